@@ -1,0 +1,67 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secretStore } from './secretStore';
+
+/** The text keys of the stored session. */
+export type PrefKey =
+  | 'token'
+  | 'webuser_id'
+  | 'name'
+  | 'email'
+  | 'phone'
+  | 'schema'
+  | 'schema_request'
+  | 'fcm'
+  | 'business_information';
+
+/** The one list key of the stored session: recent search terms. */
+export type PrefListKey = 'filters';
+
+/** The login token never goes to the plain preferences store. */
+const isSecret = (key: PrefKey): boolean => key === 'token';
+
+/**
+ * The stored session. Nothing is cached: every read goes to the store, so a write is seen by the next
+ * read anywhere in the app.
+ */
+export const preferences = {
+  async getString(key: PrefKey): Promise<string | null> {
+    return isSecret(key) ? secretStore.get(key) : AsyncStorage.getItem(key);
+  },
+
+  /** Reads several keys at once; absent keys map to null. */
+  async getStrings<K extends PrefKey>(keys: readonly K[]): Promise<Record<K, string | null>> {
+    const plain = keys.filter((key) => !isSecret(key));
+    const [pairs, secrets] = await Promise.all([
+      plain.length > 0 ? AsyncStorage.multiGet(plain) : Promise.resolve([]),
+      Promise.all(keys.filter(isSecret).map(async (key) => [key, await secretStore.get(key)] as const)),
+    ]);
+    const result = {} as Record<K, string | null>;
+    for (const [key, value] of [...pairs, ...secrets]) result[key as K] = value ?? null;
+    return result;
+  },
+
+  async setString(key: PrefKey, value: string): Promise<void> {
+    await (isSecret(key) ? secretStore.set(key, value) : AsyncStorage.setItem(key, value));
+  },
+
+  async remove(key: PrefKey): Promise<void> {
+    await (isSecret(key) ? secretStore.remove(key) : AsyncStorage.removeItem(key));
+  },
+
+  /** A stored list that is missing or unreadable reads as absent. */
+  async getStringList(key: PrefListKey): Promise<string[] | null> {
+    const raw = await AsyncStorage.getItem(key);
+    if (raw === null) return null;
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      return Array.isArray(parsed) && parsed.every((item) => typeof item === 'string') ? parsed : null;
+    } catch {
+      return null;
+    }
+  },
+
+  async setStringList(key: PrefListKey, value: readonly string[]): Promise<void> {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+  },
+};
