@@ -1,10 +1,18 @@
 /* Module mocks shared by every app test. */
+import { createServer } from 'node:http';
+
+// jest-expo swaps the global fetch for the native one, a stub under jest. Tests talk to real loopback
+// servers, so they get Node's own fetch from outside the sandbox.
+globalThis.fetch = (createServer.constructor as FunctionConstructor)('return fetch')() as typeof fetch;
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

@@ -1,0 +1,50 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoaderHost } from '@/components/LoaderHost';
+import { WarningDialogHost } from '@/components/WarningDialogHost';
+import { FlashHost, ToastHost } from '@/components/notices/NoticeHosts';
+import { config } from '@/config';
+import { navigationRef } from '@/navigation/navigation';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { MQTT } from '@/services/mqtt';
+import { HoldersProvider, createHolders, useWatch, type Holders } from '@/state/AppState';
+import { poppinsFonts } from '@/theme/fonts';
+import { darkThemeData } from '@/theme/theme';
+
+const theme = darkThemeData();
+
+/** The root of the app: the shared holders, the theme, the navigator and the app-wide hosts. */
+export function ORBA({ holders: given }: { holders?: Holders } = {}) {
+  const [holders] = useState(() => {
+    const created = given ?? createHolders();
+    // Every pushed message counts as one new notification, whatever screen is shown.
+    MQTT().setOnMessage(() => created.notification.stepUnreadMessage());
+    return created;
+  });
+  useWatch(holders.theme);
+  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
+
+  // Text is laid out in Poppins, so the shell waits for the font files (bundled, so this is brief).
+  if (!fontsLoaded && fontError === null) return null;
+
+  return (
+    <SafeAreaProvider>
+      <HoldersProvider holders={holders}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => config.restaurantName }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        <LoaderHost />
+        <WarningDialogHost />
+        <FlashHost />
+        <ToastHost />
+      </HoldersProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+
+export interface DefaultButtonProps {
+  /** Centred label. */
+  text: string;
+  /** Tap action. */
+  press: () => void;
+  /** Fill colour of the button. */
+  color?: string;
+}
+
+/** The wide button that starts at the left edge and ends in a rounded right side. */
+export const DefaultButton = memo(function DefaultButton({
+  text,
+  press,
+  color = colors.primary,
+}: DefaultButtonProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={press}
+        style={[
+          styles.box,
+          {
+            width: SizeConfig.screenWidth * 0.75,
+            height: getProportionateScreenHeight(60),
+            backgroundColor: color,
+          },
+        ]}
+      >
+        <AppText style={[styles.label, { fontSize: SizeConfig.screenWidth * 0.045 }]}>{text}</AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row' },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopRightRadius: 40,
+    borderBottomRightRadius: 40,
+  },
+  label: { color: colors.white, textAlign: 'center' },
+});

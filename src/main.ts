@@ -1,0 +1,86 @@
+import { config } from './config';
+import { type StartupGate, startupGate } from './StartupGate';
+import { crashReporter } from './services/crashReporter';
+import { errorText, log } from './services/log';
+import { preferences } from './services/preferences';
+import { push } from './services/push';
+import { lockPortrait, setStatusBarColor } from './services/systemChrome';
+import { colors } from './theme/colors';
+
+/** How long start-up waits for a push token before going on without one. */
+export const PUSH_TOKEN_WAIT_MS = 10_000;
+
+/** Runs a platform step whose failure must not stop the app. */
+async function tolerate(step: string, action: () => Promise<unknown>): Promise<void> {
+  try {
+    await action();
+  } catch (error) {
+    log(`Exception: ${step}: ${errorText(error)}`);
+  }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** A tenant chosen on the partner list applies from this start on; otherwise the default tenant. */
+async function settleTenant(requested: string | null): Promise<void> {
+  if (requested !== null && requested !== '') {
+    await preferences.setString('schema', requested);
+  } else {
+    await preferences.remove('schema');
+  }
+}
+
+function recordFrameworkErrors(): void {
+  const previous = ErrorUtils.getGlobalHandler();
+  ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+    crashReporter.recordError(error instanceof Error ? error : new Error(String(error)));
+    previous(error, isFatal);
+  });
+}
+
+async function storePushToken(token: string | null): Promise<void> {
+  if (token !== null && token !== '') await preferences.setString('fcm', token);
+}
+
+/** The start-up sequence; the root is shown only after the push token is stored. */
+export async function main(gate: StartupGate = startupGate): Promise<void> {
+  await tolerate('firebase', () => push.initializeApp());
+  const stored = await preferences.getStrings(['name', 'email', 'schema_request']);
+  await settleTenant(stored.schema_request);
+
+  await tolerate('crashlytics', async () => {
+    await crashReporter.setKey('app', config.restaurantName);
+    await crashReporter.setKey('business', config.restaurantName);
+    await crashReporter.setKey('name', stored.name ?? '');
+    await crashReporter.setKey('email', stored.email ?? '');
+  });
+  recordFrameworkErrors();
+
+  await tolerate('orientation', lockPortrait);
+  setStatusBarColor(colors.primary);
+
+  await tolerate('permission', () => push.requestPermission());
+  await tolerate('presentation', () => push.setForegroundPresentation());
+  await tolerate('token', async () => storePushToken(await withTimeout(push.getToken(), PUSH_TOKEN_WAIT_MS)));
+  try {
+    push.onTokenRefresh((token) => void storePushToken(token));
+  } catch (error) {
+    log(`Exception: token refresh: ${errorText(error)}`);
+  }
+
+  gate.open();
+}

@@ -1,0 +1,34 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CartScreen } from '@/screens/CartScreen/CartScreen';
+import { Contact } from '@/screens/Contact/Contact';
+import { Explore } from '@/screens/Explore/Explore';
+import { HomePage } from '@/screens/HomePage/HomePage';
+import { NotificationScreen } from '@/screens/NotificationScreen/NotificationScreen';
+import { Profile } from '@/screens/Profile/Profile';
+import { SplashScreen } from '@/screens/SplashScreen/SplashScreen';
+import { colors } from '@/theme/colors';
+
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Tab changes replace the screen at once; pushed screens slide in as usual.
+const tabOptions = { animation: 'none' } as const;
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.scaffold } }}
+    >
+      <Stack.Screen name="SplashScreen" component={SplashScreen} />
+      <Stack.Screen name="HomePage" component={HomePage} options={tabOptions} />
+      <Stack.Screen name="CartScreen" component={CartScreen} options={tabOptions} />
+      <Stack.Screen name="Explore" component={Explore} options={tabOptions} />
+      <Stack.Screen name="NotificationScreen" component={NotificationScreen} options={tabOptions} />
+      <Stack.Screen name="Profile" component={Profile} options={tabOptions} />
+      <Stack.Screen name="Contact" component={Contact} options={tabOptions} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+import { TabScreen } from '@/components/TabScreen';
+
+export function HomePage() {
+  return <TabScreen />;
+}

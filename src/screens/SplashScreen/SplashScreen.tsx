@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { resetTo } from '@/navigation/navigation';
+import { MQTT } from '@/services/mqtt';
+import { preferences } from '@/services/preferences';
+import { useHolders } from '@/state/AppState';
+import { SizeConfig } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+
+import HamburgerPicture from '../../../assets/svgs/undraw_Hamburger_8ge6.svg';
+import DeliveriesPicture from '../../../assets/svgs/undraw_deliveries_131a1.svg';
+import ChefPicture from '../../../assets/svgs/undraw_Chef_cu0r1.svg';
+
+import { PageIndicator } from './components/PageIndicator';
+import { SplashContent } from './components/SplashContent';
+
+const PAGES = [
+  {
+    title: 'Gyors kiszállítás',
+    text: 'Megrendelt menüdet futáraink a lehető leghamarabb kiszàllítják Neked',
+    Picture: DeliveriesPicture,
+  },
+  { title: 'Mindig friss', text: 'Ételeinket mindig frissen kapod kézhez', Picture: HamburgerPicture },
+  { title: 'Akciók', text: 'Igyekszünk folyamatos akciókkal a kedvedben járni', Picture: ChefPicture },
+] as const;
+
+/** First screen of every start: a stored login goes straight home, everyone else sees the onboarding. */
+export function SplashScreen() {
+  const holders = useHolders();
+  const window = useWindowDimensions();
+  SizeConfig.init(window);
+
+  const [currentPage, setCurrentPage] = useState(0);
+  const [onboardingVisible, setOnboardingVisible] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const token = await preferences.getString('token');
+      if (!active) return;
+      if (token !== null && token !== '') {
+        await MQTT().connect();
+        holders.user.setLoggedIn(true);
+        resetTo('HomePage');
+      } else {
+        setOnboardingVisible(true);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [holders]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(window.width, 1));
+      setCurrentPage(Math.min(Math.max(page, 0), PAGES.length - 1));
+    },
+    [window.width],
+  );
+
+  const skip = useCallback(() => {
+    resetTo('HomePage');
+    holders.user.setLoggedIn(false);
+    holders.navbar.setTabPosition(0);
+  }, [holders]);
+
+  return (
+    <SafeAreaView style={styles.root}>
+      {onboardingVisible && (
+        <View style={styles.column}>
+          <View style={styles.skipRow}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Átugrás" onPress={skip} hitSlop={8}>
+              <AppText weight="bold" style={[styles.skip, { fontSize: 0.04 * window.width }]}>
+                Átugrás
+              </AppText>
+            </Pressable>
+          </View>
+          <ScrollView
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            style={styles.pages}
+          >
+            {PAGES.map((page) => (
+              <SplashContent key={page.title} title={page.title} text={page.text} Picture={page.Picture} />
+            ))}
+          </ScrollView>
+          <PageIndicator count={PAGES.length} current={currentPage} />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.scaffold },
+  column: { flex: 1 },
+  skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 15 },
+  skip: { color: colors.primary },
+  pages: { flex: 1 },
+});

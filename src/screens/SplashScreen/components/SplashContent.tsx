@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { AppText } from '@/components/AppText';
+import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+
+export interface SplashContentProps {
+  title: string;
+  text: string;
+  /** The page's picture. */
+  Picture: React.ComponentType<SvgProps>;
+}
+
+/** One onboarding page: picture, title and description. */
+export const SplashContent = memo(function SplashContent({ title, text, Picture }: SplashContentProps) {
+  const width = SizeConfig.screenWidth;
+  return (
+    <View style={[styles.page, { width }]}>
+      <View style={{ height: getProportionateScreenWidth(20) }} />
+      <View style={styles.pictureBox}>
+        <Picture
+          width="100%"
+          height={getProportionateScreenHeight(350)}
+          preserveAspectRatio="xMidYMid meet"
+        />
+      </View>
+      <View style={styles.gap40} />
+      <AppText accessibilityRole="header" weight="bold" style={[styles.title, { fontSize: 0.07 * width }]}>
+        {title}
+      </AppText>
+      <View style={styles.gap10} />
+      <AppText weight="medium" style={[styles.text, { fontSize: 0.04 * width, width: width / 1.5 }]}>
+        {text}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center' },
+  pictureBox: { width: '100%', paddingHorizontal: 15 },
+  gap40: { height: 40 },
+  gap10: { height: 10 },
+  title: { color: colors.textSelection },
+  text: { color: colors.hint, textAlign: 'center' },
+});

@@ -1,0 +1,186 @@
+import { Buffer } from 'buffer';
+
+import { apiUrl, config } from '@/config';
+
+import { loader } from './loader';
+import { errorText, log } from './log';
+import { preferences } from './preferences';
+
+export enum HTTP_METHODS {
+  GET,
+  POST,
+  PATCH,
+  DELETE,
+}
+
+/** The calling screen's handle: any value a screen identifies itself with. Given means "show the loader". */
+export type ScreenContext = object | string | number | symbol;
+
+/** A decoded answer: always a JSON object, its values unchecked. */
+export type JsonObject = { [key: string]: unknown };
+
+export type RequestOptions = {
+  context?: ScreenContext;
+  data?: Record<string, unknown>;
+  /** Default true; only matters when a `context` is given. */
+  showLoader?: boolean;
+};
+
+type Answer = { status: number; body: JsonObject };
+
+const METHOD_NAMES: Record<HTTP_METHODS, string> = {
+  [HTTP_METHODS.GET]: 'GET',
+  [HTTP_METHODS.POST]: 'POST',
+  [HTTP_METHODS.PATCH]: 'PATCH',
+  [HTTP_METHODS.DELETE]: 'DELETE',
+};
+
+const SESSION_KEYS = ['token', 'fcm', 'schema'] as const;
+const LOGIN_PATH = '/webapi/webuser/login';
+
+/** Form fields are text only: numbers and flags are the caller's to format, so nothing is guessed here. */
+function formBody(data: Record<string, unknown>): string {
+  const fields: string[] = [];
+  for (const [key, value] of Object.entries(data)) {
+    if (typeof value !== 'string') throw new TypeError(`Form field "${key}" is not a string`);
+    fields.push(`${encodeFormComponent(key)}=${encodeFormComponent(value)}`);
+  }
+  return fields.join('&');
+}
+
+function encodeFormComponent(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+');
+}
+
+function requestInit(
+  method: HTTP_METHODS,
+  headers: Record<string, string>,
+  data: Record<string, unknown>,
+  signal: AbortSignal,
+): RequestInit {
+  const init: RequestInit = { method: METHOD_NAMES[method], headers, signal };
+  if (method === HTTP_METHODS.POST) {
+    headers['content-type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    init.body = formBody(data);
+  } else if (method === HTTP_METHODS.PATCH) {
+    headers['content-type'] = 'application/json';
+    init.body = JSON.stringify(data);
+  }
+  return init;
+}
+
+const CHARSET = /;\s*charset\s*=\s*"?([^";\s]+)/i;
+
+/** Reads the whole body: UTF-8 when the answer says so, otherwise Latin-1 (no charset, or any other). */
+async function readText(response: Response): Promise<string> {
+  const charset = CHARSET.exec(response.headers.get('content-type') ?? '')?.[1].toLowerCase();
+  // The platform's own text() is UTF-8 and the fastest path for the usual answer.
+  if (charset === 'utf-8' || charset === 'utf8') return response.text();
+  return Buffer.from(await response.arrayBuffer()).toString('latin1');
+}
+
+/** Own error texts: the engine's JSON errors quote the body, and bodies never go to the log. */
+function parseObject(text: string): JsonObject {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new SyntaxError(text.trim() === '' ? 'The answer is empty' : 'The answer is not valid JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('The answer is not a JSON object');
+  }
+  return value as JsonObject;
+}
+
+/** Platform errors may quote a header value, and the session's tokens never go to the log. */
+function redact(text: string, secrets: readonly string[]): string {
+  return secrets.reduce(
+    (result, secret) => (secret === '' ? result : result.split(secret).join('***')),
+    text,
+  );
+}
+
+/** Sends and decodes; logs and yields nothing when no usable answer arrived in time. */
+async function exchange(
+  method: HTTP_METHODS,
+  url: string,
+  headers: Record<string, string>,
+  data: Record<string, unknown>,
+): Promise<Answer | undefined> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ApiService.timeLimitMs);
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(url, requestInit(method, headers, data, controller.signal));
+    status = response.status;
+    text = await readText(response);
+    // A platform that ignores the abort while reading still must not hand on a late answer.
+    if (controller.signal.aborted) throw new Error('aborted');
+  } catch (error) {
+    const secrets = [headers['x-auth-token'], headers.fcm];
+    log(controller.signal.aborted ? 'Timeout' : `Exception: ${redact(errorText(error), secrets)}`);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+
+  let body: JsonObject;
+  try {
+    body = parseObject(text);
+  } catch (error) {
+    log(`Exception convert: ${errorText(error)}`);
+    return undefined;
+  }
+  log(`Status code: ${status}`);
+  return { status, body };
+}
+
+/** The one way to the back end: session headers, time limit, loader and decoding for every call. */
+export class ApiService {
+  /** From sending until the complete body has arrived. */
+  static timeLimitMs = 20_000;
+
+  /**
+   * Hands a JSON object answer of any status to `onSuccess`, except an ended login (401 outside the
+   * login URL), which goes to `onError` when one is given. Failures reach neither callback and are
+   * only logged. Resolves true once the request is over; rejects only when the session store fails.
+   */
+  static async request(
+    method: HTTP_METHODS,
+    onSuccess: (body: JsonObject) => void | Promise<void>,
+    onError: (() => void | Promise<void>) | null | undefined,
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<boolean> {
+    const { context, data = {}, showLoader = true } = options;
+    const withLoader = showLoader && context != null;
+    if (withLoader) await loader.show();
+    try {
+      const stored = await preferences.getStrings(SESSION_KEYS);
+      const headers: Record<string, string> = {
+        'x-auth-token': stored.token ?? '',
+        schema: stored.schema || config.defaultTenant,
+        fcm: stored.fcm ?? '',
+      };
+      const answer = await exchange(method, url, headers, data);
+      if (answer === undefined) return true;
+
+      if (withLoader) loader.hide();
+      try {
+        if (answer.status === 401 && onError != null && url !== apiUrl(LOGIN_PATH)) {
+          await onError();
+        } else {
+          await onSuccess(answer.body);
+        }
+      } catch (error) {
+        log(`Exception: ${errorText(error)}`);
+      }
+      return true;
+    } finally {
+      // Also when the session store failed: a modal loader left standing would lock the app.
+      if (withLoader) loader.hide();
+    }
+  }
+}

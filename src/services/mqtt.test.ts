@@ -1,0 +1,347 @@
+/** @jest-environment node */
+import { fork, type ChildProcess } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+
+import { MqttClient } from 'mqtt';
+
+import { config } from '@/config';
+
+import { setLogSink } from './log';
+import { MqttChannel, type MqttTransport } from './mqtt';
+import { socketStream } from './mqttTransport';
+import { preferences } from './preferences';
+
+const CONNECT_TIMEOUT = 500;
+const RECONNECT_PERIOD = 100;
+const TOPIC = 'orba-hub-webapp/notifications/abc/42';
+
+type BrokerEvent =
+  | { type: 'listening'; port: number }
+  | {
+      type: 'connect';
+      clientId: string;
+      protocolId: string;
+      protocolVersion: number;
+      clean: boolean;
+      keepalive: number;
+      username: string | null;
+      will: unknown;
+    }
+  | { type: 'subscribe'; clientId: string; subscriptions: { topic: string; qos: number }[] }
+  | { type: 'disconnect'; clientId: string };
+
+interface BrokerSettings {
+  port?: number;
+  password?: string;
+  refuseSubscriptions?: boolean;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until(what: string, condition: () => boolean, ms = 2000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await sleep(10);
+  }
+}
+
+/** The aedes broker of mqttTestBroker.mjs, checking the configured user name and password. */
+class TestBroker {
+  readonly events: BrokerEvent[] = [];
+  port = 0;
+  private readonly child: ChildProcess;
+
+  constructor({ port = 0, password = config.mqttPassword, refuseSubscriptions = false }: BrokerSettings) {
+    const settings = { port, username: config.mqttUsername, password, refuseSubscriptions };
+    this.child = fork(path.join(__dirname, 'mqttTestBroker.mjs'), [JSON.stringify(settings)], {
+      execArgv: [],
+    });
+    this.child.on('message', (event: BrokerEvent) => {
+      if (event.type === 'listening') this.port = event.port;
+      this.events.push(event);
+    });
+  }
+
+  of<T extends BrokerEvent['type']>(type: T): Extract<BrokerEvent, { type: T }>[] {
+    return this.events.filter((event): event is Extract<BrokerEvent, { type: T }> => event.type === type);
+  }
+
+  publish(...payloads: Uint8Array[]): void {
+    const encoded = payloads.map((payload) => Buffer.from(payload).toString('base64'));
+    this.child.send({ type: 'publish', topic: TOPIC, payloads: encoded });
+  }
+
+  stop(): Promise<void> {
+    if (this.child.exitCode !== null || this.child.signalCode !== null) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.child.once('exit', () => resolve());
+      this.child.kill();
+    });
+  }
+}
+
+const servers: net.Server[] = [];
+const sockets: net.Socket[] = [];
+const brokers: TestBroker[] = [];
+const channels: MqttChannel[] = [];
+let lines: string[] = [];
+let restoreLog: () => void;
+
+async function startBroker(settings: BrokerSettings = {}): Promise<TestBroker> {
+  const broker = new TestBroker(settings);
+  brokers.push(broker);
+  await until('the broker to listen', () => broker.port !== 0, 5000);
+  return broker;
+}
+
+/** A channel over the native transport's stream, with node's TCP socket in place of React Native's. */
+function channelTo(port: number): { channel: MqttChannel; transport: jest.Mock } {
+  const transport = jest.fn<ReturnType<MqttTransport>, Parameters<MqttTransport>>(
+    async (options) => new MqttClient(() => socketStream(net.connect(port, '127.0.0.1')), options),
+  );
+  const channel = new MqttChannel({
+    transport,
+    connectTimeout: CONNECT_TIMEOUT,
+    reconnectPeriod: RECONNECT_PERIOD,
+  });
+  channels.push(channel);
+  return { channel, transport };
+}
+
+async function storeUser(userId: string | null, schema: string | null): Promise<void> {
+  if (userId !== null) await preferences.setString('webuser_id', userId);
+  if (schema !== null) await preferences.setString('schema', schema);
+}
+
+function listen(server: net.Server): Promise<number> {
+  servers.push(server);
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as net.AddressInfo).port));
+  });
+}
+
+/** A port on which nothing listens any more. */
+async function closedPort(): Promise<number> {
+  const server = net.createServer();
+  const port = await new Promise<number>((resolve) => {
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as net.AddressInfo).port));
+  });
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** Accepts connections and reads them, but never answers. */
+function silentServer(): Promise<number> {
+  return listen(
+    net.createServer((socket) => {
+      sockets.push(socket);
+      socket.resume();
+    }),
+  );
+}
+
+beforeEach(async () => {
+  await preferences.remove('webuser_id');
+  await preferences.remove('schema');
+  lines = [];
+  restoreLog = setLogSink((line) => lines.push(line));
+});
+
+afterEach(async () => {
+  await Promise.all(channels.splice(0).map((channel) => channel.discounnect()));
+  await Promise.all(brokers.splice(0).map((broker) => broker.stop()));
+  sockets.splice(0).forEach((socket) => socket.destroy());
+  await Promise.all(servers.splice(0).map((server) => new Promise((resolve) => server.close(resolve))));
+  restoreLog();
+});
+
+describe('MqttChannel', () => {
+  it("connects as the stored user with MQTT 3.1, no will and no keep-alive, and subscribes to the user's topic", async () => {
+    const broker = await startBroker();
+    const { channel } = channelTo(broker.port);
+    await storeUser('42', 'abc');
+
+    await channel.connect();
+
+    expect(channel.connected).toBe(true);
+    expect(lines).toEqual(['connected MQTT']);
+    expect(broker.of('connect')).toEqual([
+      {
+        type: 'connect',
+        clientId: '42',
+        protocolId: 'MQIsdp',
+        protocolVersion: 3,
+        clean: true,
+        keepalive: 0,
+        username: config.mqttUsername,
+        will: null,
+      },
+    ]);
+    await until('the subscription', () => broker.of('subscribe').length > 0);
+    expect(broker.of('subscribe')).toEqual([
+      { type: 'subscribe', clientId: '42', subscriptions: [{ topic: TOPIC, qos: 1 }] },
+    ]);
+  });
+
+  it.each([
+    ['no user id (guest)', null, 'abc'],
+    ['no tenant', '42', null],
+    ['an empty tenant', '42', ''],
+    ['an empty user id', '', 'abc'],
+    ['a user id with "/"', '4/2', 'abc'],
+    ['a user id with "#"', '#', 'abc'],
+    ['a tenant with "+"', '42', 'a+b'],
+    ['a tenant with NUL', '42', 'ab\u0000'],
+  ])('makes no connection for %s', async (_label, userId, schema) => {
+    const { channel, transport } = channelTo(1);
+    await storeUser(userId, schema);
+
+    await channel.connect();
+
+    expect(transport).not.toHaveBeenCalled();
+    expect(channel.client).toBeNull();
+    expect(channel.connected).toBe(false);
+  });
+
+  it.each([
+    ['refuses the password', { password: 'other' }],
+    ['refuses the subscription', { refuseSubscriptions: true }],
+  ])('gives up silently when the broker %s', async (_label, settings) => {
+    const broker = await startBroker(settings);
+    const { channel } = channelTo(broker.port);
+    await storeUser('42', 'abc');
+
+    await channel.connect();
+    await sleep(RECONNECT_PERIOD * 4);
+
+    expect(channel.connected).toBe(false);
+    expect(broker.of('connect')).toHaveLength(1);
+  });
+
+  it('hands every message to the callback once, byte for byte, also empty ones and ones sent back to back', async () => {
+    const broker = await startBroker();
+    const { channel } = channelTo(broker.port);
+    const received: [string, string][] = [];
+    channel.setOnMessage((topic, payload) => received.push([topic, payload]));
+    await storeUser('42', 'abc');
+    await channel.connect();
+    await until('the subscription', () => broker.of('subscribe').length > 0);
+
+    broker.publish(
+      new Uint8Array(),
+      Buffer.from('first'),
+      Buffer.from('é', 'utf8'),
+      new Uint8Array([0, 255]),
+    );
+
+    await until('four messages', () => received.length === 4);
+    expect(received).toEqual([
+      [TOPIC, ''],
+      [TOPIC, 'first'],
+      [TOPIC, '\u00c3\u00a9'],
+      [TOPIC, '\u0000\u00ff'],
+    ]);
+    await sleep(RECONNECT_PERIOD);
+    expect(received).toHaveLength(4);
+  });
+
+  it('closes the first connection before it opens the second', async () => {
+    const broker = await startBroker();
+    const { channel } = channelTo(broker.port);
+    await storeUser('42', 'abc');
+
+    await channel.connect();
+    await channel.connect();
+    // Two live clients with one client id would keep taking the connection from each other.
+    await sleep(RECONNECT_PERIOD * 5);
+
+    expect(broker.events.filter((event) => event.type !== 'subscribe').map((event) => event.type)).toEqual([
+      'listening',
+      'connect',
+      'disconnect',
+      'connect',
+    ]);
+    expect(lines).toEqual(['connected MQTT', 'discounnected MQTT', 'connected MQTT']);
+    expect(channel.connected).toBe(true);
+  });
+
+  it.each([
+    ['a closed port', closedPort],
+    ['a server that never answers', silentServer],
+  ])('ends connect() within the time-out for %s', async (_label, unreachable) => {
+    const { channel } = channelTo(await unreachable());
+    await storeUser('42', 'abc');
+
+    const started = Date.now();
+    await channel.connect();
+
+    expect(Date.now() - started).toBeLessThan(CONNECT_TIMEOUT + 300);
+    expect(channel.connected).toBe(false);
+  });
+
+  it('does not retry a connection that was never accepted', async () => {
+    const { channel } = channelTo(await silentServer());
+    await storeUser('42', 'abc');
+
+    await channel.connect();
+    await sleep(RECONNECT_PERIOD * 5);
+
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0].destroyed).toBe(true);
+  });
+
+  it('reconnects by itself after a broker restart and still delivers messages', async () => {
+    const first = await startBroker();
+    const { channel } = channelTo(first.port);
+    const received: string[] = [];
+    channel.setOnMessage((_topic, payload) => received.push(payload));
+    await storeUser('42', 'abc');
+    await channel.connect();
+
+    await first.stop();
+    await until('the drop', () => !channel.connected);
+    await sleep(RECONNECT_PERIOD * 3);
+    const second = await startBroker({ port: first.port });
+    await until('the new subscription', () => second.of('subscribe').length > 0);
+    second.publish(Buffer.from('after restart'));
+
+    await until('the message', () => received.length === 1);
+    expect(received).toEqual(['after restart']);
+    expect(channel.connected).toBe(true);
+    // Failed attempts while the broker was away are not reported one by one.
+    expect(lines).toEqual(['connected MQTT', 'discounnected MQTT', 'connected MQTT']);
+  });
+
+  it('drops a client that is still reconnecting when connect() is called again', async () => {
+    const first = await startBroker();
+    const { channel } = channelTo(first.port);
+    await storeUser('42', 'abc');
+    await channel.connect();
+    await first.stop();
+    await until('the drop', () => !channel.connected);
+
+    await channel.connect();
+    const second = await startBroker({ port: first.port });
+    await sleep(RECONNECT_PERIOD * 5);
+
+    expect(second.of('connect')).toEqual([]);
+    expect(channel.connected).toBe(false);
+  });
+
+  it('discounnect ends the connection for good', async () => {
+    const broker = await startBroker();
+    const { channel } = channelTo(broker.port);
+    await storeUser('42', 'abc');
+    await channel.connect();
+
+    await channel.discounnect();
+    await until('the broker to see the client go', () => broker.of('disconnect').length === 1);
+    await sleep(RECONNECT_PERIOD * 4);
+
+    expect(channel.connected).toBe(false);
+    expect(lines).toEqual(['connected MQTT', 'discounnected MQTT']);
+    expect(broker.of('connect')).toHaveLength(1);
+  });
+});

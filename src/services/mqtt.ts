@@ -1,0 +1,164 @@
+import type { IClientOptions, MqttClient } from 'mqtt';
+
+import { config } from '@/config';
+
+import { log } from './log';
+import { mqttTransport } from './mqttTransport';
+import { preferences } from './preferences';
+
+/** Creates a client that connects to the broker over this platform's transport. */
+export type MqttTransport = (options: IClientOptions) => Promise<MqttClient>;
+
+/** Receives every message of the user's notification topic. */
+export type MessageCallback = (topic: string, payload: string) => void;
+
+export interface MqttChannelOptions {
+  transport: MqttTransport;
+  /** Longest wait, in ms, for the broker to accept the connection and the subscription. */
+  connectTimeout: number;
+  /** Pause, in ms, between automatic reconnection attempts after a drop. */
+  reconnectPeriod: number;
+}
+
+const defaultOptions: MqttChannelOptions = {
+  transport: mqttTransport,
+  // Start-up waits for connect(): an unreachable broker must not hold it long.
+  connectTimeout: 5000,
+  reconnectPeriod: 3000,
+};
+
+const TOPIC_PREFIX = 'orba-hub-webapp/notifications/';
+
+/** A topic level separator, a wildcard or a NUL would let a stored value reach other users' topics. */
+function isTopicLevel(value: string | null): value is string {
+  return value !== null && value !== '' && !/[/+#\u0000]/.test(value);
+}
+
+/** One character per byte: the payload is never interpreted, so no text encoding is assumed. */
+function byteText(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return text;
+}
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('MQTT connection timed out')), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Settles with the client's first connection attempt. */
+function firstConnection(client: MqttClient): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const settle = (error?: Error): void => {
+      client.off('connect', onConnect);
+      client.off('error', onError);
+      client.off('close', onClose);
+      if (error === undefined) resolve();
+      else reject(error);
+    };
+    const onConnect = (): void => settle();
+    const onError = (error: Error): void => settle(error);
+    const onClose = (): void => settle(new Error('MQTT connection closed'));
+    client.on('connect', onConnect);
+    client.on('error', onError);
+    client.on('close', onClose);
+  });
+}
+
+async function end(client: MqttClient): Promise<void> {
+  try {
+    // A client that is not connected has nothing to say goodbye on.
+    await client.endAsync(!client.connected);
+  } catch {
+    // Only the client's message stores can fail here; the connection is gone either way.
+  }
+}
+
+/** The live notification channel of the logged-in user. */
+export class MqttChannel {
+  connected = false;
+  client: MqttClient | null = null;
+  onMessage: MessageCallback | null = null;
+
+  constructor(private readonly options: MqttChannelOptions = defaultOptions) {}
+
+  setOnMessage(callback: MessageCallback): void {
+    this.onMessage = callback;
+  }
+
+  /** (Re)connects for the user of the stored session; ends silently when that is not possible. */
+  async connect(): Promise<void> {
+    // Also a client that is reconnecting by itself: left running it would come back next to the new one
+    // under the same client id, and the broker would keep throwing one of them out.
+    if (this.client !== null) await end(this.client);
+
+    const { webuser_id: userId, schema } = await preferences.getStrings(['webuser_id', 'schema']);
+    if (!isTopicLevel(userId) || !isTopicLevel(schema)) return;
+
+    let client: MqttClient;
+    try {
+      client = await this.options.transport({
+        protocolId: 'MQIsdp',
+        protocolVersion: 3,
+        clientId: userId,
+        username: config.mqttUsername,
+        password: config.mqttPassword,
+        clean: true,
+        keepalive: 0,
+        reconnectPeriod: this.options.reconnectPeriod,
+        connectTimeout: this.options.connectTimeout,
+      });
+    } catch {
+      return;
+    }
+    this.client = client;
+    this.watch(client);
+
+    const subscribed = firstConnection(client).then(() =>
+      client.subscribeAsync(TOPIC_PREFIX + schema + '/' + userId, { qos: 1 }),
+    );
+    try {
+      await within(subscribed, this.options.connectTimeout);
+    } catch {
+      await end(client);
+    }
+  }
+
+  async discounnect(): Promise<void> {
+    if (this.client !== null) await end(this.client);
+  }
+
+  _onConnected(): void {
+    this.connected = true;
+    log('connected MQTT');
+  }
+
+  _onDisconnected(): void {
+    this.connected = false;
+    log('discounnected MQTT');
+  }
+
+  private watch(client: MqttClient): void {
+    client.on('connect', () => {
+      if (this.client === client) this._onConnected();
+    });
+    // 'close' also follows every failed reconnection attempt; only the drop itself is reported.
+    client.on('close', () => {
+      if (this.client === client && this.connected) this._onDisconnected();
+    });
+    client.on('message', (topic, payload) => this.onMessage?.(topic, byteText(payload)));
+    // Failures show as 'close' and end connect(); an 'error' event without a listener would throw.
+    client.on('error', () => undefined);
+  }
+}
+
+let instance: MqttChannel | undefined;
+
+/** The one channel of the app. */
+export function MQTT(): MqttChannel {
+  instance ??= new MqttChannel();
+  return instance;
+}

@@ -1,0 +1,71 @@
+/**
+ * A real MQTT broker for the channel's tests, in a child process: aedes is an ES module, which jest's
+ * CommonJS runtime cannot load. Started with fork(); the first argument is a JSON object
+ * { port, username, password, refuseSubscriptions }. It reports what it sees over the IPC channel and
+ * publishes on request: { type: 'publish', topic, payloads: [base64, ...] }.
+ */
+import net from 'node:net';
+
+import { Aedes } from 'aedes';
+
+const { port, username, password, refuseSubscriptions } = JSON.parse(process.argv[2]);
+
+const report = (event) => process.send?.(event);
+
+const broker = await Aedes.createBroker({
+  preConnect(client, packet, callback) {
+    report({
+      type: 'connect',
+      clientId: packet.clientId,
+      protocolId: packet.protocolId,
+      protocolVersion: packet.protocolVersion,
+      clean: packet.clean,
+      keepalive: packet.keepalive,
+      username: packet.username ?? null,
+      will: packet.will ?? null,
+    });
+    callback(null, true);
+  },
+  authenticate(client, user, pass, callback) {
+    if (user === username && pass?.toString() === password) {
+      callback(null, true);
+    } else {
+      callback(Object.assign(new Error('bad user name or password'), { returnCode: 4 }), null);
+    }
+  },
+  authorizeSubscribe(client, subscription, callback) {
+    callback(refuseSubscriptions ? new Error('not allowed') : null, subscription);
+  },
+});
+
+broker.on('subscribe', (subscriptions, client) =>
+  report({
+    type: 'subscribe',
+    clientId: client.id,
+    subscriptions: subscriptions.map(({ topic, qos }) => ({ topic, qos })),
+  }),
+);
+broker.on('clientDisconnect', (client) => report({ type: 'disconnect', clientId: client.id }));
+
+process.on('message', (command) => {
+  if (command.type !== 'publish') return;
+  // All in one go, so that the messages can reach the client in one read.
+  for (const payload of command.payloads) {
+    broker.publish(
+      {
+        cmd: 'publish',
+        topic: command.topic,
+        payload: Buffer.from(payload, 'base64'),
+        qos: 1,
+        retain: false,
+        dup: false,
+      },
+      () => undefined,
+    );
+  }
+});
+// Never outlive the test run.
+process.on('disconnect', () => process.exit(0));
+
+const server = net.createServer(broker.handle);
+server.listen(port, '127.0.0.1', () => report({ type: 'listening', port: server.address().port }));

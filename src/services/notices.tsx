@@ -1,0 +1,68 @@
+import { showMessage } from 'react-native-flash-message';
+import Toast from 'react-native-toast-message';
+
+import { NoticeIcon } from '@/components/notices/NoticeIcon';
+import { colors } from '@/theme/colors';
+
+export type NoticePosition = 'top' | 'bottom';
+
+/** Any screen handle; the notices are app-wide and do not need it. */
+export type NoticeContext = unknown;
+
+const NOTICE_TITLE = 'Figyelmeztetés';
+
+interface FlashOptions {
+  /** Whole seconds the bar stays. */
+  delay?: number;
+  position?: NoticePosition;
+}
+
+function flash(
+  message: string,
+  kind: 'error' | 'success',
+  { delay = 2, position = 'top' }: FlashOptions,
+): void {
+  showMessage({
+    message: NOTICE_TITLE,
+    description: message,
+    backgroundColor: kind === 'error' ? colors.danger : colors.success,
+    color: colors.white,
+    duration: delay * 1000,
+    position,
+    icon: kind === 'error' ? NoticeIcon.Error : NoticeIcon.Success,
+  });
+}
+
+export function showErrorFlushbar(
+  _context: NoticeContext,
+  message: string,
+  options: FlashOptions = {},
+): void {
+  flash(message, 'error', options);
+}
+
+export function showSuccessFlushbar(
+  _context: NoticeContext,
+  message: string,
+  options: Pick<FlashOptions, 'delay'> = {},
+): void {
+  flash(message, 'success', { delay: options.delay, position: 'top' });
+}
+
+export const EXIT_NOTICE = 'Kilépéshez nyomd meg mégegyszer a vissza gombot!';
+export const PARTNER_SWITCH_NOTICE = 'A beállításhoz újra kell índítani az alkalmazást!';
+
+/** How long a "long" toast stays. */
+const LONG_TOAST_MS = 3500;
+
+function toast(text: string): void {
+  Toast.show({ type: 'notice', text1: text, position: 'bottom', visibilityTime: LONG_TOAST_MS });
+}
+
+export function showExitNotification(): void {
+  toast(EXIT_NOTICE);
+}
+
+export function showPartnerSwitchNotification(): void {
+  toast(PARTNER_SWITCH_NOTICE);
+}

@@ -1,0 +1,4 @@
+/** A browser page neither locks its orientation nor owns a status bar. */
+export async function lockPortrait(): Promise<void> {}
+
+export function setStatusBarColor(_color: string): void {}

@@ -1,0 +1,220 @@
+import { CartItem } from '@/models/CartItem';
+import { PaymentMethod } from '@/models/PaymentMethod';
+import { Product } from '@/models/Product';
+import { RelatedProduct } from '@/models/RelatedProduct';
+import { RelatedProductGroup } from '@/models/RelatedProductGroup';
+
+import { CartProvider } from './CartProvider';
+
+const option = (price: number, isDefault: boolean) =>
+  new RelatedProduct({
+    id: 'o1',
+    name: 'Sajt',
+    image: 'https://img/o.png',
+    category: 'Feltét',
+    categoryId: '4',
+    categoryOrder: '1',
+    isDefault,
+    isGroup: false,
+    price,
+  });
+
+const product = (id: string, price: number, ...options: RelatedProduct[]) =>
+  new Product({
+    id,
+    name: `Pizza ${id}`,
+    rating: 4,
+    price,
+    price_string: '',
+    relatedProductGroups: [new RelatedProductGroup('Feltétek', 'g1', options)],
+  });
+
+/** The cart of the worked example: 2 × (1290 + 200) and 1 × 990. */
+function exampleCart(): CartProvider {
+  const cart = new CartProvider();
+  cart.add(new CartItem(product('1', 1290, option(200, true), option(300, false)), 2));
+  cart.add(new CartItem(product('2', 990), 1));
+  return cart;
+}
+
+/** Counts the notifications the cart sends. */
+function watch(cart: CartProvider): () => number {
+  let count = 0;
+  cart.addListener(() => {
+    count += 1;
+  });
+  return () => count;
+}
+
+/** Everything the cart shows, to compare whole states. */
+function stateOf(cart: CartProvider) {
+  return {
+    items: [...cart.items],
+    minOrderValue: cart.minOrderValue,
+    discount: cart.discount,
+    discountPrice: cart.discountPrice,
+    deliveryPrice: cart.deliveryPrice,
+    toPay: cart.toPay,
+    shipping_id: cart.shipping_id,
+    shippingAddress: cart.shippingAddress,
+    paymentMethod: cart.paymentMethod,
+    billing_id: cart.billing_id,
+    billingAddress: cart.billingAddress,
+  };
+}
+
+describe('CartProvider totals', () => {
+  it('is empty at the start', () => {
+    const cart = new CartProvider();
+    expect(cart.size()).toBe(0);
+    expect(cart.sum()).toBe(0);
+    expect(cart.cart_price()).toBe(0);
+  });
+
+  it('keeps the same product added twice as two lines', () => {
+    const cart = new CartProvider();
+    const pizza = product('1', 1290, option(200, true));
+    cart.add(new CartItem(pizza.clone(), 1));
+    cart.add(new CartItem(pizza.clone(), 1));
+    expect(cart.items).toHaveLength(2);
+    expect(cart.size()).toBe(2);
+  });
+
+  it('sums the lines and takes off the discount amount', () => {
+    const cart = exampleCart();
+    expect(cart.size()).toBe(3);
+    expect(cart.sum()).toBe(3970);
+    cart.setDiscountAndMinOrderPrice(397, 10, 2000);
+    expect([cart.discountPrice, cart.discount, cart.minOrderValue]).toEqual([397, 10, 2000]);
+    expect(cart.cart_price()).toBe(3573);
+  });
+
+  it('fixes the amount to pay when the delivery price is set, and only then', () => {
+    const cart = exampleCart();
+    cart.setDiscountAndMinOrderPrice(397, 10, 0);
+    cart.setDeliveryPrice(500);
+    expect(cart.toPay).toBe(4073);
+
+    cart.remove(1);
+    cart.setDiscountAndMinOrderPrice(0, 0, 0);
+    expect(cart.cart_price()).toBe(2980);
+    expect(cart.toPay).toBe(4073);
+
+    cart.setDeliveryPrice(500);
+    expect(cart.toPay).toBe(3480);
+  });
+
+  it('prices each line from its own copy of the product', () => {
+    const shown = product('1', 1290, option(200, false));
+    const cart = new CartProvider();
+    cart.add(new CartItem(shown.clone(), 1));
+    shown.relatedProductGroups![0].relatedProducts[0].isDefault = true;
+    expect(cart.sum()).toBe(1290);
+  });
+});
+
+describe('CartProvider lines', () => {
+  it('changes the quantity of one line and removes a line', () => {
+    const cart = exampleCart();
+    const notified = watch(cart);
+
+    cart.qty(1, 4);
+    expect(cart.items.map((item) => item.quantity)).toEqual([2, 4]);
+    cart.remove(0);
+    expect(cart.items.map((item) => item.product.id)).toEqual(['2']);
+    expect(cart.size()).toBe(4);
+    expect(notified()).toBe(2);
+  });
+
+  it.each([-1, 2, 0.5, NaN])('ignores the line index %p, which has no line', (index) => {
+    const cart = exampleCart();
+    const before = stateOf(cart);
+    const notified = watch(cart);
+
+    cart.qty(index, 5);
+    cart.remove(index);
+    expect(stateOf(cart)).toEqual(before);
+    expect(notified()).toBe(0);
+  });
+});
+
+describe('CartProvider addresses', () => {
+  it('builds the shipping display text when the address is set', () => {
+    const cart = new CartProvider();
+    cart.setAddress('5', 'Kiss Anna', '1051', 'Budapest', 'Fő utca 1.');
+    expect(cart.shipping_id).toBe('5');
+    expect(cart.shippingAddress.displayText).toBe('Kiss Anna\n1051 Budapest Fő utca 1.');
+
+    cart.clearAddress();
+    expect(cart.shippingAddress).toEqual({
+      id: '',
+      name: '',
+      postcode: '',
+      city: '',
+      address: '',
+      displayText: '',
+    });
+  });
+
+  it.each([
+    ['', 'Kiss Anna\nAnna Kft.\n1051 Budapest Fő utca 1.'],
+    ['12345678-1-42', 'Kiss Anna\nAnna Kft. (12345678-1-42)\n1051 Budapest Fő utca 1.'],
+    [' ', 'Kiss Anna\nAnna Kft. ( )\n1051 Budapest Fő utca 1.'],
+  ])('builds the billing display text with the tax code %p', (taxcode, text) => {
+    const cart = new CartProvider();
+    cart.setBusinessAddress('8', 'Anna Kft.', taxcode, 'Kiss Anna', '1051', 'Budapest', 'Fő utca 1.');
+    expect(cart.billing_id).toBe('8');
+    expect(cart.billingAddress.displayText).toBe(text);
+  });
+
+  it('clears the billing address', () => {
+    const cart = new CartProvider();
+    cart.setBusinessAddress('8', 'Anna Kft.', '1', 'Kiss Anna', '1051', 'Budapest', 'Fő utca 1.');
+    cart.clearBusinessAddress();
+    expect(Object.values(cart.billingAddress)).toEqual(['', '', '', '', '', '', '', '']);
+  });
+});
+
+describe('CartProvider notifications', () => {
+  const method = new PaymentMethod('cash', 'Készpénz');
+
+  it.each<[string, (cart: CartProvider) => void]>([
+    ['add', (cart) => cart.add(new CartItem(product('3', 100), 1))],
+    ['qty', (cart) => cart.qty(0, 3)],
+    ['remove', (cart) => cart.remove(0)],
+    ['setDiscountAndMinOrderPrice', (cart) => cart.setDiscountAndMinOrderPrice(1, 2, 3)],
+    ['setDeliveryPrice', (cart) => cart.setDeliveryPrice(500)],
+    ['setAddress', (cart) => cart.setAddress('1', 'a', 'b', 'c', 'd')],
+    ['clearAddress', (cart) => cart.clearAddress()],
+    ['setBusinessAddress', (cart) => cart.setBusinessAddress('1', 'a', 'b', 'c', 'd', 'e', 'f')],
+    ['clearBusinessAddress', (cart) => cart.clearBusinessAddress()],
+    ['setPaymentMethod', (cart) => cart.setPaymentMethod(method)],
+    ['clear', (cart) => cart.clear()],
+  ])('%s notifies once', (_name, operation) => {
+    const cart = exampleCart();
+    const notified = watch(cart);
+    operation(cart);
+    expect(notified()).toBe(1);
+  });
+
+  it('does not notify when only read', () => {
+    const cart = exampleCart();
+    const notified = watch(cart);
+    cart.size();
+    cart.sum();
+    cart.cart_price();
+    expect(notified()).toBe(0);
+  });
+
+  it('clear resets every field, the payment method included', () => {
+    const cart = exampleCart();
+    cart.setDiscountAndMinOrderPrice(397, 10, 2000);
+    cart.setDeliveryPrice(500);
+    cart.setAddress('5', 'Kiss Anna', '1051', 'Budapest', 'Fő utca 1.');
+    cart.setBusinessAddress('8', 'Anna Kft.', '1', 'Kiss Anna', '1051', 'Budapest', 'Fő utca 1.');
+    cart.setPaymentMethod(method);
+
+    cart.clear();
+    expect(stateOf(cart)).toEqual(stateOf(new CartProvider()));
+  });
+});

@@ -1,0 +1,230 @@
+import { CartItem } from '@/models/CartItem';
+import type { PaymentMethod } from '@/models/PaymentMethod';
+
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** The chosen shipping address; all texts "" while none is chosen. */
+export interface CartShippingAddress {
+  readonly id: string;
+  readonly name: string;
+  readonly postcode: string;
+  readonly city: string;
+  readonly address: string;
+  /** Built once when the address is set: name, a line break, then postcode, city and street. */
+  readonly displayText: string;
+}
+
+/** The chosen billing address; all texts "" while none is chosen. */
+export interface CartBillingAddress {
+  readonly id: string;
+  readonly business: string;
+  readonly taxcode: string;
+  readonly name: string;
+  readonly postcode: string;
+  readonly city: string;
+  readonly address: string;
+  /** Built once when the address is set: name; business (and tax code); postcode, city and street. */
+  readonly displayText: string;
+}
+
+const NO_SHIPPING_ADDRESS: CartShippingAddress = Object.freeze({
+  id: '',
+  name: '',
+  postcode: '',
+  city: '',
+  address: '',
+  displayText: '',
+});
+
+const NO_BILLING_ADDRESS: CartBillingAddress = Object.freeze({
+  id: '',
+  business: '',
+  taxcode: '',
+  name: '',
+  postcode: '',
+  city: '',
+  address: '',
+  displayText: '',
+});
+
+/**
+ * The order being put together: the lines, the shop's cart rules, the chosen addresses and payment
+ * method, and the amounts. Not stored: every start begins with an empty cart.
+ */
+export class CartProvider extends ChangeNotifier {
+  private readonly _items: CartItem[] = [];
+  private _minOrderValue = 0;
+  private _discount = 0;
+  private _discountPrice = 0;
+  private _deliveryPrice = 0;
+  private _toPay = 0;
+  private _shippingAddress = NO_SHIPPING_ADDRESS;
+  private _paymentMethod: PaymentMethod | undefined;
+  private _billingAddress = NO_BILLING_ADDRESS;
+
+  /** The lines in the order they were added. */
+  get items(): readonly CartItem[] {
+    return this._items;
+  }
+
+  /** Minimum order value in forint, from the cart rules. */
+  get minOrderValue(): number {
+    return this._minOrderValue;
+  }
+
+  /** Cart discount percentage, from the cart rules. */
+  get discount(): number {
+    return this._discount;
+  }
+
+  /** Cart discount amount in forint, from the cart rules. */
+  get discountPrice(): number {
+    return this._discountPrice;
+  }
+
+  get deliveryPrice(): number {
+    return this._deliveryPrice;
+  }
+
+  /** `cart_price()` plus the delivery price as they were at the last `setDeliveryPrice`. */
+  get toPay(): number {
+    return this._toPay;
+  }
+
+  get shippingAddress(): CartShippingAddress {
+    return this._shippingAddress;
+  }
+
+  get shipping_id(): string {
+    return this._shippingAddress.id;
+  }
+
+  get paymentMethod(): PaymentMethod | undefined {
+    return this._paymentMethod;
+  }
+
+  get billingAddress(): CartBillingAddress {
+    return this._billingAddress;
+  }
+
+  get billing_id(): string {
+    return this._billingAddress.id;
+  }
+
+  /** Appends a line; lines are never merged, so the same product added twice makes two lines. */
+  add(item: CartItem): void {
+    this._items.push(item);
+    this.notifyListeners();
+  }
+
+  /** Sets the quantity of the line at `index`; an index without a line changes nothing. */
+  qty(index: number, quantity: number): void {
+    if (!this.hasLine(index)) return;
+    this._items[index] = new CartItem(this._items[index].product, quantity);
+    this.notifyListeners();
+  }
+
+  /** Removes the line at `index`; later lines move up. An index without a line changes nothing. */
+  remove(index: number): void {
+    if (!this.hasLine(index)) return;
+    this._items.splice(index, 1);
+    this.notifyListeners();
+  }
+
+  /** Number of pieces over all lines. */
+  size(): number {
+    return this._items.reduce((total, item) => total + item.quantity, 0);
+  }
+
+  /** Lines total before the cart discount, from each line's own product copy as it is now. */
+  sum(): number {
+    return this._items.reduce((total, item) => total + item.product.getPrice() * item.quantity, 0);
+  }
+
+  cart_price(): number {
+    return this.sum() - this._discountPrice;
+  }
+
+  /** Stores the cart rules; note the order: amount, then percentage. */
+  setDiscountAndMinOrderPrice(discountPrice: number, discount: number, minOrderValue: number): void {
+    this._discountPrice = discountPrice;
+    this._discount = discount;
+    this._minOrderValue = minOrderValue;
+    this.notifyListeners();
+  }
+
+  /** The only place `toPay` is computed: it keeps its value when the lines change afterwards. */
+  setDeliveryPrice(price: number): void {
+    this._deliveryPrice = price;
+    this._toPay = this.cart_price() + price;
+    this.notifyListeners();
+  }
+
+  setAddress(id: string, name: string, postcode: string, city: string, address: string): void {
+    this._shippingAddress = {
+      id,
+      name,
+      postcode,
+      city,
+      address,
+      displayText: `${name}\n${postcode} ${city} ${address}`,
+    };
+    this.notifyListeners();
+  }
+
+  clearAddress(): void {
+    this._shippingAddress = NO_SHIPPING_ADDRESS;
+    this.notifyListeners();
+  }
+
+  setBusinessAddress(
+    id: string,
+    business: string,
+    taxcode: string,
+    name: string,
+    postcode: string,
+    city: string,
+    address: string,
+  ): void {
+    const taxText = taxcode === '' ? '' : ` (${taxcode})`;
+    this._billingAddress = {
+      id,
+      business,
+      taxcode,
+      name,
+      postcode,
+      city,
+      address,
+      displayText: `${name}\n${business}${taxText}\n${postcode} ${city} ${address}`,
+    };
+    this.notifyListeners();
+  }
+
+  clearBusinessAddress(): void {
+    this._billingAddress = NO_BILLING_ADDRESS;
+    this.notifyListeners();
+  }
+
+  setPaymentMethod(method: PaymentMethod): void {
+    this._paymentMethod = method;
+    this.notifyListeners();
+  }
+
+  /** Back to the empty cart of a fresh start, with one notification. */
+  clear(): void {
+    this._items.length = 0;
+    this._minOrderValue = 0;
+    this._discount = 0;
+    this._discountPrice = 0;
+    this._deliveryPrice = 0;
+    this._toPay = 0;
+    this._shippingAddress = NO_SHIPPING_ADDRESS;
+    this._paymentMethod = undefined;
+    this._billingAddress = NO_BILLING_ADDRESS;
+    this.notifyListeners();
+  }
+
+  private hasLine(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < this._items.length;
+  }
+}

@@ -1,0 +1,82 @@
+import type { NotificationModel } from '@/models/NotificationModel';
+
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** The notification list, when it must be fetched again, and the unread badge. */
+export class NotificationProvider extends ChangeNotifier {
+  private readonly _messages: NotificationModel[] = [];
+  private _startupRead = false;
+  private _onPage = false;
+  private _newMessage = false;
+  private _unreadMessage = 0;
+
+  /** The list as last fetched. */
+  get messages(): readonly NotificationModel[] {
+    return this._messages;
+  }
+
+  /** The list has been fetched at least once in this run. */
+  get startupRead(): boolean {
+    return this._startupRead;
+  }
+
+  /** The notification tab is the one shown. */
+  get onPage(): boolean {
+    return this._onPage;
+  }
+
+  /** A pushed message arrived since the list was last fetched. */
+  get newMessage(): boolean {
+    return this._newMessage;
+  }
+
+  /** The count on the notification tab's badge. */
+  get unreadMessage(): number {
+    return this._unreadMessage;
+  }
+
+  addMessage(message: NotificationModel): void {
+    this._messages.push(message);
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this._messages.length = 0;
+    this.notifyListeners();
+  }
+
+  /** Silent: called by the notification screen while it builds. */
+  setStartupRead(): void {
+    this._startupRead = true;
+  }
+
+  setOnPage(value: boolean): void {
+    this._onPage = value;
+    this.notifyListeners();
+  }
+
+  /** Marks the pushed messages as fetched (sets `newMessage` false). Silent: called while the screen builds. */
+  setNewMessage(): void {
+    this._newMessage = false;
+  }
+
+  setUnreadMessage(value: number): void {
+    this._unreadMessage = value;
+    this.notifyListeners();
+  }
+
+  clearUnreadMessage(): void {
+    this._unreadMessage = 0;
+    this.notifyListeners();
+  }
+
+  /**
+   * One pushed notification: counted unless the user is looking at the list; either way the list is
+   * fetched again, at once by the watching screen or on the next visit.
+   */
+  stepUnreadMessage(): void {
+    if (!this._onPage) this._unreadMessage += 1;
+    this._newMessage = true;
+    this.notifyListeners();
+  }
+}
