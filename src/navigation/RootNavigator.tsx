@@ -1,11 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AllCategories } from '@/screens/AllCategories/AllCategories';
+import { AllProductInCategory } from '@/screens/AllProductInCategory/AllProductInCategory';
+import { AllSpecialOffers } from '@/screens/AllSpecialOffers/AllSpecialOffers';
 import { CartScreen } from '@/screens/CartScreen/CartScreen';
 import { Contact } from '@/screens/Contact/Contact';
 import { Explore } from '@/screens/Explore/Explore';
+import { FoodDetail } from '@/screens/FoodDetail/FoodDetail';
 import { HomePage } from '@/screens/HomePage/HomePage';
 import { NotificationScreen } from '@/screens/NotificationScreen/NotificationScreen';
 import { Profile } from '@/screens/Profile/Profile';
+import { SearchPartners } from '@/screens/SearchPartners/SearchPartners';
+import { SearchProducts } from '@/screens/SearchProducts/SearchProducts';
 import { SplashScreen } from '@/screens/SplashScreen/SplashScreen';
 import { colors } from '@/theme/colors';
 
@@ -29,6 +35,12 @@ export function RootNavigator() {
       <Stack.Screen name="NotificationScreen" component={NotificationScreen} options={tabOptions} />
       <Stack.Screen name="Profile" component={Profile} options={tabOptions} />
       <Stack.Screen name="Contact" component={Contact} options={tabOptions} />
+      <Stack.Screen name="FoodDetail" component={FoodDetail} />
+      <Stack.Screen name="AllCategories" component={AllCategories} />
+      <Stack.Screen name="AllProductInCategory" component={AllProductInCategory} />
+      <Stack.Screen name="AllSpecialOffers" component={AllSpecialOffers} />
+      <Stack.Screen name="SearchProducts" component={SearchProducts} />
+      <Stack.Screen name="SearchPartners" component={SearchPartners} />
     </Stack.Navigator>
   );
 }

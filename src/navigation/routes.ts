@@ -1,3 +1,6 @@
+import type { Partner } from '@/models/Partner';
+import type { Product } from '@/models/Product';
+
 /** Every screen of the stack and its parameters. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -7,6 +10,13 @@ export type RootStackParamList = {
   NotificationScreen: undefined;
   Profile: undefined;
   Contact: undefined;
+  /** The shown product object itself: option choices made on the page stay on it. */
+  FoodDetail: { product: Product };
+  AllCategories: { categories: readonly Product[] };
+  AllProductInCategory: { name: string; id: string };
+  AllSpecialOffers: { title: string; products: readonly Product[] };
+  SearchProducts: { products: readonly Product[] };
+  SearchPartners: { partners: readonly Partner[] };
 };
 
 export type RouteName = keyof RootStackParamList;

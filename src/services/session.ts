@@ -1,0 +1,17 @@
+import { useCallback } from 'react';
+
+import { resetTo } from '@/navigation/navigation';
+import { useHolders, type Holders } from '@/state/AppState';
+
+/** The login has ended (the back end answered 401): continue as a guest on the home page. */
+export function endSession(holders: Pick<Holders, 'user' | 'navbar'>): void {
+  holders.user.setLoggedIn(false);
+  holders.navbar.setTabPosition(0);
+  resetTo('HomePage');
+}
+
+/** The error callback that screens needing a login hand to `ApiService.request`. */
+export function useSessionEnded(): () => void {
+  const holders = useHolders();
+  return useCallback(() => endSession(holders), [holders]);
+}

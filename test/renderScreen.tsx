@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoaderHost } from '@/components/LoaderHost';
+import { WarningDialogHost } from '@/components/WarningDialogHost';
+import { FlashHost, ToastHost } from '@/components/notices/NoticeHosts';
+import { navigationRef } from '@/navigation/navigation';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { HoldersProvider, createHolders, type Holders } from '@/state/AppState';
+
+type Params<R extends RouteName> = RootStackParamList[R];
+
+/**
+ * Renders the real navigator, opened at one screen, below the app's holders and hosts — the tree the
+ * app itself builds, minus font loading.
+ */
+export function renderScreen<R extends RouteName>(
+  route: R,
+  ...[params, holders = createHolders()]: Params<R> extends undefined
+    ? [params?: undefined, holders?: Holders]
+    : [params: Params<R>, holders?: Holders]
+) {
+  const result = render(
+    <SafeAreaProvider>
+      <HoldersProvider holders={holders}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ index: 0, routes: [{ name: route, params }] }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        <LoaderHost />
+        <WarningDialogHost />
+        <FlashHost />
+        <ToastHost />
+      </HoldersProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...result, holders };
+}
+
+/** The name of the screen on top of the stack. */
+export function currentRoute(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+/** The names of the screens on the stack, bottom first. */
+export function stackRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
