@@ -94,6 +94,7 @@ export function SplashScreen() {
             onScroll={onScroll}
             scrollEventThrottle={16}
             style={styles.pages}
+            testID="onboarding-pages"
           >
             {PAGES.map((page) => (
               <SplashContent key={page.title} title={page.title} text={page.text} Picture={page.Picture} />

@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setAttribute } from '@react-native-firebase/crashlytics';
+import { getToken, onTokenRefresh, requestPermission } from '@react-native-firebase/messaging';
+
+import { PUSH_TOKEN_WAIT_MS, main } from './main';
+import { StartupGate } from './StartupGate';
+import { setLogSink } from './services/log';
+
+jest.mock('./services/systemChrome', () => ({
+  lockPortrait: jest.fn(async () => undefined),
+  setStatusBarColor: jest.fn(),
+}));
+
+const mockedGetToken = jest.mocked(getToken);
+const mockedSetAttribute = jest.mocked(setAttribute);
+
+async function run(stored: Record<string, string> = {}): Promise<StartupGate> {
+  await AsyncStorage.multiSet(Object.entries(stored));
+  const gate = new StartupGate();
+  await main(gate);
+  return gate;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  mockedGetToken.mockResolvedValue('token-1');
+});
+
+describe('main', () => {
+  it.each([
+    ['no tenant was requested', {}, null],
+    ['the request is empty', { schema_request: '' }, null],
+    ['a login of the last run stored one', { schema: 'abc' }, null],
+    ['a partner was chosen', { schema_request: 'abc' }, 'abc'],
+  ])('settles the tenant when %s', async (_case, stored, schema) => {
+    await run(stored);
+    expect(await AsyncStorage.getItem('schema')).toBe(schema);
+  });
+
+  it('sets the crash keys in order, with "" for a missing name or e-mail', async () => {
+    await run({ email: 'anna@example.hu' });
+    expect(mockedSetAttribute.mock.calls.map(([, name, value]) => [name, value])).toEqual([
+      ['app', 'Lumbo Pizza'],
+      ['business', 'Lumbo Pizza'],
+      ['name', ''],
+      ['email', 'anna@example.hu'],
+    ]);
+  });
+
+  it('asks for permission and stores the push token before the root is shown', async () => {
+    const gate = await run();
+    expect(jest.mocked(requestPermission).mock.calls[0][1]).toEqual({
+      alert: true,
+      badge: true,
+      sound: true,
+      announcement: false,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+    });
+    expect(await AsyncStorage.getItem('fcm')).toBe('token-1');
+    expect(gate.isOpen).toBe(true);
+  });
+
+  it('stores every refreshed token', async () => {
+    await run();
+    const listener = jest.mocked(onTokenRefresh).mock.calls[0][1];
+    listener('token-2');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await AsyncStorage.getItem('fcm')).toBe('token-2');
+  });
+
+  it('starts without a token when the push service fails', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    mockedGetToken.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
+    const gate = await run();
+    restore();
+    expect(gate.isOpen).toBe(true);
+    expect(await AsyncStorage.getItem('fcm')).toBeNull();
+    expect(lines).toEqual(['Exception: token: Error: SERVICE_NOT_AVAILABLE']);
+  });
+
+  it('waits at most ten seconds for a token', async () => {
+    jest.useFakeTimers();
+    try {
+      mockedGetToken.mockReturnValue(new Promise(() => undefined));
+      const gate = new StartupGate();
+      const started = main(gate);
+      await jest.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS - 1);
+      expect(gate.isOpen).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await started;
+      expect(gate.isOpen).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

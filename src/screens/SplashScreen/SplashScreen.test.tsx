@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Dimensions } from 'react-native';
+
+import { MQTT } from '@/services/mqtt';
+import { createHolders } from '@/state/AppState';
+
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('token');
+});
+
+describe('SplashScreen', () => {
+  it.each([
+    ['no token', null],
+    ['an empty token', ''],
+  ])('shows the onboarding for %s', async (_case, token) => {
+    if (token !== null) await SecureStore.setItemAsync('token', token);
+    renderScreen('SplashScreen');
+    expect(await screen.findByRole('button', { name: 'Átugrás' })).toBeTruthy();
+    expect(screen.getByText('Gyors kiszállítás')).toBeTruthy();
+    expect(currentRoute()).toBe('SplashScreen');
+  });
+
+  it('routes a stored login home once the channel has connected', async () => {
+    await SecureStore.setItemAsync('token', 'abc');
+    const connect = jest.spyOn(MQTT(), 'connect');
+    const holders = createHolders();
+    renderScreen('SplashScreen', undefined, holders);
+    await waitFor(() => expect(currentRoute()).toBe('HomePage'));
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(holders.user.loggedIn).toBe(true);
+    expect(stackRoutes()).toEqual(['HomePage']);
+    expect(screen.queryByRole('button', { name: 'Átugrás' })).toBeNull();
+    connect.mockRestore();
+  });
+
+  it('moves the indicator with the page and enters as a guest through "Átugrás"', async () => {
+    const holders = createHolders();
+    holders.navbar.setTabPosition(4);
+    renderScreen('SplashScreen', undefined, holders);
+    const skip = await screen.findByRole('button', { name: 'Átugrás' });
+
+    const activeBar = () =>
+      screen.getAllByTestId(/^page-bar/).findIndex((bar) => bar.props.testID === 'page-bar-active');
+    expect(activeBar()).toBe(0);
+    fireEvent.scroll(screen.getByTestId('onboarding-pages'), {
+      nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width, y: 0 } },
+    });
+    expect(activeBar()).toBe(2);
+
+    fireEvent.press(skip);
+    await waitFor(() => expect(currentRoute()).toBe('HomePage'));
+    expect(stackRoutes()).toEqual(['HomePage']);
+    expect(holders.user.loggedIn).toBe(false);
+    expect(holders.navbar.tabposition).toBe(0);
+  });
+});
