@@ -7,7 +7,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci']],
-  ['android bundle', 'node', ['scripts/androidBundle.mjs']],
+  ['bundles', 'node', ['scripts/bundles.mjs']],
   ['end-to-end', 'node', ['scripts/e2e.mjs']],
 ];
 
