@@ -12,9 +12,9 @@ if (!existsSync(join(root, 'node_modules'))) {
 }
 
 // Loaded only now: the build helper needs nothing from node_modules, but the build does.
-const { ensureWebBuild } = await import('./webBuild.mjs');
+const { default: webBuild } = await import('./webBuild.cjs');
 const outDir = join(root, 'dist');
-ensureWebBuild(outDir);
+webBuild.ensureWebBuild(outDir);
 
 const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
   cwd: root,

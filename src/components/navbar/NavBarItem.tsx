@@ -36,7 +36,7 @@ export const NavBarItem = memo(function NavBarItem({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={showBadge ? `${title}, ${count}` : title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelect(index)}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.12)', borderless: true }}
       style={styles.item}

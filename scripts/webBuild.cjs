@@ -1,10 +1,11 @@
 // Builds the web export into a folder, skipping the build when sources and settings are unchanged.
-import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+// CommonJS, so that both the plain node scripts and the TypeScript test setup can load it.
+const { spawnSync } = require('node:child_process');
+const { createHash } = require('node:crypto');
+const { existsSync, readFileSync, readdirSync, statSync, writeFileSync } = require('node:fs');
+const { join, relative, resolve } = require('node:path');
 
-export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
+const root = resolve(__dirname, '..');
 
 const inputs = [
   'src',
@@ -40,7 +41,7 @@ function buildKey(env) {
 }
 
 /** Exports the web app to `outDir` with the given EXPO_PUBLIC_* settings, unless it is already there. */
-export function ensureWebBuild(outDir, env = {}) {
+function ensureWebBuild(outDir, env = {}) {
   const keyFile = join(outDir, '.build-key');
   const key = buildKey(env);
   if (existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) {
@@ -60,3 +61,5 @@ export function ensureWebBuild(outDir, env = {}) {
   if (result.status !== 0) throw new Error('The web build failed.');
   writeFileSync(keyFile, key);
 }
+
+module.exports = { root, ensureWebBuild };
