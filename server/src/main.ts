@@ -1,0 +1,88 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { PortInUseError, type Listener } from './errors';
+import { startServer, type RunningServer } from './server';
+
+const env = process.env;
+const repositoryRoot = resolve(__dirname, '..', '..');
+
+const PORT_SETTING: Record<Listener, string> = {
+  http: 'SERVER_HTTP_PORT',
+  mqtt: 'SERVER_MQTT_PORT',
+  ws: 'SERVER_MQTT_WS_PORT',
+};
+
+function fail(line: string): never {
+  console.error(line);
+  process.exit(1);
+}
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function port(name: string, fallback: number): number {
+  const value = Number(setting(name, String(fallback)));
+  if (!Number.isInteger(value) || value < 0 || value > 65535)
+    fail(`${name} must be a port number (0-65535).`);
+  return value;
+}
+
+function orderStepMs(): number | null {
+  const seconds = Number(setting('SERVER_ORDER_STEP_SECONDS', '30'));
+  if (!Number.isFinite(seconds) || seconds < 0)
+    fail('SERVER_ORDER_STEP_SECONDS must be a number of seconds (0: off).');
+  return seconds === 0 ? null : seconds * 1000;
+}
+
+function webRoot(): string | null {
+  const configured = env.SERVER_WEB_ROOT;
+  if (configured !== undefined && configured !== '') return resolve(configured);
+  const dist = resolve(repositoryRoot, 'dist');
+  return existsSync(dist) ? dist : null;
+}
+
+async function main(): Promise<void> {
+  const host = setting('SERVER_HOST', '127.0.0.1');
+  const served = webRoot();
+  let running: RunningServer;
+  try {
+    running = await startServer({
+      host,
+      httpPort: port('SERVER_HTTP_PORT', 8710),
+      mqttPort: port('SERVER_MQTT_PORT', 1883),
+      wsPort: port('SERVER_MQTT_WS_PORT', 8711),
+      dataDir: resolve(setting('SERVER_DATA_DIR', resolve(repositoryRoot, 'server', 'data'))),
+      webRoot: served,
+      orderStepMs: orderStepMs(),
+      mqttUsername: setting('MQTT_USERNAME', 'webapp'),
+      mqttPassword: setting('MQTT_PASSWORD', 'qxmorl5830'),
+      publicUrl: env.SERVER_PUBLIC_URL || undefined,
+    });
+  } catch (error) {
+    if (error instanceof PortInUseError) {
+      fail(`Port ${error.port} is already in use; set ${PORT_SETTING[error.listener]} to a free port.`);
+    }
+    throw error;
+  }
+  console.log(`HTTP API${served ? ' and web app' : ''}: ${running.httpUrl}`);
+  console.log(`MQTT (TCP): mqtt://${host}:${running.mqttPort}`);
+  console.log(`MQTT WebSocket: ws://${host}:${running.wsPort}`);
+  if (served) console.log(`\nOpen ${running.httpUrl}/ in a browser (a phone-sized window suits it best).`);
+
+  let closing = false;
+  const shutdown = () => {
+    if (closing) return;
+    closing = true;
+    running.close().then(
+      () => process.exit(0),
+      (error: unknown) => fail(`Closing failed: ${String(error)}`),
+    );
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+}
+
+main().catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));

@@ -1,0 +1,94 @@
+import { statSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { PortInUseError, errorCode } from './errors';
+import { buildApp } from './http/app';
+import { startBroker, type RunningBroker } from './mqtt/broker';
+import { OrderFlow } from './shop/orderFlow';
+import { Tenants } from './tenants/registry';
+
+export interface ServerOptions {
+  /** Address every listener binds to. Default '127.0.0.1'. */
+  host?: string;
+  /** 0 (the default) picks a free port; so do mqttPort and wsPort. */
+  httpPort?: number;
+  mqttPort?: number;
+  wsPort?: number;
+  /** Folder of the shops' database files, or ':memory:' (the default) for a fresh, throw-away shop. */
+  dataDir?: string | ':memory:';
+  /** Folder of a built web app served at '/', with index.html for every other page path. */
+  webRoot?: string | null;
+  /** Time between two status steps of an order; null (the default) moves orders only by the dev control. */
+  orderStepMs?: number | null;
+  mqttUsername?: string;
+  mqttPassword?: string;
+  /** Base of the picture URLs in answers. Default http://<host>:<httpPort>. */
+  publicUrl?: string;
+}
+
+export interface RunningServer {
+  httpUrl: string;
+  httpPort: number;
+  mqttPort: number;
+  wsPort: number;
+  close(): Promise<void>;
+}
+
+const urlHost = (host: string) => (host.includes(':') ? `[${host}]` : host);
+
+function checkWebRoot(webRoot: string | null | undefined): string | null {
+  if (!webRoot) return null;
+  const root = resolve(webRoot);
+  if (!statSync(root, { throwIfNoEntry: false })?.isDirectory())
+    throw new Error(`Web root is not a folder: ${root}`);
+  return root;
+}
+
+async function listenHttp(app: FastifyInstance, host: string, port: number): Promise<number> {
+  try {
+    await app.listen({ host, port });
+  } catch (error) {
+    if (errorCode(error) === 'EADDRINUSE') throw new PortInUseError('http', port);
+    throw error;
+  }
+  const address = app.server.address();
+  return typeof address === 'object' && address !== null ? address.port : port;
+}
+
+/** Starts the demo shop: its databases, the web API and the MQTT broker. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const webRoot = checkWebRoot(options.webRoot);
+  const tenants = await Tenants.open(options.dataDir ?? ':memory:');
+  let broker: RunningBroker | null = null;
+  let app: FastifyInstance | null = null;
+  let flow: OrderFlow | null = null;
+  const close = async () => {
+    flow?.stop();
+    await app?.close();
+    await broker?.close();
+    tenants.close();
+  };
+  try {
+    broker = await startBroker({
+      host,
+      tcpPort: options.mqttPort ?? 0,
+      wsPort: options.wsPort ?? 0,
+      username: options.mqttUsername ?? 'webapp',
+      password: options.mqttPassword ?? 'qxmorl5830',
+    });
+    flow = new OrderFlow(tenants, broker, options.orderStepMs ?? null);
+    let publicUrl = '';
+    app = await buildApp({ tenants, flow, publicUrl: () => publicUrl }, webRoot);
+    const httpPort = await listenHttp(app, host, options.httpPort ?? 0);
+    const httpUrl = `http://${urlHost(host)}:${httpPort}`;
+    publicUrl = (options.publicUrl ?? httpUrl).replace(/\/+$/, '');
+    flow.start();
+    return { httpUrl, httpPort, mqttPort: broker.tcpPort, wsPort: broker.wsPort, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

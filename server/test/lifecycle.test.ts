@@ -1,0 +1,162 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { PortInUseError } from '../src/errors';
+import { startServer } from '../src/server';
+
+import { DEMO, addAddress, login, newCustomer, startShop } from './harness';
+import { menu, orderDocument, orderItems, sendOrder, type Json, type Product } from './order-helpers';
+
+let dataDir: string;
+beforeEach(() => {
+  dataDir = mkdtempSync(join(tmpdir(), 'lumbo-shop-'));
+});
+afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+describe('storage', () => {
+  it('keeps accounts, addresses, orders and notifications across a restart', async () => {
+    const first = await startShop({ dataDir });
+    const customer = await newCustomer(first.call);
+    const address = await addAddress(first.call, customer);
+    const lasagne = (await menu(first.call)).get('Lasagne') as Product;
+    const { body: order } = await sendOrder(
+      first.call,
+      customer,
+      orderDocument(address, orderItems([{ product: lasagne, quantity: 2 }])),
+    );
+    const { body: before } = await first.call('/webapi/welcome/aggregate');
+    const device = await first.call('/webapi/webuser/login', {
+      headers: { fcm: 'device-push-token' },
+      form: { email: customer.email, password: 'titkos123' },
+    });
+    await first.server.close();
+
+    const files = new Database(join(dataDir, 'quentarix.sqlite'), { readonly: true });
+    expect(files.pragma('journal_mode', { simple: true })).toBe('wal');
+    expect(files.pragma('user_version', { simple: true })).toBe(3);
+    // tokens are kept only as hashes, together with the device's push token
+    const tokens = files
+      .prepare('SELECT token_hash, fcm FROM login_tokens WHERE webuser_id = ?')
+      .all(customer.id);
+    expect(tokens).toContainEqual({
+      token_hash: expect.stringMatching(/^[0-9a-f]{64}$/),
+      fcm: 'device-push-token',
+    });
+    expect(JSON.stringify(tokens)).not.toContain(device.body.token as string);
+    files.close();
+
+    const second = await startShop({ dataDir });
+    try {
+      const as = { token: customer.token };
+      expect((await second.call('/webapi/shipping/action/', as)).body.shipping_addresses).toHaveLength(1);
+      expect(((await second.call('/webapi/order/action/', as)).body.orders as Json[])[0]).toMatchObject({
+        orderNo: order.orderNo,
+        amount: order.amount,
+      });
+      expect((await second.call('/webapi/notification/index', as)).body.notifications).toHaveLength(1);
+      await login(second.call, customer.email, 'titkos123');
+      await login(second.call, DEMO.email, DEMO.password);
+      const { body: after } = await second.call('/webapi/welcome/aggregate');
+      const names = (body: Json) => (body.categories as Json[]).map((c) => [c.id, c.name]);
+      expect(names(after)).toEqual(names(before));
+    } finally {
+      await second.server.close();
+    }
+  });
+});
+
+describe('web app', () => {
+  it('serves the built app at / with index.html for its page paths, and JSON under /webapi and /dev', async () => {
+    writeFileSync(join(dataDir, 'index.html'), '<!doctype html><title>Lumbo Pizza</title>');
+    writeFileSync(join(dataDir, 'app.js'), 'console.log(1);');
+    const { server, call } = await startShop({ webRoot: dataDir });
+    try {
+      for (const path of ['/', '/kosar/osszegzes']) {
+        const page = await fetch(server.httpUrl + path);
+        expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+        expect(await page.text()).toContain('<title>Lumbo Pizza</title>');
+      }
+      expect(await (await fetch(`${server.httpUrl}/app.js`)).text()).toBe('console.log(1);');
+      for (const path of ['/webapi/nincs', '/dev/nincs']) {
+        expect(await call(path)).toMatchObject({ status: 404, body: { success: false } });
+      }
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('ports', () => {
+  it.each([
+    ['http', 'httpPort'],
+    ['mqtt', 'mqttPort'],
+    ['ws', 'wsPort'],
+  ] as const)(
+    'names the %s listener whose port is taken, and leaves nothing open',
+    async (listener, option) => {
+      const running = await startServer();
+      try {
+        const port = { httpPort: running.httpPort, mqttPort: running.mqttPort, wsPort: running.wsPort }[
+          option
+        ];
+        const attempt = startServer({ dataDir, [option]: port });
+        await expect(attempt).rejects.toBeInstanceOf(PortInUseError);
+        await expect(attempt).rejects.toMatchObject({ listener, port });
+      } finally {
+        await running.close();
+      }
+    },
+  );
+});
+
+describe('command line', () => {
+  const root = resolve(__dirname, '..', '..');
+  const run = (env: Record<string, string>) => {
+    const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+      cwd: root,
+      env: {
+        ...process.env,
+        SERVER_DATA_DIR: dataDir,
+        SERVER_WEB_ROOT: '',
+        SERVER_HTTP_PORT: '0',
+        SERVER_MQTT_PORT: '0',
+        SERVER_MQTT_WS_PORT: '0',
+        ...env,
+      },
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+    return { child, exited, out: () => stdout, err: () => stderr };
+  };
+
+  it('prints one line per listener and stops cleanly on Ctrl-C', async () => {
+    const cli = run({});
+    while (cli.out().split('\n').length < 4 && cli.child.exitCode === null)
+      await new Promise((r) => setTimeout(r, 50));
+    expect(cli.out()).toMatch(
+      /^HTTP API( and web app)?: http:\/\/127\.0\.0\.1:\d+\nMQTT \(TCP\): mqtt:\/\/127\.0\.0\.1:\d+\nMQTT WebSocket: ws:\/\/127\.0\.0\.1:\d+\n$/,
+    );
+    cli.child.kill('SIGINT');
+    expect(await cli.exited).toBe(0);
+  }, 20_000);
+
+  it('says which setting to change when a port is taken', async () => {
+    const running = await startServer();
+    try {
+      const cli = run({ SERVER_MQTT_PORT: String(running.mqttPort) });
+      expect(await cli.exited).toBe(1);
+      expect(cli.err()).toBe(
+        `Port ${running.mqttPort} is already in use; set SERVER_MQTT_PORT to a free port.\n`,
+      );
+    } finally {
+      await running.close();
+    }
+  }, 20_000);
+});
