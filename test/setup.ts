@@ -5,9 +5,26 @@ import { createServer } from 'node:http';
 // servers, so they get Node's own fetch from outside the sandbox.
 globalThis.fetch = (createServer.constructor as FunctionConstructor)('return fetch')() as typeof fetch;
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// An in-memory store that keeps "" apart from a missing key (the package's own mock does not).
+// Tests may read the stored texts directly from `__INTERNAL_MOCK_STORAGE__`.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const values: Record<string, string> = {};
+  const read = (key: string) => (Object.hasOwn(values, key) ? values[key] : null);
+  const store = {
+    __INTERNAL_MOCK_STORAGE__: values,
+    getItem: jest.fn(async (key: string) => read(key)),
+    setItem: jest.fn(async (key: string, value: string) => void (values[key] = value)),
+    removeItem: jest.fn(async (key: string) => void delete values[key]),
+    multiGet: jest.fn(async (keys: readonly string[]) => keys.map((key) => [key, read(key)])),
+    multiSet: jest.fn(async (pairs: readonly [string, string][]) =>
+      pairs.forEach(([key, value]) => (values[key] = value)),
+    ),
+    multiRemove: jest.fn(async (keys: readonly string[]) => keys.forEach((key) => delete values[key])),
+    getAllKeys: jest.fn(async () => Object.keys(values)),
+    clear: jest.fn(async () => Object.keys(values).forEach((key) => delete values[key])),
+  };
+  return { __esModule: true, default: store, ...store };
+});
 
 jest.mock(
   'react-native-safe-area-context',

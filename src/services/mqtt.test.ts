@@ -185,9 +185,21 @@ describe('MqttChannel', () => {
     ]);
   });
 
+  it('listens on the default shop when no tenant is stored, as after a restart', async () => {
+    const broker = await startBroker();
+    const { channel } = channelTo(broker.port);
+    await storeUser('42', null);
+
+    await channel.connect();
+
+    await until('the subscription', () => broker.of('subscribe').length > 0);
+    expect(broker.of('subscribe')[0]).toMatchObject({
+      subscriptions: [{ topic: `orba-hub-webapp/notifications/${config.defaultTenant}/42`, qos: 1 }],
+    });
+  });
+
   it.each([
     ['no user id (guest)', null, 'abc'],
-    ['no tenant', '42', null],
     ['an empty tenant', '42', ''],
     ['an empty user id', '', 'abc'],
     ['a user id with "/"', '4/2', 'abc'],

@@ -95,7 +95,11 @@ export class MqttChannel {
     // under the same client id, and the broker would keep throwing one of them out.
     if (this.client !== null) await end(this.client);
 
-    const { webuser_id: userId, schema } = await preferences.getStrings(['webuser_id', 'schema']);
+    const stored = await preferences.getStrings(['webuser_id', 'schema']);
+    const userId = stored.webuser_id;
+    // Start-up removes "schema" unless a partner shop was chosen, so a login kept from an earlier run
+    // listens on the default shop, the one its requests go to.
+    const schema = stored.schema ?? config.defaultTenant;
     if (!isTopicLevel(userId) || !isTopicLevel(schema)) return;
 
     let client: MqttClient;

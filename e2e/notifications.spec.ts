@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+
+import { apiLogin, dev, openLoggedIn, snap } from './helpers';
+
+test('a notification pushed over MQTT shows up as the unread badge', async ({ page }) => {
+  const login = await apiLogin();
+  await openLoggedIn(page, login);
+
+  const notifications = page.getByRole('tab', { name: /^Értesítések/ });
+  await expect(page.getByRole('tab')).toHaveCount(6);
+  await expect(notifications).toHaveAccessibleName('Értesítések');
+
+  // The channel connects while the splash screen is shown; a message published now must arrive.
+  await dev(`quentarix/notifications`, {
+    webuserId: Number(login.webuser_id),
+    title: 'Teszt',
+    message: 'Helló',
+  });
+  await expect(notifications).toHaveAccessibleName('Értesítések, 1');
+  await dev(`quentarix/notifications`, {
+    webuserId: Number(login.webuser_id),
+    title: 'Teszt',
+    message: 'Még egy',
+  });
+  await expect(notifications).toHaveAccessibleName('Értesítések, 2');
+  await snap(page, 'home-unread-badge');
+});
