@@ -3,15 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AllCategories } from '@/screens/AllCategories/AllCategories';
 import { AllProductInCategory } from '@/screens/AllProductInCategory/AllProductInCategory';
 import { AllSpecialOffers } from '@/screens/AllSpecialOffers/AllSpecialOffers';
+import { AddBillingAddress } from '@/screens/BillingAddresses/AddBillingAddress';
+import { BillingAddresses } from '@/screens/BillingAddresses/BillingAddresses';
 import { CartScreen } from '@/screens/CartScreen/CartScreen';
+import { CheckOut } from '@/screens/CheckOut/CheckOut';
 import { Contact } from '@/screens/Contact/Contact';
 import { Explore } from '@/screens/Explore/Explore';
 import { FoodDetail } from '@/screens/FoodDetail/FoodDetail';
 import { HomePage } from '@/screens/HomePage/HomePage';
+import { LoginScreen } from '@/screens/LoginScreen/LoginScreen';
+import { MyOrders } from '@/screens/MyOrders/MyOrders';
 import { NotificationScreen } from '@/screens/NotificationScreen/NotificationScreen';
+import { PersonalInformation } from '@/screens/PersonalInformation/PersonalInformation';
 import { Profile } from '@/screens/Profile/Profile';
 import { SearchPartners } from '@/screens/SearchPartners/SearchPartners';
 import { SearchProducts } from '@/screens/SearchProducts/SearchProducts';
+import { AddAddress } from '@/screens/ShippingAddresses/AddAddress';
+import { ShippingAddresses } from '@/screens/ShippingAddresses/ShippingAddresses';
+import { SignupScreen } from '@/screens/SignupScreen/SignupScreen';
 import { SplashScreen } from '@/screens/SplashScreen/SplashScreen';
 import { colors } from '@/theme/colors';
 
@@ -41,6 +50,15 @@ export function RootNavigator() {
       <Stack.Screen name="AllSpecialOffers" component={AllSpecialOffers} />
       <Stack.Screen name="SearchProducts" component={SearchProducts} />
       <Stack.Screen name="SearchPartners" component={SearchPartners} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="SignupScreen" component={SignupScreen} />
+      <Stack.Screen name="CheckOut" component={CheckOut} />
+      <Stack.Screen name="ShippingAddresses" component={ShippingAddresses} />
+      <Stack.Screen name="AddAddress" component={AddAddress} />
+      <Stack.Screen name="BillingAddresses" component={BillingAddresses} />
+      <Stack.Screen name="AddBillingAddress" component={AddBillingAddress} />
+      <Stack.Screen name="MyOrders" component={MyOrders} />
+      <Stack.Screen name="PersonalInformation" component={PersonalInformation} />
     </Stack.Navigator>
   );
 }

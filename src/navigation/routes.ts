@@ -17,6 +17,19 @@ export type RootStackParamList = {
   AllSpecialOffers: { title: string; products: readonly Product[] };
   SearchProducts: { products: readonly Product[] };
   SearchPartners: { partners: readonly Partner[] };
+  LoginScreen: undefined;
+  SignupScreen: undefined;
+  CheckOut: undefined;
+  /**
+   * `selectable`: the checkout chooses an address here. `onResult` is called once when the screen
+   * is left: with the chosen address id, or null when the user went back without choosing.
+   */
+  ShippingAddresses: { selectable: boolean; onResult?: (id: string | null) => void };
+  AddAddress: undefined;
+  BillingAddresses: { selectable: boolean; onResult?: (id: string | null) => void };
+  AddBillingAddress: undefined;
+  MyOrders: undefined;
+  PersonalInformation: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
