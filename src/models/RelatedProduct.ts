@@ -16,12 +16,12 @@ export class RelatedProduct {
   readonly name: string;
   readonly image: string;
   readonly category: string;
-  /** Options of one group sharing this id form one single-choice set. */
+  /** Options of one group sharing this id (and `isGroup` true) form one single-choice set. */
   readonly categoryId: string;
   readonly categoryOrder: string;
   /** Whether the option is chosen: starts from the back end's default, then follows the user's taps. */
   isDefault: boolean | undefined;
-  /** True: chosen on its own; otherwise part of the single-choice set of its `categoryId`. */
+  /** True: one of the single-choice set of its `categoryId` (a round mark); otherwise a free check box. */
   readonly isGroup: boolean | undefined;
   readonly price: number;
 

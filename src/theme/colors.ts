@@ -22,6 +22,12 @@ export const colors = {
   noticeStripe: '#64B5F6',
   toast: '#474747',
   addressBorder: '#858585',
+  /** Thin lines between list rows. */
+  divider: '#C4C4C4',
+  /** Status line of a past order. */
+  orderStatus: '#55D85A',
+  /** Rating stars. */
+  star: '#FFC107',
   black: '#000000',
   white: '#FFFFFF',
 } as const;

@@ -13,6 +13,8 @@ export type IconName =
   | 'contact-phone'
   | 'error-outline'
   | 'check-outline'
+  | 'check'
+  | 'enter'
   | 'plus'
   | 'minus'
   | 'delete'

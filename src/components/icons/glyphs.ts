@@ -61,6 +61,8 @@ export const glyphs = {
     { d: circle(12, 16.4, 1.2), fill: true, stroke: false },
   ],
   'check-outline': [{ d: ring }, { d: 'M7.8 12.3 L10.6 15.1 L16.2 9.5' }],
+  check: [{ d: 'M5 12.5 L9.8 17.3 L19 7.5' }],
+  enter: [{ d: 'M19.5 5 V11.5 a2.5 2.5 0 0 1 -2.5 2.5 H5' }, { d: 'M9 10 L5 14 L9 18' }],
   plus: [{ d: 'M12 5 V19 M5 12 H19' }],
   minus: [{ d: 'M5 12 H19' }],
   delete: [

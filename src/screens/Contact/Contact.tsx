@@ -1,5 +1,54 @@
-import { TabScreen } from '@/components/TabScreen';
+import { Suspense, lazy, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { TabScreen } from '@/components/TabScreen';
+import { errorText, log } from '@/services/log';
+import { preferences } from '@/services/preferences';
+import { SizeConfig } from '@/theme/SizeConfig';
+
+import { loadBusinessHtml } from './loadBusinessHtml';
+
+// The HTML renderer is large and only this page needs it: it is loaded when the page first has a text.
+const BusinessHtml = lazy(loadBusinessHtml);
+
+/** The contact tab: the shop's information text as the home page last stored it. */
 export function Contact() {
-  return <TabScreen />;
+  const [businessInformation, setBusinessInformation] = useState('');
+
+  useEffect(() => {
+    let active = true;
+    preferences.getString('business_information').then(
+      (stored) => {
+        if (active) setBusinessInformation(stored ?? '');
+      },
+      (error: unknown) => log(`Exception: ${errorText(error)}`),
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <TabScreen>
+      <ScrollView>
+        <AppText
+          accessibilityRole="header"
+          weight="semibold"
+          style={[styles.heading, { fontSize: 0.05 * SizeConfig.screenWidth }]}
+        >
+          Kapcsolat
+        </AppText>
+        {businessInformation !== '' && (
+          <Suspense fallback={null}>
+            <BusinessHtml html={businessInformation} />
+          </Suspense>
+        )}
+      </ScrollView>
+    </TabScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: { padding: 15, textAlign: 'center' },
+});

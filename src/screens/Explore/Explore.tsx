@@ -1,5 +1,120 @@
-import { TabScreen } from '@/components/TabScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-export function Explore() {
-  return <TabScreen />;
+import { AppText } from '@/components/AppText';
+import { TabScreen } from '@/components/TabScreen';
+import { apiUrl } from '@/config';
+import { push } from '@/navigation/navigation';
+import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
+import { useSessionEnded } from '@/services/session';
+import { useWatch } from '@/state/AppState';
+import { colors } from '@/theme/colors';
+
+import { DescriptionSwitch } from './components/DescriptionSwitch';
+import { RecentSearchItem } from './components/RecentSearchItem';
+import { SearchBox } from './components/SearchBox';
+import { RecentSearches } from './RecentSearches';
+import { readSearchAnswer } from './searchAnswer';
+
+/** The screen handle under which the loader is shown. */
+const SCREEN = 'Explore';
+
+function showSearchAnswer(body: JsonObject): void {
+  const answer = readSearchAnswer(body);
+  if (answer?.kind === 'products') push('SearchProducts', { products: answer.products });
+  else if (answer?.kind === 'partners') push('SearchPartners', { partners: answer.partners });
 }
+
+const recentKey = (_text: string, index: number) => String(index);
+
+/** The search tab: products or partner shops, with the recent search texts. */
+export function Explore() {
+  const sessionEnded = useSessionEnded();
+  // Kept in the screen's state, so the typed text stays when the screen redraws.
+  const [text, setText] = useState('');
+  const [searchInDesc, setSearchInDesc] = useState(true);
+  const [recentSearches] = useState(() => new RecentSearches());
+  const recent = useWatch(recentSearches).list;
+
+  useEffect(() => {
+    void recentSearches.load();
+  }, [recentSearches]);
+
+  const searchInProducts = useCallback(
+    async (filter: string, inDescriptions: boolean, isNew = true) => {
+      // An empty search is sent all the same, only not remembered.
+      if (filter !== '' && isNew) await recentSearches.add(filter);
+      await ApiService.request(
+        HTTP_METHODS.POST,
+        showSearchAnswer,
+        sessionEnded,
+        apiUrl('/webapi/search/action/'),
+        {
+          context: SCREEN,
+          data: { filter, search_in_desc: inDescriptions ? 'true' : 'false' },
+        },
+      );
+    },
+    [recentSearches, sessionEnded],
+  );
+
+  const searchTyped = useCallback(
+    (typed: string) => void searchInProducts(typed, searchInDesc),
+    [searchInProducts, searchInDesc],
+  );
+  const searchAgain = useCallback(
+    (filter: string) => void searchInProducts(filter, searchInDesc, false),
+    [searchInProducts, searchInDesc],
+  );
+  const removeFromList = useCallback(
+    (position: number) => void recentSearches.removeAt(position),
+    [recentSearches],
+  );
+  const clearFilter = useCallback(() => void recentSearches.clear(), [recentSearches]);
+  const toggleSwitch = useCallback(() => setSearchInDesc((value) => !value), []);
+
+  const renderRecent: ListRenderItem<string> = useCallback(
+    ({ item, index }) => (
+      <RecentSearchItem text={item} position={index} onSearch={searchAgain} onRemove={removeFromList} />
+    ),
+    [searchAgain, removeFromList],
+  );
+
+  return (
+    <TabScreen>
+      <SearchBox text={text} onChangeText={setText} onSearch={searchTyped} />
+      <View style={styles.body}>
+        <DescriptionSwitch value={searchInDesc} onToggle={toggleSwitch} />
+        <View style={styles.recentHeader}>
+          <AppText weight="medium">Korábbi keresések</AppText>
+          {recent !== null && recent.length > 0 && (
+            <Pressable accessibilityRole="button" accessibilityLabel="Összes törlése" onPress={clearFilter}>
+              <AppText style={styles.clear}>Összes törlése</AppText>
+            </Pressable>
+          )}
+        </View>
+        <FlatList
+          testID="recent-searches"
+          keyboardShouldPersistTaps="handled"
+          data={recent}
+          keyExtractor={recentKey}
+          renderItem={renderRecent}
+          style={styles.list}
+        />
+      </View>
+    </TabScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
+  recentHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 20,
+    marginBottom: 6,
+  },
+  clear: { color: colors.primary },
+  list: { flex: 1 },
+});

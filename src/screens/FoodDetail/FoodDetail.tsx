@@ -1,5 +1,142 @@
-import { View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
+import { CartItem } from '@/models/CartItem';
+import type { Product } from '@/models/Product';
+import type { RelatedProduct } from '@/models/RelatedProduct';
+import type { RelatedProductGroup } from '@/models/RelatedProductGroup';
+import { goBack, resetTo } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { Utils } from '@/services/Utils';
+import { useHolders, useWatch } from '@/state/AppState';
+import { colors } from '@/theme/colors';
+
+import { AddedToCartSheet } from './components/AddedToCartSheet';
+import { DetailTopBar } from './components/DetailTopBar';
+import { EndButton } from './components/EndButton';
+import { NameBlock } from './components/NameBlock';
+import { QuantityPriceRow } from './components/QuantityPriceRow';
+import { relatedProductGroup } from './components/relatedProductGroup';
+import { chooseOption, linePrice } from './optionRules';
+
+const CART_TAB = 1;
+
+/** The page of one product. It works on the shown object itself, so choices stay on it for next time. */
 export function FoodDetail() {
-  return <View />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'FoodDetail'>>();
+  return <Body product={params.product} />;
 }
+
+function Body({ product }: { product: Product }) {
+  const holders = useHolders();
+  const partner = useWatch(holders.partner);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  const [quantity, setQuantity] = useState(1);
+  // The options change in place on the product, so a counter tells React that they did.
+  const [, setChoiceVersion] = useState(0);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
+    [scrollY],
+  );
+  const expandedHeight = window.height * 0.4;
+
+  // Cheap, and the page redraws only on the user's own changes (scrolling redraws just the bar).
+  const price = linePrice(product, quantity);
+  const priceText = price === undefined ? undefined : Utils.formatMoney(price);
+
+  const decrease = useCallback(() => setQuantity((current) => (current > 1 ? current - 1 : current)), []);
+  const increase = useCallback(() => setQuantity((current) => current + 1), []);
+
+  const onChoose = useCallback((group: RelatedProductGroup, option: RelatedProduct) => {
+    chooseOption(group, option);
+    setChoiceVersion((version) => version + 1);
+  }, []);
+
+  const addMediaModal = useCallback(() => setSheetVisible(true), []);
+  const closeSheet = useCallback(() => setSheetVisible(false), []);
+
+  const addToCart = useCallback(() => {
+    addMediaModal();
+    // The line keeps its own copy: later choices on this page must not change it.
+    holders.cart.add(new CartItem(product.clone(), quantity));
+  }, [addMediaModal, holders, product, quantity]);
+
+  const goToCart = useCallback(() => {
+    holders.navbar.setTabPosition(CART_TAB);
+    setSheetVisible(false);
+    resetTo('CartScreen');
+  }, [holders]);
+
+  const continueShopping = useCallback(() => {
+    setSheetVisible(false);
+    goBack();
+  }, []);
+
+  const groups = product.relatedProductGroups ?? [];
+
+  return (
+    <View style={styles.root}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: expandedHeight + 20, paddingBottom: insets.bottom + 30 }}
+      >
+        <View style={styles.content}>
+          <NameBlock name={product.name} foodType={product.foodType} rating={product.rating} />
+          <View style={styles.gap} />
+          <QuantityPriceRow
+            quantity={quantity}
+            onDecrease={decrease}
+            onIncrease={increase}
+            priceText={priceText}
+            discount={product.discount}
+          />
+          {groups.length > 0 && relatedProductGroup(groups, partner.relatedImage, onChoose)}
+          {product.description !== undefined && (
+            <View style={styles.description}>
+              <AppText weight="semibold" style={styles.heading}>
+                Leírás
+              </AppText>
+              <View style={styles.headingGap} />
+              <AppText style={styles.descriptionText}>{product.description}</AppText>
+            </View>
+          )}
+        </View>
+        <View style={styles.gap} />
+        {/* A product without a base price has no price to put into the cart. */}
+        <EndButton text="Kosárba teszem" press={addToCart} disabled={product.price === undefined} />
+      </Animated.ScrollView>
+      <DetailTopBar
+        title={product.name}
+        image={product.image}
+        scrollY={scrollY}
+        expandedHeight={expandedHeight}
+        topInset={insets.top}
+      />
+      <AddedToCartSheet
+        visible={sheetVisible}
+        onDismiss={closeSheet}
+        onGoToCart={goToCart}
+        onContinue={continueShopping}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.scaffold },
+  content: { paddingHorizontal: 20 },
+  gap: { height: 20 },
+  description: { marginTop: 20 },
+  heading: { fontSize: 16 },
+  headingGap: { height: 5 },
+  descriptionText: { fontSize: 14, textAlign: 'justify' },
+});

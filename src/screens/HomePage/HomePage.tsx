@@ -1,5 +1,145 @@
-import { TabScreen } from '@/components/TabScreen';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
+import { PLAIN_CARD, PRODUCT_CARD } from '@/components/FoodItem';
+import { TabScreen } from '@/components/TabScreen';
+import { openCategory, openFoodDetail } from '@/components/catalogueLinks';
+import { apiUrl } from '@/config';
+import { push, resetTo } from '@/navigation/navigation';
+import { ApiService, HTTP_METHODS } from '@/services/ApiService';
+import { errorText, log } from '@/services/log';
+import { preferences } from '@/services/preferences';
+import { useHolders } from '@/state/AppState';
+import { WelcomeModel } from '@/state/WelcomeModel';
+import { getProportionateScreenHeight } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+
+import { HomeSection } from './components/HomeSection';
+import { processWelcomeAggregate, type WelcomeTargets } from './welcomeAggregate';
+
+/** The first tab: categories, highlighted and most popular products from one call. */
 export function HomePage() {
-  return <TabScreen />;
+  const holders = useHolders();
+  const { key } = useRoute();
+  const [categories, setCategories] = useState(() => WelcomeModel().categories);
+  const [highlighted, setHighlighted] = useState(() => WelcomeModel().highlighted);
+  const [popular, setPopular] = useState(() => WelcomeModel().popular);
+  const [refreshing, setRefreshing] = useState(false);
+  const firstFrameDone = useRef(false);
+
+  const targets = useMemo<WelcomeTargets>(
+    () => ({
+      setCategories: (list) => {
+        WelcomeModel().setCategories(list);
+        setCategories(list);
+      },
+      setHighlighted: (list) => {
+        WelcomeModel().setHighlighted(list);
+        setHighlighted(list);
+      },
+      setPopular: (list) => {
+        WelcomeModel().setPopular(list);
+        setPopular(list);
+      },
+      notification: holders.notification,
+      partner: holders.partner,
+    }),
+    [holders],
+  );
+
+  const getWelcomeAggregate = useCallback(
+    async (showLoader: boolean) => {
+      // An ended login starts the app's flow again from the splash screen. The refused token goes
+      // first: the splash would otherwise log it straight back in and the two screens would loop.
+      const onSessionEnded = async () => {
+        await preferences.remove('token');
+        holders.user.setLoggedIn(false);
+        holders.navbar.setTabPosition(0);
+        resetTo('SplashScreen');
+      };
+      try {
+        await ApiService.request(
+          HTTP_METHODS.GET,
+          (body) => processWelcomeAggregate(body, targets),
+          onSessionEnded,
+          apiUrl('/webapi/welcome/aggregate'),
+          { context: key, showLoader },
+        );
+      } catch (error) {
+        log(`Exception: ${errorText(error)}`);
+      }
+    },
+    [holders, key, targets],
+  );
+
+  useEffect(() => {
+    // Once per screen, also when the effect runs twice (development re-mounts).
+    if (firstFrameDone.current) return;
+    firstFrameDone.current = true;
+    const kept = WelcomeModel();
+    if (kept.categories.length + kept.highlighted.length + kept.popular.length === 0) {
+      void getWelcomeAggregate(true);
+    }
+  }, [getWelcomeAggregate]);
+
+  const _onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await getWelcomeAggregate(false);
+    setRefreshing(false);
+  }, [getWelcomeAggregate]);
+
+  const openAllCategories = useCallback(() => push('AllCategories', { categories }), [categories]);
+  const openAllHighlighted = useCallback(
+    () => push('AllSpecialOffers', { title: 'Összes kiemelt termék', products: highlighted }),
+    [highlighted],
+  );
+  const openAllPopular = useCallback(
+    () => push('AllSpecialOffers', { title: 'Összes legnépszerűbb termék', products: popular }),
+    [popular],
+  );
+
+  const gap = <View style={{ height: getProportionateScreenHeight(25) }} />;
+  return (
+    <TabScreen>
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={{ paddingTop: getProportionateScreenHeight(20) }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={_onRefresh}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+            progressBackgroundColor={colors.card}
+          />
+        }
+      >
+        <HomeSection
+          title="Kategóriák"
+          products={categories}
+          onMore={openAllCategories}
+          onSelect={openCategory}
+          {...PLAIN_CARD}
+        />
+        {gap}
+        <HomeSection
+          title="Kiemelt termékek"
+          products={highlighted}
+          onMore={openAllHighlighted}
+          onSelect={openFoodDetail}
+          {...PRODUCT_CARD}
+        />
+        {gap}
+        <HomeSection
+          title="Legnépszerűbb termékek"
+          products={popular}
+          onMore={openAllPopular}
+          onSelect={openFoodDetail}
+          {...PRODUCT_CARD}
+        />
+        {gap}
+      </ScrollView>
+    </TabScreen>
+  );
 }

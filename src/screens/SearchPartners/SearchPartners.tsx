@@ -1,5 +1,53 @@
-import { View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '@/components/AppBar';
+import { PartnerItem } from '@/components/PartnerItem';
+import { TwoColumnGrid } from '@/components/ProductGrid';
+import type { Partner } from '@/models/Partner';
+import type { RootStackParamList } from '@/navigation/routes';
+import { errorText, log } from '@/services/log';
+import { useHolders } from '@/state/AppState';
+import { colors } from '@/theme/colors';
+
+import { choosePartner } from './choosePartner';
+
+const partnerKey = (partner: Partner) => partner.schema;
+
+/** The partner shops a search found; choosing one switches to it from the next start. */
 export function SearchPartners() {
-  return <View />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'SearchPartners'>>();
+  const { navbar } = useHolders();
+
+  const choose = useCallback(
+    (schema: string) => {
+      choosePartner(schema, navbar).catch((error: unknown) => log(`Exception: ${errorText(error)}`));
+    },
+    [navbar],
+  );
+
+  const renderCell = useCallback(
+    (partner: Partner) => (
+      <PartnerItem name={partner.name} schema={partner.schema} image={partner.image} choose={choose} />
+    ),
+    [choose],
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+      <AppBar title="Partnerek listája" />
+      <TwoColumnGrid
+        items={params.partners}
+        keyOf={partnerKey}
+        renderCell={renderCell}
+        testID="partner-grid"
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.scaffold },
+});

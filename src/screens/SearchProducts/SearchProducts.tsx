@@ -1,5 +1,19 @@
-import { View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import { PRODUCT_CARD } from '@/components/FoodItem';
+import { ProductGridScreen } from '@/components/ProductGridScreen';
+import { openFoodDetail } from '@/components/catalogueLinks';
+import type { RootStackParamList } from '@/navigation/routes';
+
+/** The products a search found. */
 export function SearchProducts() {
-  return <View />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'SearchProducts'>>();
+  return (
+    <ProductGridScreen
+      title="Keresés eredménye"
+      products={params.products}
+      onSelect={openFoodDetail}
+      {...PRODUCT_CARD}
+    />
+  );
 }

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Product, type ProductFields } from '@/models/Product';
+import { HoldersProvider, createHolders, type Holders } from '@/state/AppState';
+
+import { FoodItem, PLAIN_CARD, PRODUCT_CARD, type CardSwitches } from './FoodItem';
+
+const margherita: ProductFields = {
+  id: '1',
+  name: 'Margherita',
+  image: 'https://img.example/margherita.png',
+  rating: 4,
+  price: 1290,
+  price_string: '1 290 Ft',
+  discount: 15,
+};
+
+function renderCard(
+  fields: Partial<ProductFields> = {},
+  switches: CardSwitches = PRODUCT_CARD,
+  holders: Holders = createHolders(),
+) {
+  const onTap = jest.fn();
+  const product = new Product({ ...margherita, ...fields });
+  render(
+    <HoldersProvider holders={holders}>
+      <FoodItem product={product} onTap={onTap} {...switches} />
+    </HoldersProvider>,
+  );
+  return { onTap, holders };
+}
+
+describe('FoodItem', () => {
+  it('shows the picture, both badges, the name and the back end price text', () => {
+    renderCard();
+    expect(screen.getByText('-15%')).toBeTruthy();
+    expect(screen.getByText('4.0')).toBeTruthy();
+    expect(screen.getByText('Margherita').props.numberOfLines).toBe(2);
+    expect(screen.getByText('1 290 Ft')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ contentFit: 'cover' }).props.source).toBe(margherita.image);
+  });
+
+  it.each([
+    ['a fractional rating as it is', { rating: 4.5 }, '4.5'],
+    ['a discount of 0', { discount: 0 }, '-0%'],
+  ])('writes %s', (_case, fields, text) => {
+    renderCard(fields);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['no discount and a rating of 0', { discount: undefined, rating: 0 }, PRODUCT_CARD],
+    ['all switches off', {}, PLAIN_CARD],
+  ])('shows neither badge for %s', (_case, fields, switches) => {
+    renderCard(fields, switches);
+    expect(screen.queryByText(/%$/)).toBeNull();
+    expect(screen.queryByText(/^\d\.\d$/)).toBeNull();
+  });
+
+  it('leaves the price out when showPrice is off', () => {
+    renderCard({}, { ...PRODUCT_CARD, showPrice: false });
+    expect(screen.queryByText(/Ft/)).toBeNull();
+    expect(screen.getByText('Margherita')).toBeTruthy();
+  });
+
+  it('adds a second line "-tól" to the price while priceFromText is on, following the switch', () => {
+    const holders = createHolders();
+    holders.partner.setPriceFromText(true);
+    renderCard({}, PRODUCT_CARD, holders);
+    expect(screen.getByText('1 290 Ft\n-tól')).toBeTruthy();
+
+    act(() => holders.partner.setPriceFromText(false));
+    expect(screen.getByText('1 290 Ft')).toBeTruthy();
+    expect(screen.queryByText(/-tól/)).toBeNull();
+  });
+
+  it('runs the tap action from the picture only', () => {
+    const { onTap } = renderCard();
+    fireEvent.press(screen.getByText('Margherita'));
+    fireEvent.press(screen.getByText('1 290 Ft'));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Margherita' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

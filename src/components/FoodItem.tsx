@@ -1,0 +1,165 @@
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/icons/Icon';
+import type { Product } from '@/models/Product';
+import { useHolders, useWatch } from '@/state/AppState';
+import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+import { kDefaultShadow } from '@/theme/constants';
+
+/** Which parts of a card a list shows. */
+export interface CardSwitches {
+  /** The discount badge, when the product has a discount. */
+  showDiscount: boolean;
+  /** The price to the right of the name. */
+  showPrice: boolean;
+  /** The rating badge, when the rating is above 0. */
+  showRating: boolean;
+}
+
+/** Product lists: every part of the card. */
+export const PRODUCT_CARD: CardSwitches = { showDiscount: true, showPrice: true, showRating: true };
+/** The home page's category row: picture and name only. */
+export const PLAIN_CARD: CardSwitches = { showDiscount: false, showPrice: false, showRating: false };
+
+export interface FoodItemProps extends CardSwitches {
+  /** The product or category shown. */
+  product: Product;
+  /** Runs when the picture is tapped; the rest of the card does not react. */
+  onTap: () => void;
+}
+
+/** Only the discount badge uses this red. */
+const DISCOUNT_RED = '#E73D47';
+const CORNER = 7;
+
+/** A whole rating keeps one decimal (4 reads "4.0"); others are written as they are. */
+function ratingText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
+
+/** The card of every product and category list: picture with badges, then the name and the price. */
+export const FoodItem = memo(function FoodItem({
+  product,
+  onTap,
+  showDiscount,
+  showPrice,
+  showRating,
+}: FoodItemProps) {
+  const partner = useWatch(useHolders().partner);
+  const width = getProportionateScreenWidth(160);
+  const name = product.name ?? '';
+  const rating = product.rating ?? 0;
+  const price = (product.price_string ?? '') + (partner.priceFromText ? '\n-tól' : '');
+
+  return (
+    <View style={{ width }} testID="food-item">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={onTap}
+        style={[styles.picture, { width, height: getProportionateScreenHeight(143) }]}
+      >
+        <Image
+          source={product.image}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={product.id}
+          style={styles.image}
+        />
+        <View style={styles.overlay} pointerEvents="none">
+          {showDiscount && product.discount !== undefined && (
+            <View style={styles.discount}>
+              <AppText weight="semibold" style={styles.discountText}>
+                {`-${product.discount}%`}
+              </AppText>
+            </View>
+          )}
+          <View style={styles.spacer} />
+          {showRating && rating > 0 && (
+            <View style={styles.rating}>
+              <Icon name="star" size={14} color={colors.star} />
+              <AppText weight="medium" style={styles.ratingText}>
+                {ratingText(rating)}
+              </AppText>
+            </View>
+          )}
+        </View>
+      </Pressable>
+      <View style={{ height: getProportionateScreenWidth(7) }} />
+      <View style={styles.row}>
+        <AppText
+          numberOfLines={2}
+          weight="medium"
+          style={[styles.name, { width: getProportionateScreenWidth(100) }]}
+        >
+          {name}
+        </AppText>
+        {showPrice && (
+          <>
+            <View style={styles.spacer} />
+            <AppText weight="bold" style={styles.price}>
+              {price}
+            </AppText>
+          </>
+        )}
+      </View>
+    </View>
+  );
+});
+
+export interface ProductCardProps extends CardSwitches {
+  product: Product;
+  /** Called with the card's product; keep it stable so that cards are not redrawn. */
+  onSelect: (product: Product) => void;
+}
+
+/** A `FoodItem` whose tap hands its product to a list-wide handler, so the card stays memoized. */
+export const ProductCard = memo(function ProductCard({ product, onSelect, ...switches }: ProductCardProps) {
+  const onTap = useCallback(() => onSelect(product), [onSelect, product]);
+  return <FoodItem product={product} onTap={onTap} {...switches} />;
+});
+
+const styles = StyleSheet.create({
+  picture: {
+    ...kDefaultShadow,
+    backgroundColor: colors.card,
+    borderTopLeftRadius: CORNER,
+    borderTopRightRadius: CORNER,
+    borderBottomRightRadius: CORNER,
+    borderBottomLeftRadius: 0,
+  },
+  image: {
+    ...StyleSheet.absoluteFill,
+    borderTopLeftRadius: CORNER,
+    borderTopRightRadius: CORNER,
+    borderBottomRightRadius: CORNER,
+    borderBottomLeftRadius: 0,
+  },
+  overlay: { flex: 1, padding: 6 },
+  spacer: { flex: 1 },
+  discount: {
+    alignSelf: 'flex-start',
+    backgroundColor: DISCOUNT_RED,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  discountText: { color: colors.white, fontSize: 12 },
+  rating: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  ratingText: { color: colors.black, fontSize: 12, marginLeft: 3 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flexShrink: 0, fontSize: 14 },
+  price: { flexShrink: 1, fontSize: 14, textAlign: 'right' },
+});

@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+import { kDefaultShadow } from '@/theme/constants';
+
+export interface PartnerItemProps {
+  name: string;
+  schema: string;
+  image: string;
+  /** Called with the partner's schema when its picture is tapped; keep it stable. */
+  choose: (schema: string) => void;
+}
+
+const CORNER = 7;
+
+/** A partner shop drawn like a product card, without badges and price. */
+export const PartnerItem = memo(function PartnerItem({ name, schema, image, choose }: PartnerItemProps) {
+  const width = getProportionateScreenWidth(160);
+  return (
+    <View style={{ width }} testID="partner-item">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => choose(schema)}
+        style={[styles.picture, { width, height: getProportionateScreenHeight(143) }]}
+      >
+        <Image
+          source={image}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={schema}
+          style={styles.image}
+        />
+      </Pressable>
+      <View style={{ height: getProportionateScreenWidth(7) }} />
+      <AppText numberOfLines={2} weight="medium" style={styles.name}>
+        {name}
+      </AppText>
+    </View>
+  );
+});
+
+const rounded = {
+  borderTopLeftRadius: CORNER,
+  borderTopRightRadius: CORNER,
+  borderBottomRightRadius: CORNER,
+  borderBottomLeftRadius: 0,
+} as const;
+
+const styles = StyleSheet.create({
+  picture: { ...kDefaultShadow, ...rounded, backgroundColor: colors.card },
+  image: { ...StyleSheet.absoluteFill, ...rounded },
+  name: { fontSize: 14 },
+});

@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { colors } from '@/theme/colors';
+
+export interface TitleAndMoreProps {
+  /** Section title at the left. */
+  title: string;
+  /** Runs when "Összes" is tapped. */
+  press: () => void;
+}
+
+/** A section header: the title, and "Összes" at the right opening the whole list. */
+export const TitleAndMore = memo(function TitleAndMore({ title, press }: TitleAndMoreProps) {
+  return (
+    <View style={styles.row}>
+      <AppText accessibilityRole="header" weight="semibold" numberOfLines={1} style={styles.title}>
+        {title}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        // Every section has its own "Összes": the label names which one.
+        accessibilityLabel={`${title}: Összes`}
+        onPress={press}
+        hitSlop={8}
+      >
+        <AppText style={styles.more}>Összes</AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: 18, marginRight: 12 },
+  more: { fontSize: 14, color: colors.hint },
+});

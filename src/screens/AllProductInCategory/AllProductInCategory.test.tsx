@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef, push } from '@/navigation/navigation';
+import { loader } from '@/services/loader';
+import { setLogSink } from '@/services/log';
+import { createHolders } from '@/state/AppState';
+import { WelcomeModelSingleton } from '@/state/WelcomeModel';
+
+import { FixtureApi } from '../../../test/fixtureApi';
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+
+// The product page is not under test here; opening it is.
+jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
+
+const api = new FixtureApi();
+const PIZZAS = '/webapi/category/category/12';
+
+const products = [
+  { id: 21, name: 'Margherita', rating: 4.5, price: 1290, price_string: '1 290 Ft', discount: 10 },
+  { id: 22, name: 'Sonkás', rating: 0, price: 1490, price_string: '1 490 Ft' },
+];
+
+let restoreLog: () => void;
+
+beforeAll(() => api.start());
+afterAll(() => api.stop());
+
+beforeEach(() => {
+  api.reset();
+  WelcomeModelSingleton.resetForTesting();
+  restoreLog = setLogSink(() => undefined);
+});
+
+afterEach(() => {
+  restoreLog();
+  loader.hide();
+});
+
+/** Waits until `count` calls to the path have been answered and handled (the loader closes right before). */
+async function answered(path: string, count = 1): Promise<void> {
+  await waitFor(() => expect(api.requestsTo(path)).toHaveLength(count));
+  await waitFor(() => expect(loader.visible).toBe(false));
+}
+
+const cards = () => screen.queryAllByTestId('food-item');
+
+describe('AllProductInCategory', () => {
+  it('loads the category with the loader and shows its products with every switch on', async () => {
+    api.answer(PIZZAS, { success: true, products });
+    renderScreen('AllProductInCategory', { name: 'Pizzák', id: '12' });
+    expect(screen.getByRole('header', { name: 'Pizzák' })).toBeTruthy();
+    await answered(PIZZAS);
+
+    expect(api.received).toEqual([{ method: 'GET', path: PIZZAS, loaderShown: true }]);
+    expect(cards()).toHaveLength(2);
+    expect(screen.getByText('-10%')).toBeTruthy();
+    expect(screen.getByText('4.5')).toBeTruthy();
+    expect(screen.getByText('1 490 Ft')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sonkás' }));
+    await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      product: expect.objectContaining({ id: '22', name: 'Sonkás' }),
+    });
+  });
+
+  it.each([
+    ['a/b', '/webapi/category/category/a%2Fb'],
+    ['1?x=2', '/webapi/category/category/1%3Fx%3D2'],
+    ['12#top', '/webapi/category/category/12%23top'],
+    ['pizza és co', '/webapi/category/category/pizza%20%C3%A9s%20co'],
+  ])('keeps the id %p inside one path segment', async (id, path) => {
+    renderScreen('AllProductInCategory', { name: 'Pizzák', id });
+    await waitFor(() => expect(api.received).toHaveLength(1));
+    expect(api.received[0].path).toBe(path);
+  });
+
+  it.each(['.', '..'])('sends no request for the id %p, which the URL would resolve away', async (id) => {
+    renderScreen('AllProductInCategory', { name: 'Pizzák', id });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(api.received).toEqual([]);
+    expect(cards()).toHaveLength(0);
+  });
+
+  it.each([
+    ['without "success"', { products }],
+    ['without "products"', { success: true }],
+    ['with an empty list', { success: true, products: [] }],
+  ])('shows an empty grid under the name for an answer %s', async (_case, body) => {
+    api.answer(PIZZAS, body);
+    renderScreen('AllProductInCategory', { name: 'Pizzák', id: '12' });
+    await answered(PIZZAS);
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByRole('header', { name: 'Pizzák' })).toBeTruthy();
+  });
+
+  it('calls once per opening, and again when the category is opened again', async () => {
+    api.answer(PIZZAS, { success: true, products });
+    const holders = createHolders();
+    renderScreen('AllProductInCategory', { name: 'Pizzák', id: '12' }, holders);
+    await answered(PIZZAS);
+    // Redraws and a visit to the product page do not load the list again.
+    act(() => holders.partner.setPriceFromText(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Margherita' }));
+    await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()).toBe('AllProductInCategory'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(api.requestsTo(PIZZAS)).toHaveLength(1);
+
+    act(() => push('AllProductInCategory', { name: 'Pizzák', id: '12' }));
+    await answered(PIZZAS, 2);
+    expect(stackRoutes()).toEqual(['AllProductInCategory', 'AllProductInCategory']);
+  });
+
+  it('goes home as a guest when the login has ended', async () => {
+    api.answer(PIZZAS, { success: false }, 401);
+    const holders = createHolders();
+    holders.user.setLoggedIn(true);
+    holders.navbar.setTabPosition(4);
+    renderScreen('AllProductInCategory', { name: 'Pizzák', id: '12' }, holders);
+
+    await waitFor(() => expect(currentRoute()).toBe('HomePage'));
+    expect(stackRoutes()).toEqual(['HomePage']);
+    expect(holders.user.loggedIn).toBe(false);
+    expect(holders.navbar.tabposition).toBe(0);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Kezdőlap',
+      'Kosár',
+      'Keresés',
+      'Kapcsolat',
+    ]);
+  });
+});

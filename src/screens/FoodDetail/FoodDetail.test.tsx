@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Product } from '@/models/Product';
+import { RelatedProduct, type RelatedProductFields } from '@/models/RelatedProduct';
+import { RelatedProductGroup } from '@/models/RelatedProductGroup';
+import { push } from '@/navigation/navigation';
+import { Utils } from '@/services/Utils';
+import { createHolders } from '@/state/AppState';
+
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+
+function option(fields: Partial<RelatedProductFields> & Pick<RelatedProductFields, 'id' | 'name'>) {
+  return new RelatedProduct({
+    image: `https://img.example/${fields.id}.png`,
+    category: 'c',
+    categoryId: '1',
+    categoryOrder: '1',
+    price: 0,
+    ...fields,
+  });
+}
+
+/** Base 2000; one size set (32 cm chosen), one crust set of its own category id, two free toppings. */
+function pizza(overrides: { price?: number; discount?: number; description?: string } = {}): Product {
+  return new Product({
+    id: '7',
+    name: 'Margherita',
+    foodType: 'Pizzák',
+    rating: 4,
+    price: 'price' in overrides ? overrides.price : 2000,
+    discount: overrides.discount,
+    description: overrides.description,
+    price_string: '2 000 Ft',
+    relatedProductGroups: [
+      new RelatedProductGroup('Méret és tészta', '10', [
+        option({ id: '1', name: '32 cm', isGroup: true, categoryId: '5', isDefault: true }),
+        option({ id: '2', name: '45 cm', isGroup: true, categoryId: '5', price: 1400 }),
+        option({ id: '3', name: 'Vékony tészta', isGroup: true, categoryId: '6', price: 300 }),
+      ]),
+      new RelatedProductGroup('Extra feltétek', '11', [
+        option({ id: '4', name: 'Gomba', isGroup: false, categoryId: '5', price: 290 }),
+        option({ id: '5', name: 'Sonka', price: 450 }),
+      ]),
+    ],
+  });
+}
+
+const row = (name: string) => screen.getByLabelText(name);
+const checked = (name: string): boolean => row(name).props.accessibilityState.checked;
+const choices = () => ['32 cm', '45 cm', 'Vékony tészta', 'Gomba', 'Sonka'].filter((name) => checked(name));
+const linePrice = () => screen.getByTestId('line-price').props.children as string;
+
+describe('FoodDetail options', () => {
+  it('keeps one choice per single-choice set and marks sets round, free options square', () => {
+    renderScreen('FoodDetail', { product: pizza() });
+    expect(row('32 cm').props.accessibilityRole).toBe('radio');
+    expect(row('Gomba').props.accessibilityRole).toBe('checkbox');
+    expect(choices()).toEqual(['32 cm']);
+    expect(linePrice()).toBe(Utils.formatMoney(2000));
+
+    fireEvent.press(row('45 cm'));
+    expect(choices()).toEqual(['45 cm']);
+    expect(linePrice()).toBe(Utils.formatMoney(3400));
+
+    // Tapping the chosen one again keeps it.
+    fireEvent.press(row('45 cm'));
+    expect(choices()).toEqual(['45 cm']);
+  });
+
+  it('lets sets with different category ids and free options be chosen together', () => {
+    const product = pizza();
+    renderScreen('FoodDetail', { product });
+    fireEvent.press(row('Vékony tészta'));
+    fireEvent.press(row('Gomba'));
+    fireEvent.press(row('Sonka'));
+    // "Gomba" shares the size set's category id but is free: it leaves the size alone.
+    expect(choices()).toEqual(['32 cm', 'Vékony tészta', 'Gomba', 'Sonka']);
+    expect(linePrice()).toBe(Utils.formatMoney(2000 + 300 + 290 + 450));
+
+    fireEvent.press(row('Gomba'));
+    expect(choices()).toEqual(['32 cm', 'Vékony tészta', 'Sonka']);
+    // The choices live on the shown product object itself.
+    expect(product.relatedProductGroups?.[1].relatedProducts.map((o) => o.isDefault)).toEqual([false, true]);
+  });
+
+  it('keeps the quantity at 1 or more and multiplies the price with the options', () => {
+    renderScreen('FoodDetail', { product: pizza() });
+    fireEvent.press(screen.getByRole('button', { name: '-' }));
+    expect(screen.getByTestId('quantity')).toHaveTextContent('1');
+
+    fireEvent.press(row('Gomba'));
+    for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByRole('button', { name: '+' }));
+    expect(screen.getByTestId('quantity')).toHaveTextContent('6');
+    expect(linePrice()).toBe(Utils.formatMoney(6 * 2290));
+  });
+
+  it('shows the last choices but a fresh quantity when the same product is opened again', async () => {
+    const product = pizza();
+    const first = renderScreen('FoodDetail', { product });
+    fireEvent.press(row('45 cm'));
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    first.unmount();
+
+    renderScreen('FoodDetail', { product });
+    expect(choices()).toEqual(['45 cm']);
+    expect(screen.getByTestId('quantity')).toHaveTextContent('1');
+  });
+
+  it('shows option pictures only while the shop wants them', () => {
+    const { holders } = renderScreen('FoodDetail', { product: pizza() });
+    expect(screen.getAllByTestId('option-picture')).toHaveLength(5);
+    act(() => holders.partner.setRelatedImage(false));
+    expect(screen.queryAllByTestId('option-picture')).toHaveLength(0);
+  });
+});
+
+describe('FoodDetail texts', () => {
+  it.each([
+    [undefined, null],
+    [0, null],
+    [15, ' -15% '],
+  ])('discount %p shows %p', (discount, text) => {
+    renderScreen('FoodDetail', { product: pizza({ discount }) });
+    if (text === null) expect(screen.queryByText(/%/)).toBeNull();
+    else expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows the rating with a decimal, the category and the description', () => {
+    renderScreen('FoodDetail', { product: pizza({ description: 'Paradicsom, mozzarella' }) });
+    expect(screen.getByText('4.0')).toBeTruthy();
+    expect(screen.getByText('Pizzák')).toBeTruthy();
+    expect(screen.getByText('Leírás')).toBeTruthy();
+    expect(screen.getByText('Paradicsom, mozzarella')).toBeTruthy();
+  });
+
+  it('offers no price and no adding for a product without a base price', () => {
+    const { holders } = renderScreen('FoodDetail', { product: pizza({ price: undefined }) });
+    expect(screen.queryByTestId('line-price')).toBeNull();
+    const button = screen.getByRole('button', { name: 'Kosárba teszem' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(holders.cart.items).toHaveLength(0);
+    expect(screen.queryByText('A terméket a kosárba raktad')).toBeNull();
+  });
+});
+
+describe('FoodDetail adding to the cart', () => {
+  it('adds a copy per press, so later choices leave earlier lines unchanged', () => {
+    const product = pizza();
+    const { holders } = renderScreen('FoodDetail', { product });
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kosárba teszem' }));
+    expect(screen.getByText('A terméket a kosárba raktad')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Bezárás' }));
+    expect(screen.queryByText('A terméket a kosárba raktad')).toBeNull();
+
+    fireEvent.press(row('45 cm'));
+    fireEvent.press(row('Gomba'));
+    fireEvent.press(screen.getByRole('button', { name: 'Kosárba teszem' }));
+
+    const [firstLine, secondLine] = holders.cart.items;
+    expect(holders.cart.items).toHaveLength(2);
+    expect(firstLine.product).not.toBe(product);
+    expect(firstLine.quantity).toBe(2);
+    expect(firstLine.product.getPrice()).toBe(2000);
+    expect(secondLine.product.getPrice()).toBe(3690);
+    expect(holders.cart.size()).toBe(4);
+
+    // Changing the page afterwards touches neither line.
+    fireEvent.press(screen.getByRole('button', { name: 'Bezárás' }));
+    fireEvent.press(row('Vékony tészta'));
+    expect(holders.cart.sum()).toBe(2 * 2000 + 2 * 3690);
+  });
+
+  it('"Tovább a kosárhoz" selects the cart tab and leaves only the cart', async () => {
+    const { holders } = renderScreen('FoodDetail', { product: pizza() });
+    fireEvent.press(screen.getByRole('button', { name: 'Kosárba teszem' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tovább a kosárhoz' }));
+    await waitFor(() => expect(stackRoutes()).toEqual(['CartScreen']));
+    expect(holders.navbar.tabposition).toBe(1);
+  });
+
+  it('"Vásárlás folytatása" returns to the screen that opened the product', async () => {
+    const holders = createHolders();
+    renderScreen('SearchProducts', { products: [] }, holders);
+    act(() => push('FoodDetail', { product: pizza() }));
+    await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kosárba teszem' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Vásárlás folytatása' }));
+    await waitFor(() => expect(stackRoutes()).toEqual(['SearchProducts']));
+    expect(holders.cart.items).toHaveLength(1);
+    expect(screen.queryByText('A terméket a kosárba raktad')).toBeNull();
+  });
+});

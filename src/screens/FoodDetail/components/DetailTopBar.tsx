@@ -1,0 +1,138 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/icons/Icon';
+import { goBack } from '@/navigation/navigation';
+import { colors } from '@/theme/colors';
+
+/** Height of the bar's toolbar row, and so of the collapsed bar below the status bar. */
+const COLLAPSED_BAR_HEIGHT = 56;
+/** The name appears in the bar once it is lower than this. */
+const TITLE_BAR_HEIGHT = 100;
+const TITLE_FADE_MS = 100;
+
+export interface DetailTopBarProps {
+  title: string | undefined;
+  image: string | undefined;
+  /** The page's vertical scroll offset. */
+  scrollY: Animated.Value;
+  /** Full height, status bar included. */
+  expandedHeight: number;
+  /** Status bar height, kept clear above the toolbar row. */
+  topInset: number;
+}
+
+/**
+ * The product page's pinned top bar over the scrolling page: the picture shrinks with the scroll down to
+ * the toolbar row, which stays in view. Moved by transforms only, so scrolling never re-lays it out.
+ */
+export const DetailTopBar = memo(function DetailTopBar({
+  title,
+  image,
+  scrollY,
+  expandedHeight,
+  topInset,
+}: DetailTopBarProps) {
+  const travel = Math.max(expandedHeight - topInset - COLLAPSED_BAR_HEIGHT, 0);
+  const { barShift, toolbarShift, pictureOpacity } = useMemo(() => {
+    const shift = scrollY.interpolate({
+      inputRange: [0, travel],
+      outputRange: [0, -travel],
+      extrapolate: 'clamp',
+    });
+    return {
+      barShift: shift,
+      toolbarShift: Animated.multiply(shift, -1),
+      // Near the end of the collapse the picture gives way to the bar's own dark colour under the title.
+      pictureOpacity: scrollY.interpolate({
+        inputRange: [travel * 0.6, travel],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+    };
+  }, [scrollY, travel]);
+
+  // The bar's own height decides about the title, so scrolling redraws only this bar, and only then.
+  const [titleVisible, setTitleVisible] = useState(false);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => {
+      const barHeight = Math.max(expandedHeight - value, topInset + COLLAPSED_BAR_HEIGHT);
+      setTitleVisible(barHeight - topInset < TITLE_BAR_HEIGHT);
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY, expandedHeight, topInset]);
+
+  const [titleOpacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(titleOpacity, {
+      toValue: titleVisible ? 1 : 0,
+      duration: TITLE_FADE_MS,
+      useNativeDriver: true,
+    }).start();
+  }, [titleOpacity, titleVisible]);
+
+  return (
+    <Animated.View style={[styles.bar, { height: expandedHeight, transform: [{ translateY: barShift }] }]}>
+      {/* Drags on the picture reach the page below, so it scrolls from anywhere. */}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.passThrough, { opacity: pictureOpacity }]}>
+        <Image source={image} contentFit="cover" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} />
+      </Animated.View>
+      <Animated.View style={[styles.toolbar, { top: topInset, transform: [{ translateY: toolbarShift }] }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Vissza"
+          onPress={goBack}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <Icon name="back" size={20} color={colors.text} />
+        </Pressable>
+        {/* Kept mounted so that it can fade out; hidden from screen readers while invisible. */}
+        <Animated.View
+          accessibilityElementsHidden={!titleVisible}
+          importantForAccessibility={titleVisible ? 'auto' : 'no-hide-descendants'}
+          style={[styles.titleBox, styles.passThrough, { opacity: titleOpacity }]}
+        >
+          <AppText accessibilityRole="header" numberOfLines={1} weight="medium" style={styles.title}>
+            {title}
+          </AppText>
+        </Animated.View>
+      </Animated.View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    pointerEvents: 'box-none',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: colors.scaffold,
+  },
+  toolbar: {
+    position: 'absolute',
+    pointerEvents: 'box-none',
+    left: 0,
+    right: 0,
+    height: COLLAPSED_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.scaffold,
+  },
+  passThrough: { pointerEvents: 'none' },
+  titleBox: { flex: 1, marginLeft: 16 },
+  title: { fontSize: 18 },
+});

@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/icons/Icon';
+import { colors } from '@/theme/colors';
+
+import { formatRating } from '../optionRules';
+
+export interface NameBlockProps {
+  name: string | undefined;
+  /** The product's category name. */
+  foodType: string | undefined;
+  rating: number | undefined;
+}
+
+/** Name and category at the left, the rating with its star at the right (0 included). */
+export const NameBlock = memo(function NameBlock({ name, foodType, rating }: NameBlockProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.names}>
+        <AppText weight="semibold" style={styles.name}>
+          {name}
+        </AppText>
+        {foodType !== undefined && <AppText style={styles.foodType}>{foodType}</AppText>}
+      </View>
+      {rating !== undefined && (
+        <View style={styles.rating}>
+          <Icon name="star" size={24} color={colors.star} />
+          <AppText weight="medium" style={styles.ratingText}>
+            {formatRating(rating)}
+          </AppText>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  names: { flex: 1 },
+  name: { fontSize: 22 },
+  foodType: { fontSize: 14, color: colors.hint },
+  rating: { alignItems: 'center', marginLeft: 12 },
+  ratingText: { fontSize: 14 },
+});

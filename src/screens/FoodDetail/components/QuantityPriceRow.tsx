@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Icon, type IconName } from '@/components/icons/Icon';
+import { colors } from '@/theme/colors';
+
+export interface QuantityPriceRowProps {
+  quantity: number;
+  onDecrease: () => void;
+  onIncrease: () => void;
+  /** The formatted line price; no price line when absent. */
+  priceText: string | undefined;
+  discount: number | undefined;
+}
+
+function StepButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.step}
+    >
+      <Icon name={icon} size={20} color={colors.text} />
+    </Pressable>
+  );
+}
+
+/** The quantity control at the left; the line price and the discount at the right. */
+export const QuantityPriceRow = memo(function QuantityPriceRow({
+  quantity,
+  onDecrease,
+  onIncrease,
+  priceText,
+  discount,
+}: QuantityPriceRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.quantity}>
+        <StepButton icon="minus" label="-" onPress={onDecrease} />
+        <AppText weight="semibold" testID="quantity" style={styles.quantityText}>
+          {quantity}
+        </AppText>
+        <StepButton icon="plus" label="+" onPress={onIncrease} />
+      </View>
+      <View style={styles.prices}>
+        {priceText !== undefined && (
+          <AppText weight="bold" testID="line-price" style={styles.price}>
+            {priceText}
+          </AppText>
+        )}
+        {discount !== undefined && discount > 0 && (
+          <AppText weight="bold" style={styles.discount}>
+            {` -${discount}% `}
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  quantity: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  quantityText: { fontSize: 18, minWidth: 44, textAlign: 'center' },
+  prices: { flex: 1, alignItems: 'flex-end' },
+  price: { fontSize: 20 },
+  discount: { marginTop: 4, fontSize: 14, color: colors.white, backgroundColor: colors.primary },
+});

@@ -1,0 +1,83 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { SelectionMark } from '@/components/SelectionMark';
+import type { RelatedProduct } from '@/models/RelatedProduct';
+import type { RelatedProductGroup } from '@/models/RelatedProductGroup';
+import { Utils } from '@/services/Utils';
+import { getProportionateScreenWidth } from '@/theme/SizeConfig';
+import { kDefaultShadow } from '@/theme/constants';
+import { colors } from '@/theme/colors';
+
+export interface RelatedProductRowProps {
+  group: RelatedProductGroup;
+  option: RelatedProduct;
+  /** The option's choice as it stands; a prop of its own because the option object changes in place. */
+  selected: boolean;
+  showImage: boolean;
+  onChoose: (group: RelatedProductGroup, option: RelatedProduct) => void;
+}
+
+const PICTURE_SIZE = 48;
+const PICTURE_RADIUS = 7;
+
+/** One option: picture (when the shop wants them), its mark, name and extra price. */
+export const RelatedProductRow = memo(function RelatedProductRow({
+  group,
+  option,
+  selected,
+  showImage,
+  onChoose,
+}: RelatedProductRowProps) {
+  const single = option.isGroup === true;
+  const gap = getProportionateScreenWidth(5);
+  return (
+    <Pressable
+      accessibilityRole={single ? 'radio' : 'checkbox'}
+      accessibilityLabel={option.name}
+      accessibilityState={{ checked: selected }}
+      onPress={() => onChoose(group, option)}
+      style={styles.row}
+    >
+      {showImage && (
+        <View style={[styles.pictureBox, { marginRight: gap }]} testID="option-picture">
+          <Image
+            // An option sent without a picture carries the text "null".
+            source={option.image === 'null' ? null : option.image}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            style={styles.picture}
+          />
+        </View>
+      )}
+      <SelectionMark selected={selected} round={single} />
+      <AppText numberOfLines={1} style={[styles.name, { marginLeft: gap }]}>
+        {option.name}
+      </AppText>
+      <AppText style={styles.price}>{`+${Utils.formatMoney(option.price)}`}</AppText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pictureBox: {
+    ...kDefaultShadow,
+    borderTopLeftRadius: PICTURE_RADIUS,
+    borderTopRightRadius: PICTURE_RADIUS,
+    borderBottomRightRadius: PICTURE_RADIUS,
+    backgroundColor: colors.surface,
+  },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderTopLeftRadius: PICTURE_RADIUS,
+    borderTopRightRadius: PICTURE_RADIUS,
+    borderBottomRightRadius: PICTURE_RADIUS,
+    overflow: 'hidden',
+  },
+  name: { flex: 1, fontSize: 14 },
+  price: { fontSize: 14, marginLeft: 8 },
+});

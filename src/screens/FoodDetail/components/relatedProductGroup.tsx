@@ -1,0 +1,48 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import type { RelatedProduct } from '@/models/RelatedProduct';
+import type { RelatedProductGroup } from '@/models/RelatedProductGroup';
+import { getProportionateScreenHeight } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+
+import { RelatedProductRow } from './RelatedProductRow';
+
+/** The option section: each group's name in red, then its options in order. */
+export function relatedProductGroup(
+  groups: readonly RelatedProductGroup[],
+  showImages: boolean,
+  onChoose: (group: RelatedProductGroup, option: RelatedProduct) => void,
+) {
+  const gap = getProportionateScreenHeight(10);
+  return (
+    <View style={styles.section}>
+      {groups.map((group, groupIndex) => (
+        <View key={`${groupIndex}-${group.id}`} style={styles.group}>
+          <AppText weight="bold" style={styles.groupName}>
+            {group.name}
+          </AppText>
+          {group.relatedProducts.map((option, optionIndex) => (
+            <Fragment key={`${optionIndex}-${option.id}`}>
+              <View style={{ height: gap }} />
+              <RelatedProductRow
+                group={group}
+                option={option}
+                selected={option.isDefault === true}
+                showImage={showImages}
+                onChoose={onChoose}
+              />
+            </Fragment>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20 },
+  group: { marginBottom: 16 },
+  groupName: { fontSize: 16, color: colors.primary },
+});

@@ -1,0 +1,215 @@
+import { Buffer } from 'buffer';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { navigationRef } from '@/navigation/navigation';
+import { loader } from '@/services/loader';
+import { setLogSink } from '@/services/log';
+import { preferences } from '@/services/preferences';
+import { createHolders } from '@/state/AppState';
+import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
+
+import { FixtureApi } from '../../../test/fixtureApi';
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+
+// The product page is not under test here; opening it is.
+jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
+
+const WELCOME = '/webapi/welcome/aggregate';
+const api = new FixtureApi();
+
+const product = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  image: `https://img.example/${id}.png`,
+  rating: 4,
+  price: 1290,
+  price_string: '1 290 Ft',
+  ...extra,
+});
+
+const fullAnswer = {
+  success: true,
+  categories: [
+    { id: 3, name: 'Pizzák', image: 'https://img.example/c3.png' },
+    { id: 4, name: 'Italok', image: null },
+  ],
+  highlighted: [product(10, 'Margherita', { discount: 15 }), product(11, 'Sonkás')],
+  popular: [product(12, 'Gombás')],
+  unread_notifications: 2,
+  business_information: Buffer.from('<p>Nyitva: hétfő–péntek</p>', 'utf8').toString('base64'),
+  use_related_product_image: false,
+  use_from_text_in_price: true,
+};
+const emptyLists = { success: true, categories: [], highlighted: [], popular: [] };
+
+let restoreLog: () => void;
+
+beforeAll(() => api.start());
+afterAll(() => api.stop());
+
+beforeEach(async () => {
+  api.reset();
+  WelcomeModelSingleton.resetForTesting();
+  await AsyncStorage.clear();
+  restoreLog = setLogSink(() => undefined);
+});
+
+afterEach(() => {
+  restoreLog();
+  loader.hide();
+});
+
+const headers = () => screen.queryAllByRole('header').map((header) => header.props.children as string);
+
+/** Waits until the page's calls have been answered and handled (the loader closes right before). */
+async function answered(count = 1): Promise<void> {
+  await waitFor(() => expect(api.requestsTo(WELCOME)).toHaveLength(count));
+  await waitFor(() => expect(loader.visible).toBe(false));
+}
+
+async function switchTab(name: string, route: string): Promise<void> {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await waitFor(() => expect(currentRoute()).toBe(route));
+}
+
+describe('HomePage', () => {
+  it('loads the aggregate with the loader and shows the three rows and the answer', async () => {
+    api.answer(WELCOME, fullAnswer);
+    const { holders } = renderScreen('HomePage');
+    await answered();
+
+    expect(api.received[0]).toMatchObject({ method: 'GET', loaderShown: true });
+    expect(headers()).toEqual(['Kategóriák', 'Kiemelt termékek', 'Legnépszerűbb termékek']);
+    expect(screen.getAllByTestId('food-item')).toHaveLength(5);
+    // Categories carry no price or badge; the products show "from" prices as the shop asks.
+    expect(screen.getAllByText('1 290 Ft\n-tól')).toHaveLength(3);
+    expect(screen.getAllByText('-15%')).toHaveLength(1);
+    expect(WelcomeModel().categories.map((item) => item.name)).toEqual(['Pizzák', 'Italok']);
+    expect(WelcomeModel().popular.map((item) => item.name)).toEqual(['Gombás']);
+    expect(holders.notification.unreadMessage).toBe(2);
+    expect(holders.partner.relatedImage).toBe(false);
+    await waitFor(async () =>
+      expect(await preferences.getString('business_information')).toBe('<p>Nyitva: hétfő–péntek</p>'),
+    );
+  });
+
+  it('shows no section for an answer without "success" but applies its other keys', async () => {
+    api.answer(WELCOME, { ...fullAnswer, success: undefined });
+    const { holders } = renderScreen('HomePage');
+    await answered();
+    await waitFor(() => expect(holders.partner.priceFromText).toBe(true));
+    expect(headers()).toEqual([]);
+    expect(holders.notification.unreadMessage).toBe(2);
+    expect(WelcomeModel().categories).toEqual([]);
+  });
+
+  it('hides only the header and cards of an empty list', async () => {
+    api.answer(WELCOME, { ...fullAnswer, highlighted: [] });
+    renderScreen('HomePage');
+    await answered();
+    expect(headers()).toEqual(['Kategóriák', 'Legnépszerűbb termékek']);
+  });
+
+  it('shows the kept lists without a call when the tab is opened again', async () => {
+    api.answer(WELCOME, fullAnswer);
+    renderScreen('HomePage');
+    await answered();
+
+    await switchTab('Kosár', 'CartScreen');
+    await switchTab('Kezdőlap', 'HomePage');
+    expect(screen.getByRole('button', { name: 'Margherita' })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(api.requestsTo(WELCOME)).toHaveLength(1);
+  });
+
+  it('calls again at every return while the back end had three empty lists', async () => {
+    api.answer(WELCOME, emptyLists);
+    renderScreen('HomePage');
+    await answered();
+    await switchTab('Keresés', 'Explore');
+    await switchTab('Kezdőlap', 'HomePage');
+    await answered(2);
+    expect(api.received.every((request) => request.loaderShown)).toBe(true);
+  });
+
+  it('reloads on pull-to-refresh without the loader and shows the new answer', async () => {
+    api.answer(WELCOME, fullAnswer);
+    renderScreen('HomePage');
+    await answered();
+
+    api.answer(WELCOME, { ...fullAnswer, popular: [product(13, 'Hawaii')] });
+    const loaderStates: boolean[] = [];
+    const unsubscribe = loader.subscribe(() => loaderStates.push(loader.visible));
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => void refresh().props.onRefresh());
+    expect(refresh().props.refreshing).toBe(true);
+
+    await waitFor(() => expect(refresh().props.refreshing).toBe(false));
+    unsubscribe();
+    expect(api.requestsTo(WELCOME)).toHaveLength(2);
+    expect(api.received[1].loaderShown).toBe(false);
+    expect(loaderStates).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Hawaii' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Gombás' })).toBeNull();
+  });
+
+  it('restarts at the splash screen as a guest when the login has ended', async () => {
+    api.answer(WELCOME, { success: false }, 401);
+    await preferences.setString('token', 'expired');
+    const holders = createHolders();
+    holders.user.setLoggedIn(true);
+    holders.navbar.setTabPosition(2);
+    renderScreen('HomePage', undefined, holders);
+
+    await waitFor(() => expect(currentRoute()).toBe('SplashScreen'));
+    expect(stackRoutes()).toEqual(['SplashScreen']);
+    expect(holders.user.loggedIn).toBe(false);
+    expect(holders.navbar.tabposition).toBe(0);
+    // The refused token is gone, so the splash offers the onboarding instead of going home again.
+    expect(await preferences.getString('token')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Átugrás' })).toBeTruthy();
+    expect(api.requestsTo(WELCOME)).toHaveLength(1);
+  });
+
+  it.each([
+    ['Kategóriák: Összes', 'AllCategories', () => ({ categories: WelcomeModel().categories })],
+    ['Pizzák', 'AllProductInCategory', () => ({ name: 'Pizzák', id: '3' })],
+    [
+      'Kiemelt termékek: Összes',
+      'AllSpecialOffers',
+      () => ({ title: 'Összes kiemelt termék', products: WelcomeModel().highlighted }),
+    ],
+    [
+      'Legnépszerűbb termékek: Összes',
+      'AllSpecialOffers',
+      () => ({ title: 'Összes legnépszerűbb termék', products: WelcomeModel().popular }),
+    ],
+  ])('"%s" pushes %s with the page’s list', async (button, route, params) => {
+    api.answer(WELCOME, fullAnswer);
+    renderScreen('HomePage');
+    await answered();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(currentRoute()).toBe(route));
+    expect(stackRoutes()).toEqual(['HomePage', route]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params());
+  });
+
+  it.each([['Margherita'], ['Gombás']])(
+    'the %s card opens the product page on the shown object',
+    async (name) => {
+      api.answer(WELCOME, fullAnswer);
+      renderScreen('HomePage');
+      await answered();
+      fireEvent.press(screen.getByRole('button', { name }));
+      await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
+      const shown = [...WelcomeModel().highlighted, ...WelcomeModel().popular].find(
+        (item) => item.name === name,
+      );
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ product: expect.anything() });
+      expect((navigationRef.getCurrentRoute()?.params as { product: unknown }).product).toBe(shown);
+    },
+  );
+});

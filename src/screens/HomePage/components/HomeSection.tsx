@@ -1,0 +1,82 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { ProductCard, type CardSwitches } from '@/components/FoodItem';
+import { TitleAndMore } from '@/components/TitleAndMore';
+import type { Product } from '@/models/Product';
+import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
+
+export interface HomeSectionProps extends CardSwitches {
+  title: string;
+  products: readonly Product[];
+  /** "Összes": opens the whole list. */
+  onMore: () => void;
+  /** A card's picture was tapped. */
+  onSelect: (product: Product) => void;
+}
+
+const productKey = (product: Product) => product.id;
+
+/** A header and a horizontally scrolling row of cards; nothing at all while the list is empty. */
+export const HomeSection = memo(function HomeSection({
+  title,
+  products,
+  onMore,
+  onSelect,
+  showDiscount,
+  showPrice,
+  showRating,
+}: HomeSectionProps) {
+  const padding = getProportionateScreenWidth(20);
+  const gap = getProportionateScreenWidth(15);
+  const itemLength = getProportionateScreenWidth(160) + gap;
+
+  const renderItem: ListRenderItem<Product> = useCallback(
+    ({ item }) => (
+      <ProductCard
+        product={item}
+        onSelect={onSelect}
+        showDiscount={showDiscount}
+        showPrice={showPrice}
+        showRating={showRating}
+      />
+    ),
+    [onSelect, showDiscount, showPrice, showRating],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Product> | null | undefined, index: number) => ({
+      length: itemLength,
+      offset: padding + itemLength * index,
+      index,
+    }),
+    [itemLength, padding],
+  );
+  const Separator = useCallback(() => <View style={{ width: gap }} />, [gap]);
+
+  if (products.length === 0) return null;
+  return (
+    <View>
+      <View style={{ paddingHorizontal: padding, marginBottom: getProportionateScreenHeight(12) }}>
+        <TitleAndMore title={title} press={onMore} />
+      </View>
+      <FlatList
+        horizontal
+        data={products}
+        renderItem={renderItem}
+        keyExtractor={productKey}
+        getItemLayout={getItemLayout}
+        ItemSeparatorComponent={Separator}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        contentContainerStyle={[styles.row, { paddingHorizontal: padding }]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Room for the pictures' shadow.
+  row: { paddingVertical: 4 },
+});

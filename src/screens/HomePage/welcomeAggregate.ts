@@ -1,0 +1,79 @@
+import { Buffer } from 'buffer';
+
+import type { Product } from '@/models/Product';
+import type { JsonObject } from '@/services/ApiService';
+import { Utils } from '@/services/Utils';
+import { log } from '@/services/log';
+import { preferences } from '@/services/preferences';
+import type { NotificationProvider } from '@/state/NotificationProvider';
+import type { PartnerProvider } from '@/state/PartnerProvider';
+
+/** Where the parts of the welcome answer go. */
+export interface WelcomeTargets {
+  setCategories: (list: readonly Product[]) => void;
+  setHighlighted: (list: readonly Product[]) => void;
+  setPopular: (list: readonly Product[]) => void;
+  notification: Pick<NotificationProvider, 'setUnreadMessage'>;
+  partner: Pick<PartnerProvider, 'setRelatedImage' | 'setPriceFromText'>;
+}
+
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
+/** A whole number sent as a number or as its text; anything else is undefined. */
+export function parseWholeNumber(value: unknown): number | undefined {
+  let number: number;
+  if (typeof value === 'number') number = value;
+  else if (typeof value === 'string' && WHOLE_NUMBER.test(value)) number = Number(value);
+  else return undefined;
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+// Both alphabets, padding optional; a lone last character cannot encode a byte.
+const BASE64 = /^[A-Za-z0-9+/_-]*={0,2}$/;
+
+/**
+ * The shop's information text: Base64 of UTF-8 bytes; null and "" read as the empty text. Undefined
+ * when the value is not Base64 or its bytes are not UTF-8, so that a broken text replaces nothing.
+ */
+export function decodeBusinessInformation(value: unknown): string | undefined {
+  if (value === null || value === '') return '';
+  if (typeof value !== 'string' || !BASE64.test(value)) return undefined;
+  const data = value.replace(/=+$/, '');
+  if (data.length % 4 === 1 || (data.length !== value.length && value.length % 4 !== 0)) return undefined;
+  const bytes = Buffer.from(data, 'base64');
+  const text = bytes.toString('utf8');
+  // The decoder replaces malformed sequences instead of failing: those do not encode back to the same bytes.
+  return Buffer.from(text, 'utf8').equals(bytes) ? text : undefined;
+}
+
+/**
+ * Applies the welcome answer in its fixed order. The lists count only when the answer has "success";
+ * the other keys are applied whenever present. A value of the wrong form skips its own step only.
+ */
+export async function processWelcomeAggregate(body: JsonObject, targets: WelcomeTargets): Promise<void> {
+  const success = 'success' in body;
+  if (success && 'categories' in body) targets.setCategories(Utils.parseCategories(body.categories));
+  if (success && 'highlighted' in body) targets.setHighlighted(Utils.parseProducts(body.highlighted));
+  if (success && 'popular' in body) targets.setPopular(Utils.parseProducts(body.popular));
+
+  if ('unread_notifications' in body) {
+    const count = parseWholeNumber(body.unread_notifications);
+    if (count === undefined) log('Exception: "unread_notifications" is not a whole number');
+    // A count of 0 keeps the badge: pushed messages may have arrived since the answer was made.
+    else if (count > 0) targets.notification.setUnreadMessage(count);
+  }
+
+  if ('business_information' in body) {
+    const text = decodeBusinessInformation(body.business_information);
+    if (text === undefined) log('Exception: "business_information" is not Base64 of UTF-8 text');
+    else await preferences.setString('business_information', text);
+  }
+
+  const relatedImage = body.use_related_product_image;
+  if (typeof relatedImage === 'boolean') targets.partner.setRelatedImage(relatedImage);
+  else if (relatedImage !== undefined) log('Exception: "use_related_product_image" is not a boolean');
+
+  const priceFromText = body.use_from_text_in_price;
+  if (typeof priceFromText === 'boolean') targets.partner.setPriceFromText(priceFromText);
+  else if (priceFromText !== undefined) log('Exception: "use_from_text_in_price" is not a boolean');
+}

@@ -1,0 +1,17 @@
+import { config } from '@/config';
+import { resetTo } from '@/navigation/navigation';
+import { Utils } from '@/services/Utils';
+import { preferences } from '@/services/preferences';
+import type { NavbarProvider } from '@/state/NavbarProvider';
+
+/**
+ * Asks for another shop from the next start on: the default shop needs no request, any other is stored
+ * under "schema_request". This run keeps talking to the current shop, hence the restart notice.
+ */
+export async function choosePartner(schema: string, navbar: NavbarProvider): Promise<void> {
+  if (schema === config.defaultTenant) await preferences.remove('schema_request');
+  else await preferences.setString('schema_request', schema);
+  navbar.setTabPosition(0);
+  resetTo('HomePage');
+  Utils.showPartnerSwitchNotification();
+}
