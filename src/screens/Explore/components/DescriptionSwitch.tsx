@@ -19,7 +19,7 @@ export const DescriptionSwitch = memo(function DescriptionSwitch({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={LABEL}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onToggle}
       style={styles.row}
     >

@@ -19,7 +19,7 @@ export const EndButton = memo(function EndButton({ text, press, disabled = false
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={press}
         style={[

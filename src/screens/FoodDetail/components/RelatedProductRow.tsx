@@ -37,7 +37,7 @@ export const RelatedProductRow = memo(function RelatedProductRow({
     <Pressable
       accessibilityRole={single ? 'radio' : 'checkbox'}
       accessibilityLabel={option.name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onChoose(group, option)}
       style={styles.row}
     >
