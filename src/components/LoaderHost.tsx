@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { ModalOverlay } from '@/components/ModalOverlay';
 import { loader } from '@/services/loader';
 import { colors } from '@/theme/colors';
 
@@ -9,24 +10,16 @@ import { colors } from '@/theme/colors';
 export function LoaderHost() {
   const visible = useSyncExternalStore(loader.subscribe, () => loader.visible);
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Betöltés...">
-          <ActivityIndicator size="large" color={colors.primary} />
-          <AppText style={styles.text}>Betöltés...</AppText>
-        </View>
+    <ModalOverlay visible={visible} animation="none">
+      <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Betöltés...">
+        <ActivityIndicator size="large" color={colors.primary} />
+        <AppText style={styles.text}>Betöltés...</AppText>
       </View>
-    </Modal>
+    </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

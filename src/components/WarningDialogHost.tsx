@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { ModalOverlay } from '@/components/ModalOverlay';
 import { dialogs } from '@/services/dialogs';
 import { colors } from '@/theme/colors';
 
@@ -19,39 +20,30 @@ function DialogButton({ label, onPress }: { label: string; onPress: () => void }
 export function WarningDialogHost() {
   const dialog = useSyncExternalStore(dialogs.subscribe, () => dialogs.current);
   return (
-    <Modal transparent visible={dialog !== null} animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        {dialog !== null && (
-          <View style={styles.card} accessibilityRole="alert" aria-modal>
-            <AppText weight="semibold" style={styles.title}>
-              Figyelmeztetés
-            </AppText>
-            <AppText style={styles.message}>{dialog.message}</AppText>
-            <View style={styles.actions}>
-              {dialog.kind === 'info' ? (
-                <DialogButton label="Rendben" onPress={() => dialog.close()} />
-              ) : (
-                <>
-                  <DialogButton label="Nem" onPress={() => dialog.close(false)} />
-                  <DialogButton label="Igen" onPress={() => dialog.close(true)} />
-                </>
-              )}
-            </View>
+    <ModalOverlay visible={dialog !== null}>
+      {dialog !== null && (
+        <View style={styles.card} accessibilityRole="alert" aria-modal>
+          <AppText weight="semibold" style={styles.title}>
+            Figyelmeztetés
+          </AppText>
+          <AppText style={styles.message}>{dialog.message}</AppText>
+          <View style={styles.actions}>
+            {dialog.kind === 'info' ? (
+              <DialogButton label="Rendben" onPress={() => dialog.close()} />
+            ) : (
+              <>
+                <DialogButton label="Nem" onPress={() => dialog.close(false)} />
+                <DialogButton label="Igen" onPress={() => dialog.close(true)} />
+              </>
+            )}
           </View>
-        )}
-      </View>
-    </Modal>
+        </View>
+      )}
+    </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
   card: {
     backgroundColor: colors.card,
     borderRadius: 8,
