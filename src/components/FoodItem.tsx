@@ -37,7 +37,8 @@ const DISCOUNT_RED = '#E73D47';
 const CORNER = 7;
 
 /** A whole rating keeps one decimal (4 reads "4.0"); others are written as they are. */
-function ratingText(rating: number): string {
+/** A rating as the cards and the product page show it: 5 → "5.0", 4.75 → "4.75". */
+export function formatRating(rating: number): string {
   return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
 }
 
@@ -83,7 +84,7 @@ export const FoodItem = memo(function FoodItem({
             <View style={styles.rating}>
               <Icon name="star" size={14} color={colors.star} />
               <AppText weight="medium" style={styles.ratingText}>
-                {ratingText(rating)}
+                {formatRating(rating)}
               </AppText>
             </View>
           )}

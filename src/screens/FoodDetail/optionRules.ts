@@ -29,8 +29,3 @@ export function chooseOption(group: RelatedProductGroup, option: RelatedProduct)
 export function linePrice(product: Product, quantity: number): number | undefined {
   return product.price === undefined ? undefined : product.getPrice() * quantity;
 }
-
-/** A rating with at least one decimal: 4 reads "4.0", 4.25 reads "4.25". */
-export function formatRating(rating: number): string {
-  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
-}

@@ -1,16 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '@/components/AppBar';
 import { PartnerItem } from '@/components/PartnerItem';
 import { TwoColumnGrid } from '@/components/ProductGrid';
+import { PushedScreen } from '@/components/PushedScreen';
 import type { Partner } from '@/models/Partner';
 import type { RootStackParamList } from '@/navigation/routes';
 import { errorText, log } from '@/services/log';
 import { useHolders } from '@/state/AppState';
-import { colors } from '@/theme/colors';
 
 import { choosePartner } from './choosePartner';
 
@@ -36,18 +33,13 @@ export function SearchPartners() {
   );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-      <AppBar title="Partnerek listája" />
+    <PushedScreen title="Partnerek listája">
       <TwoColumnGrid
         items={params.partners}
         keyOf={partnerKey}
         renderCell={renderCell}
         testID="partner-grid"
       />
-    </SafeAreaView>
+    </PushedScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
-});

@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { formatRating } from '@/components/FoodItem';
 import { Icon } from '@/components/icons/Icon';
 import { colors } from '@/theme/colors';
-
-import { formatRating } from '../optionRules';
 
 export interface NameBlockProps {
   name: string | undefined;
