@@ -29,6 +29,8 @@ const appProject = (preset, displayName, testMatch, testPathIgnorePatterns = [])
 });
 
 module.exports = {
+  // The first test of a file may transform large packages on a cold cache.
+  testTimeout: 30_000,
   projects: [
     appProject('jest-expo/ios', 'app', ['<rootDir>/src/**/*.test.ts?(x)'], ['\\.android\\.test\\.tsx?$']),
     appProject('jest-expo/android', 'android', ['<rootDir>/src/**/*.android.test.ts?(x)']),

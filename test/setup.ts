@@ -1,6 +1,10 @@
 /* Module mocks shared by every app test. */
 import { createServer } from 'node:http';
 
+// Screens that call the back end without a test server of their own get a refused connection at once,
+// never whatever happens to listen on the demo server's port.
+process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9';
+
 // jest-expo swaps the global fetch for the native one, a stub under jest. Tests talk to real loopback
 // servers, so they get Node's own fetch from outside the sandbox.
 globalThis.fetch = (createServer.constructor as FunctionConstructor)('return fetch')() as typeof fetch;
