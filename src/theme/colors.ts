@@ -22,6 +22,8 @@ export const colors = {
   noticeStripe: '#64B5F6',
   toast: '#474747',
   addressBorder: '#858585',
+  /** The accent at 21% opacity: the add-address buttons. */
+  primaryFaint: 'rgba(231, 61, 71, 0.21)',
   /** Thin lines between list rows. */
   divider: '#C4C4C4',
   /** Status line of a past order. */

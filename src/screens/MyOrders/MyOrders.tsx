@@ -1,5 +1,72 @@
-import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '@/components/AppBar';
+import { apiUrl } from '@/config';
+import type { MyOrderModel } from '@/models/MyOrderModel';
+import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
+import { errorText, log } from '@/services/log';
+import { useSessionEnded } from '@/services/session';
+import { colors } from '@/theme/colors';
+
+import { MyOrderCard } from './components/MyOrderCard';
+import { readOrders } from './orderTexts';
+
+// Order numbers are the shop's texts and need not be unique or present.
+const orderKey = (_order: MyOrderModel, index: number) => String(index);
+
+const renderOrder: ListRenderItem<MyOrderModel> = ({ item }) => (
+  <MyOrderCard
+    orderNo={item.orderNo}
+    date={item.date}
+    quantity={item.quantity}
+    amount={item.amount}
+    status={item.status}
+  />
+);
+
+/** The user's past orders in the order the back end sends them, read once per opening. */
 export function MyOrders() {
-  return <View />;
+  const { key } = useRoute();
+  const sessionEnded = useSessionEnded();
+  const [orders, setOrders] = useState<readonly MyOrderModel[]>([]);
+  // One call per opening, also when the effect runs twice (development re-mounts).
+  const requested = useRef(false);
+
+  const getOrders = useCallback(
+    async (context: ScreenContext) => {
+      setOrders([]);
+      const onSuccess = (body: JsonObject) => {
+        const read = readOrders(body);
+        if (read !== null) setOrders(read);
+      };
+      try {
+        await ApiService.request(HTTP_METHODS.GET, onSuccess, sessionEnded, apiUrl('/webapi/order/action/'), {
+          context,
+        });
+      } catch (error) {
+        log(`Exception: ${errorText(error)}`);
+      }
+    },
+    [sessionEnded],
+  );
+
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void getOrders(key);
+  }, [getOrders, key]);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+      <AppBar title="Rendeléseim" />
+      <FlatList testID="my-orders" data={orders} keyExtractor={orderKey} renderItem={renderOrder} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.scaffold },
+});

@@ -1,5 +1,83 @@
-import { TabScreen } from '@/components/TabScreen';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { AppText } from '@/components/AppText';
+import { TabScreen } from '@/components/TabScreen';
+import { apiUrl } from '@/config';
+import { ApiService, HTTP_METHODS } from '@/services/ApiService';
+import { errorText, log } from '@/services/log';
+import { useSessionEnded } from '@/services/session';
+import { useHolders, useWatch } from '@/state/AppState';
+import { SizeConfig } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+
+import { NotificationItem } from './components/NotificationItem';
+import {
+  applyNotificationAnswer,
+  shownNotifications,
+  takeFetchTurn,
+  type ShownNotification,
+} from './notificationFetch';
+
+const entryKey = (_entry: ShownNotification, index: number) => String(index);
+
+const renderEntry: ListRenderItem<ShownNotification> = ({ item }) => (
+  <NotificationItem title={item.title} message={item.message} date={item.date} />
+);
+
+/** The notification tab: the list kept in the holder, fetched on the first visit and after each push. */
 export function NotificationScreen() {
-  return <TabScreen />;
+  const holders = useHolders();
+  const notification = useWatch(holders.notification);
+  const version = notification.version;
+  const { key } = useRoute();
+  const sessionEnded = useSessionEnded();
+
+  // The tab is left without the bar, which would otherwise mark it as no longer shown.
+  const onSessionEnded = useCallback(() => {
+    holders.notification.setOnPage(false);
+    sessionEnded();
+  }, [holders, sessionEnded]);
+
+  // Runs after every change of the holder (a push among them); the check itself decides whether to send.
+  useEffect(() => {
+    const turn = takeFetchTurn(holders.notification);
+    if (turn === null) return;
+    ApiService.request(
+      HTTP_METHODS.GET,
+      (body) => applyNotificationAnswer(body, holders.notification),
+      onSessionEnded,
+      apiUrl('/webapi/notification/index'),
+      { context: turn.first ? key : undefined },
+    ).catch((error: unknown) => log(`Exception: ${errorText(error)}`));
+  }, [version, holders, key, onSessionEnded]);
+
+  useEffect(() => {
+    holders.notification.clearUnreadMessage();
+  }, [holders]);
+
+  // Cheap, and the screen renders again almost only when the holder has changed.
+  const entries = shownNotifications(notification.messages);
+  const titleSize = useMemo(() => ({ fontSize: 0.05 * SizeConfig.screenWidth }), []);
+
+  return (
+    <TabScreen>
+      <FlatList
+        testID="notification-list"
+        data={entries}
+        keyExtractor={entryKey}
+        renderItem={renderEntry}
+        ListHeaderComponent={
+          <AppText accessibilityRole="header" weight="semibold" style={[styles.title, titleSize]}>
+            Értesítések
+          </AppText>
+        }
+      />
+    </TabScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { color: colors.textSelection, textAlign: 'center', padding: 15 },
+});

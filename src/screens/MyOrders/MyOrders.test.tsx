@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, waitFor, within } from '@testing-library/react-native';
+
+import { loader } from '@/services/loader';
+import { setLogSink } from '@/services/log';
+import { Utils } from '@/services/Utils';
+import { createHolders } from '@/state/AppState';
+
+import { DemoShop, type DemoLogin } from '../../../test/demoShop';
+import { FixtureApi } from '../../../test/fixtureApi';
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+
+const ORDERS = '/webapi/order/action/';
+const nbsp = (text: string) => text.replace(/_/g, '\u00A0');
+
+let restoreLog: () => void;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  restoreLog = setLogSink(() => undefined);
+});
+afterEach(() => {
+  restoreLog();
+  loader.hide();
+});
+
+function renderLoggedIn() {
+  const holders = createHolders();
+  holders.user.setLoggedIn(true);
+  holders.navbar.setTabPosition(4);
+  return renderScreen('MyOrders', undefined, holders);
+}
+
+/** The texts of each card, top to bottom. */
+const cards = (): string[][] =>
+  screen.queryAllByTestId('my-order-card').map((card) =>
+    within(card)
+      .getAllByText(/./)
+      .map((text) => String(text.props.children)),
+  );
+
+/** The home page has loaded its own data (its rows are drawn). */
+const homeLoaded = () => waitFor(() => expect(screen.getByText('Kategóriák')).toBeTruthy());
+
+describe('MyOrders with the demo shop', () => {
+  const shop = new DemoShop();
+  let login: DemoLogin;
+
+  beforeAll(() => shop.start());
+  afterAll(() => shop.stop());
+  beforeEach(async () => {
+    shop.reset();
+    login = await shop.loginDemo();
+  });
+
+  it('loads the orders once with the loader and shows them as the shop sends them', async () => {
+    const first = await shop.placeOrder(login, 4);
+    const second = await shop.placeOrder(login, 6);
+    const sent = (await shop.call(ORDERS, { token: login.token })).orders as Record<string, unknown>[];
+    renderLoggedIn();
+    expect(screen.getByRole('header', { name: 'Rendeléseim' })).toBeTruthy();
+
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(cards()).toEqual(
+      sent.map((order) => [
+        order.orderNo,
+        order.date,
+        'Mennyiség',
+        String(order.quantity),
+        'Végösszeg',
+        Utils.formatMoney(Number(order.amount)),
+        'Fogadva',
+      ]),
+    );
+    // The shop lists the newest first; the screen keeps that order.
+    expect(cards().map(([orderNo]) => orderNo)).toEqual([second.orderNo, first.orderNo]);
+    expect(cards()[0][3]).toBe('6');
+    expect(shop.requestsTo(ORDERS)).toEqual([{ method: 'GET', path: ORDERS, loaderShown: true }]);
+    await waitFor(() => expect(loader.visible).toBe(false));
+  });
+
+  it('returns home as a guest when the login has ended', async () => {
+    await shop.dev('/users/expire-tokens', { webuserId: login.webuserId });
+    const { holders } = renderLoggedIn();
+    await waitFor(() => expect(currentRoute()).toBe('HomePage'));
+    expect(stackRoutes()).toEqual(['HomePage']);
+    expect(holders.user.loggedIn).toBe(false);
+    expect(holders.navbar.tabposition).toBe(0);
+    await homeLoaded();
+  });
+});
+
+describe('MyOrders answers', () => {
+  const api = new FixtureApi();
+  beforeAll(() => api.start());
+  afterAll(() => api.stop());
+  beforeEach(() => api.reset());
+
+  it('shows every order as text: "success" false counts, missing values read "null", amounts as money when they are numbers', async () => {
+    api.answer(ORDERS, {
+      success: false,
+      orders: [
+        { orderNo: 'LP-9', date: '2024-05-02 18:30', quantity: 3, amount: 12990, status: 'Kiszállítva' },
+        { orderNo: 'LP-10', date: '2024-05-01 12:00', quantity: '2', amount: 'ingyenes' },
+        { orderNo: 'LP-2', amount: '1290.6' },
+      ],
+    });
+    renderLoggedIn();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(cards()).toEqual([
+      ['LP-9', '2024-05-02 18:30', 'Mennyiség', '3', 'Végösszeg', nbsp('12_990_ Ft'), 'Kiszállítva'],
+      ['LP-10', '2024-05-01 12:00', 'Mennyiség', '2', 'Végösszeg', 'ingyenes', 'null'],
+      ['LP-2', 'null', 'Mennyiség', 'null', 'Végösszeg', nbsp('1_291_ Ft'), 'null'],
+    ]);
+  });
+
+  it.each([
+    ['an empty list', { success: true, orders: [] }],
+    ['no "orders"', { success: true }],
+    ['no "success"', { orders: [{ orderNo: 'LP-1', amount: 990 }] }],
+    ['an entry that is not an object', { success: true, orders: [{ orderNo: 'LP-1' }, 'LP-2'] }],
+  ])('shows an empty page for %s', async (_case, body) => {
+    api.answer(ORDERS, body);
+    renderLoggedIn();
+    await waitFor(() => expect(api.requestsTo(ORDERS)).toHaveLength(1));
+    await waitFor(() => expect(loader.visible).toBe(false));
+    expect(cards()).toEqual([]);
+    expect(currentRoute()).toBe('MyOrders');
+  });
+});

@@ -1,0 +1,179 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { loader } from '@/services/loader';
+import { setLogSink } from '@/services/log';
+import { createHolders, type Holders } from '@/state/AppState';
+
+import { DemoShop, type DemoLogin } from '../../../test/demoShop';
+import { FixtureApi } from '../../../test/fixtureApi';
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+
+const NOTIFICATIONS = '/webapi/notification/index';
+
+let restoreLog: () => void;
+let logLines: string[];
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  logLines = [];
+  restoreLog = setLogSink((line) => logLines.push(line));
+});
+afterEach(() => {
+  restoreLog();
+  loader.hide();
+});
+
+/** A logged-in user on the search tab, which loads nothing of its own when opened. */
+function renderOnSearchTab(): Holders {
+  const holders = createHolders();
+  holders.user.setLoggedIn(true);
+  holders.navbar.setTabPosition(2);
+  renderScreen('Explore', undefined, holders);
+  return holders;
+}
+
+async function openTab(name: string, route: string): Promise<void> {
+  fireEvent.press(screen.getByRole('tab', { name: new RegExp(`^${name}`) }));
+  await waitFor(() => expect(currentRoute()).toBe(route));
+}
+
+/**
+ * Waits until the app has received `count` answers; each is handled in the same turn in which its
+ * status line is written.
+ */
+const answered = (count: number) =>
+  waitFor(() => expect(logLines.filter((line) => line.startsWith('Status code')).length).toBe(count));
+
+const openNotifications = () => openTab('Értesítések', 'NotificationScreen');
+const badge = () => screen.queryByTestId('badge-Értesítések');
+/** As the MQTT channel's callback does for every message. */
+const push = (holders: Holders) => act(() => holders.notification.stepUnreadMessage());
+
+describe('NotificationScreen with the demo shop', () => {
+  const shop = new DemoShop();
+  let login: DemoLogin;
+
+  beforeAll(() => shop.start());
+  afterAll(() => shop.stop());
+  beforeEach(async () => {
+    shop.reset();
+    login = await shop.loginDemo();
+  });
+
+  it('fetches on the first visit with the loader, and not again when the tab is reopened without pushes', async () => {
+    await shop.notify(login, 'Akció', 'Ma minden pizza 10% kedvezménnyel!');
+    renderOnSearchTab();
+    await openNotifications();
+    expect(screen.getByRole('header', { name: 'Értesítések' })).toBeTruthy();
+    expect(await screen.findByText('Ma minden pizza 10% kedvezménnyel!')).toBeTruthy();
+    expect(shop.requestsTo(NOTIFICATIONS)).toEqual([
+      { method: 'GET', path: NOTIFICATIONS, loaderShown: true },
+    ]);
+
+    await openTab('Keresés', 'Explore');
+    await openNotifications();
+    expect(screen.getByText('Ma minden pizza 10% kedvezménnyel!')).toBeTruthy();
+    expect(shop.requestsTo(NOTIFICATIONS)).toHaveLength(1);
+  });
+
+  it('counts a push on another tab and, on opening the tab, clears the badge and fetches once without the loader', async () => {
+    const holders = renderOnSearchTab();
+    await openNotifications();
+    await answered(1);
+    await openTab('Keresés', 'Explore');
+
+    await shop.notify(login, 'Rendelés', 'A futár úton van.');
+    push(holders);
+    expect(badge()).toHaveTextContent('1');
+
+    await openNotifications();
+    expect(badge()).toBeNull();
+    expect(await screen.findByText('A futár úton van.')).toBeTruthy();
+    expect(shop.requestsTo(NOTIFICATIONS)).toHaveLength(2);
+    expect(shop.requestsTo(NOTIFICATIONS)[1].loaderShown).toBe(false);
+  });
+
+  it('refetches once without the loader and counts nothing when a push arrives on the tab', async () => {
+    const holders = renderOnSearchTab();
+    await openNotifications();
+    await answered(1);
+
+    await shop.notify(login, 'Kész', 'A pizzád elkészült.');
+    push(holders);
+    expect(await screen.findByText('A pizzád elkészült.')).toBeTruthy();
+    expect(badge()).toBeNull();
+    expect(holders.notification.unreadMessage).toBe(0);
+    expect(shop.requestsTo(NOTIFICATIONS).map((request) => request.loaderShown)).toEqual([true, false]);
+  });
+
+  it('returns home as a guest when the login has ended', async () => {
+    await shop.dev('/users/expire-tokens', { webuserId: login.webuserId });
+    const holders = renderOnSearchTab();
+    await openNotifications();
+    await waitFor(() => expect(currentRoute()).toBe('HomePage'));
+    expect(stackRoutes()).toEqual(['HomePage']);
+    expect(holders.user.loggedIn).toBe(false);
+    expect(holders.navbar.tabposition).toBe(0);
+    // Left without the bar: pushes count again once a user is back.
+    expect(holders.notification.onPage).toBe(false);
+    await waitFor(() => expect(screen.getByText('Kategóriák')).toBeTruthy());
+  });
+});
+
+describe('NotificationScreen answers', () => {
+  const api = new FixtureApi();
+  beforeAll(() => api.start());
+  afterAll(() => api.stop());
+  beforeEach(() => api.reset());
+
+  const entry = (title: string, message: string | null, date?: string) => ({ title, message, date });
+
+  it('shows only the entries whose title, message and date are all given', async () => {
+    api.answer(NOTIFICATIONS, {
+      success: true,
+      notifications: [
+        entry('Első', 'Rendelés fogadva', '2024-05-02 18:30'),
+        entry('Dátum nélkül', 'Üres dátum', ''),
+        entry('Hiányzó dátum', 'Nincs dátum'),
+        entry('Üzenet nélkül', null, '2024-05-02 18:40'),
+        entry('', 'Cím nélkül', '2024-05-02 18:45'),
+        entry('Utolsó', 'Kiszállítva', '2024-05-02 19:10'),
+      ],
+    });
+    renderOnSearchTab();
+    await openNotifications();
+    expect(await screen.findByText('Utolsó')).toBeTruthy();
+    const shown = [
+      'Első',
+      'Rendelés fogadva',
+      '2024-05-02 18:30',
+      'Utolsó',
+      'Kiszállítva',
+      '2024-05-02 19:10',
+    ];
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Üres dátum', 'Nincs dátum', 'Üzenet nélkül', 'Cím nélkül']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+  });
+
+  it.each([
+    ['"success" false', { success: false, notifications: [entry('Új', 'Nem jelenik meg', 'ma')] }],
+    ['no "notifications"', { success: true }],
+    ['an empty list', { success: true, notifications: [] }],
+    ['an entry of the wrong type', { success: true, notifications: [entry('Új', 'Rossz', 'ma'), 7] }],
+  ])('keeps the list shown for an answer with %s', async (_case, body) => {
+    api.answer(NOTIFICATIONS, { success: true, notifications: [entry('Régi', 'Megmarad', 'tegnap')] });
+    const holders = renderOnSearchTab();
+    await openNotifications();
+    expect(await screen.findByText('Megmarad')).toBeTruthy();
+
+    api.answer(NOTIFICATIONS, body);
+    push(holders);
+    await answered(2);
+    expect(api.requestsTo(NOTIFICATIONS)).toHaveLength(2);
+    expect(screen.getByText('Megmarad')).toBeTruthy();
+    expect(screen.queryByText('Új')).toBeNull();
+    expect(holders.notification.messages).toHaveLength(1);
+  });
+});
