@@ -1,15 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, type ListRenderItem } from 'react-native';
 
-import { AppBar } from '@/components/AppBar';
+import { PushedScreen } from '@/components/PushedScreen';
 import { apiUrl } from '@/config';
 import type { MyOrderModel } from '@/models/MyOrderModel';
 import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
 import { errorText, log } from '@/services/log';
 import { useSessionEnded } from '@/services/session';
-import { colors } from '@/theme/colors';
 
 import { MyOrderCard } from './components/MyOrderCard';
 import { readOrders } from './orderTexts';
@@ -60,13 +58,8 @@ export function MyOrders() {
   }, [getOrders, key]);
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-      <AppBar title="Rendeléseim" />
+    <PushedScreen title="Rendeléseim">
       <FlatList testID="my-orders" data={orders} keyExtractor={orderKey} renderItem={renderOrder} />
-    </SafeAreaView>
+    </PushedScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
-});
