@@ -43,7 +43,7 @@ export function BottomSheet({
           {children}
         </View>
         {/* Notices raised while the sheet is open must show above it, not behind the modal. */}
-        <FlashHost />
+        <FlashHost inModal />
       </View>
     </Modal>
   );

@@ -1,4 +1,4 @@
-import { showMessage } from 'react-native-flash-message';
+import { showMessage, type MessageOptions } from 'react-native-flash-message';
 import Toast from 'react-native-toast-message';
 
 import { NoticeIcon } from '@/components/notices/NoticeIcon';
@@ -17,12 +17,14 @@ interface FlashOptions {
   position?: NoticePosition;
 }
 
+let lastFlash: { options: MessageOptions; shownAt: number } | null = null;
+
 function flash(
   message: string,
   kind: 'error' | 'success',
   { delay = 2, position = 'top' }: FlashOptions,
 ): void {
-  showMessage({
+  const options: MessageOptions = {
     message: NOTICE_TITLE,
     description: message,
     backgroundColor: kind === 'error' ? colors.danger : colors.success,
@@ -30,7 +32,16 @@ function flash(
     duration: delay * 1000,
     position,
     icon: kind === 'error' ? NoticeIcon.Error : NoticeIcon.Success,
-  });
+  };
+  lastFlash = { options, shownAt: Date.now() };
+  showMessage(options);
+}
+
+/** The last flash bar, with the time it has left, when it was raised at or after `since` and still shows. */
+export function flashShowingSince(since: number): MessageOptions | null {
+  if (lastFlash === null || lastFlash.shownAt < since) return null;
+  const left = lastFlash.shownAt + (lastFlash.options.duration ?? 0) - Date.now();
+  return left > 0 ? { ...lastFlash.options, duration: left } : null;
 }
 
 export function showErrorFlushbar(

@@ -22,7 +22,7 @@ export const colors = {
   noticeStripe: '#64B5F6',
   toast: '#474747',
   addressBorder: '#858585',
-  /** The accent at 21% opacity: the add-address buttons. */
+  /** The accent at 21% opacity: the add-address buttons and the chosen delivery place. */
   primaryFaint: 'rgba(231, 61, 71, 0.21)',
   /** Thin lines between list rows. */
   divider: '#C4C4C4',

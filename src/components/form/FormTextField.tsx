@@ -1,5 +1,13 @@
-import { memo, useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { memo, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon, type IconName } from '@/components/icons/Icon';
@@ -30,6 +38,8 @@ export interface FormTextFieldProps {
   focusColor?: string;
   multiline?: boolean;
   editable?: boolean;
+  /** What the field sits on, drawn behind the label where it cuts the border; the page background by default. */
+  labelBackground?: string;
 }
 
 /** A text field with an outlined border and a label that always floats above it. */
@@ -48,14 +58,70 @@ export const FormTextField = memo(function FormTextField({
   focusColor = colors.textSelection,
   multiline = false,
   editable = true,
+  labelBackground,
 }: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const standard = look === 'standard';
   const textSize = standard ? SizeConfig.screenWidth * 0.032 : 16;
+
+  return (
+    <FieldFrame
+      look={look}
+      label={label}
+      focused={focused}
+      focusColor={focusColor}
+      labelBackground={labelBackground}
+    >
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={colors.hint}
+        keyboardType={keyboardType}
+        secureTextEntry={secure}
+        autoCorrect={autoCorrect}
+        spellCheck={autoCorrect}
+        autoCapitalize={autoCapitalize ?? (autoCorrect ? 'sentences' : 'none')}
+        autoComplete={autoComplete}
+        multiline={multiline}
+        editable={editable}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, { fontSize: standard ? textSize : 16 }]}
+      />
+      {standard && icon !== undefined && <Icon name={icon} size={22} color={colors.icon} />}
+    </FieldFrame>
+  );
+});
+
+export interface FieldFrameProps {
+  look: FieldLook;
+  /** Floating label, always shown above the content. */
+  label: string;
+  /** Draws the border in `focusColor`. */
+  focused: boolean;
+  focusColor?: string;
+  labelBackground?: string;
+  /** The field's content, laid out in a row. */
+  children: ReactNode;
+}
+
+/** The outline and floating label of a form field, for fields that are not text inputs (selectors). */
+export function FieldFrame({
+  look,
+  label,
+  focused,
+  focusColor = colors.textSelection,
+  labelBackground = colors.scaffold,
+  children,
+}: FieldFrameProps) {
+  const standard = look === 'standard';
   const padding = standard
     ? { padding: SizeConfig.screenWidth * 0.055 }
     : { paddingHorizontal: 20, paddingVertical: 23 };
   const idleBorder = standard ? colors.hint : colors.addressBorder;
+  const labelSize = standard ? SizeConfig.screenWidth * 0.032 : 16;
 
   return (
     <View style={styles.root}>
@@ -69,35 +135,24 @@ export const FormTextField = memo(function FormTextField({
           },
         ]}
       >
-        <TextInput
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={hint}
-          placeholderTextColor={colors.hint}
-          keyboardType={keyboardType}
-          secureTextEntry={secure}
-          autoCorrect={autoCorrect}
-          spellCheck={autoCorrect}
-          autoCapitalize={autoCapitalize ?? (autoCorrect ? 'sentences' : 'none')}
-          autoComplete={autoComplete}
-          multiline={multiline}
-          editable={editable}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.input, { fontSize: standard ? textSize : 16 }]}
-        />
-        {standard && icon !== undefined && <Icon name={icon} size={22} color={colors.icon} />}
+        {children}
       </View>
       <AppText
-        style={[styles.label, { fontSize: textSize, left: getProportionateScreenWidth(30) * 0.6 }]}
+        style={[
+          styles.label,
+          {
+            fontSize: labelSize,
+            left: getProportionateScreenWidth(30) * 0.6,
+            backgroundColor: labelBackground,
+          },
+        ]}
         numberOfLines={1}
       >
         {label}
       </AppText>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   root: { paddingTop: 10 },
@@ -114,12 +169,12 @@ const styles = StyleSheet.create({
     margin: 0,
     // No browser focus ring: the border shows the focus.
     outlineWidth: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   label: {
     position: 'absolute',
     top: 0,
     paddingHorizontal: 4,
     color: colors.hint,
-    backgroundColor: colors.scaffold,
   },
 });

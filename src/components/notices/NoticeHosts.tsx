@@ -1,8 +1,10 @@
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
+import FlashMessage, { FlashMessageManager, showMessage } from 'react-native-flash-message';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from '@/components/AppText';
+import { flashShowingSince } from '@/services/notices';
 import { colors } from '@/theme/colors';
 import { poppins } from '@/theme/fonts';
 
@@ -14,10 +16,31 @@ const toastConfig: ToastConfig = {
   ),
 };
 
-/** The flash-bar host; mounted once at the root, after the navigator. */
-export function FlashHost() {
+// The package types its manager as a class, but exports the one instance.
+const flashManager = FlashMessageManager as unknown as FlashMessageManager;
+
+/**
+ * The flash-bar host; mounted once at the root, after the navigator. A modal (a native window of its own)
+ * mounts one `inModal`: it takes the bars while it is mounted, so they show above the modal.
+ */
+export function FlashHost({ inModal = false }: { inModal?: boolean }) {
+  const ref = useRef<FlashMessage>(null);
+  useLayoutEffect(() => {
+    const own = ref.current;
+    if (!inModal || own === null) return;
+    const mountedAt = Date.now();
+    flashManager.hold(own);
+    return () => {
+      const pending = flashShowingSince(mountedAt);
+      flashManager.unhold();
+      // A bar raised as the modal closes would go with it: the host below shows the rest of it.
+      if (pending !== null) showMessage(pending);
+    };
+  }, [inModal]);
   return (
     <FlashMessage
+      ref={ref}
+      canRegisterAsDefault={!inModal}
       animationDuration={1000}
       floating={false}
       style={styles.bar}

@@ -1,5 +1,77 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function PersonalInformation() {
-  return <View />;
+import { AppBar } from '@/components/AppBar';
+import { errorText, log } from '@/services/log';
+import { preferences } from '@/services/preferences';
+import { colors } from '@/theme/colors';
+
+import { AddMediaModal } from './components/AddMediaModal';
+import { PersonalInfoBox } from './components/PersonalInfoBox';
+import { PersonalInfoDiv } from './components/PersonalInfoDiv';
+import { createSingleFlight } from './profileChange';
+
+interface PersonalInfo {
+  name: string;
+  phone: string;
 }
+
+const NO_INFO: PersonalInfo = { name: '', phone: '' };
+
+/** The stored name and phone number, changed through the edit sheet. */
+export function PersonalInformation() {
+  const [info, setInfo] = useState(NO_INFO);
+  // The texts the open sheet started with; null while it is closed.
+  const [editing, setEditing] = useState<PersonalInfo | null>(null);
+  // Outlives the sheet: closing and reopening it must not allow a second request either.
+  const [sendOnce] = useState(createSingleFlight);
+
+  useEffect(() => {
+    let mounted = true;
+    preferences
+      .getStrings(['name', 'phone'])
+      .then((stored) => {
+        if (mounted) setInfo({ name: stored.name ?? '', phone: stored.phone ?? '' });
+      })
+      .catch((error: unknown) => log(`Exception: ${errorText(error)}`));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const savePersonalInfo = useCallback(async (name: string, phone: string) => {
+    try {
+      await preferences.setString('name', name);
+      await preferences.setString('phone', phone);
+    } catch (error) {
+      log(`Exception: ${errorText(error)}`);
+    }
+    setInfo({ name, phone });
+  }, []);
+
+  const openSheet = useCallback(() => setEditing(info), [info]);
+  const closeSheet = useCallback(() => setEditing(null), []);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+      <AppBar title="Személyes adatok" />
+      <PersonalInfoDiv title="Személyes adatok" press={openSheet} />
+      <PersonalInfoBox label="Nevem" value={info.name} />
+      <PersonalInfoBox label="Telefonszámom" value={info.phone} />
+      {editing !== null && (
+        <AddMediaModal
+          name={editing.name}
+          phone={editing.phone}
+          onSaved={savePersonalInfo}
+          onClose={closeSheet}
+          sendOnce={sendOnce}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.scaffold },
+});

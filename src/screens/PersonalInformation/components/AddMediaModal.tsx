@@ -1,0 +1,114 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { BottomSheet } from '@/components/BottomSheet';
+import { DefaultButton } from '@/components/DefaultButton';
+import { FormTextField } from '@/components/form/FormTextField';
+import { Utils } from '@/services/Utils';
+import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+
+import { personalInfoProblem, sendPersonalInfo } from '../profileChange';
+
+export interface AddMediaModalProps {
+  /** The texts the fields start with. */
+  name: string;
+  phone: string;
+  /** Runs after the back end accepted the texts, with the texts as typed. */
+  onSaved: (name: string, phone: string) => Promise<void>;
+  onClose: () => void;
+  /** The screen's guard: keeps a second "Mentés" from sending while a request runs. */
+  sendOnce: (task: () => Promise<void>) => Promise<void>;
+}
+
+// The theme's background, also behind the fields' floating labels.
+const SHEET_COLOR = colors.background;
+
+function buildNameFormField(value: string, onChangeText: (text: string) => void) {
+  return (
+    <FormTextField
+      label="Név"
+      hint="Add meg a neved"
+      icon="person"
+      autoComplete="name"
+      autoCapitalize="words"
+      focusColor={colors.primary}
+      labelBackground={SHEET_COLOR}
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}
+
+function buildPhoneFormField(value: string, onChangeText: (text: string) => void) {
+  return (
+    <FormTextField
+      label="Telefonszám"
+      hint="Add meg a telefonszámod"
+      icon="phone"
+      keyboardType="numeric"
+      autoComplete="tel"
+      labelBackground={SHEET_COLOR}
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}
+
+/** The edit sheet of the personal data; mounted while open, so each opening starts from the given texts. */
+export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMediaModalProps) {
+  const [nameText, setNameText] = useState(name);
+  const [phoneText, setPhoneText] = useState(phone);
+
+  const save = useCallback(() => {
+    const problem = personalInfoProblem(nameText, phoneText);
+    if (problem !== null) {
+      Utils.showErrorFlushbar(null, problem);
+      return;
+    }
+    void sendOnce(() =>
+      sendPersonalInfo(nameText, phoneText, {
+        accepted: () => {
+          onClose();
+          Utils.showSuccessFlushbar(null, 'Sikeres módosítás!');
+          return onSaved(nameText, phoneText);
+        },
+        refused: () => {
+          onClose();
+          Utils.showErrorFlushbar(null, 'Sikertelen mentés, próbáld újra később!');
+        },
+      }),
+    );
+  }, [nameText, phoneText, onClose, onSaved, sendOnce]);
+
+  const gap = getProportionateScreenHeight(20);
+  return (
+    <BottomSheet
+      visible
+      onDismiss={onClose}
+      heightFraction={0.75}
+      backgroundColor={SHEET_COLOR}
+      testID="personal-info-sheet"
+    >
+      <View style={[styles.content, { paddingTop: gap }]}>
+        <View style={styles.fields}>
+          <AppText weight="bold" style={{ fontSize: SizeConfig.screenWidth * 0.05 }}>
+            Adatok módosítása
+          </AppText>
+          <View style={{ height: gap }} />
+          {buildNameFormField(nameText, setNameText)}
+          <View style={{ height: gap }} />
+          {buildPhoneFormField(phoneText, setPhoneText)}
+        </View>
+        <View style={{ height: gap * 1.5 }} />
+        <DefaultButton text="Mentés" press={save} color={colors.primary} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingBottom: 15 },
+  fields: { paddingHorizontal: 15 },
+});

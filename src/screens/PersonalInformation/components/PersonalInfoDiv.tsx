@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { SizeConfig } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+
+export interface PersonalInfoDivProps {
+  title: string;
+  /** Tap on the "Módosítom" link. */
+  press: () => void;
+}
+
+/** Section header with the "Módosítom" link at its right. */
+export const PersonalInfoDiv = memo(function PersonalInfoDiv({ title, press }: PersonalInfoDivProps) {
+  return (
+    <View style={styles.row}>
+      <AppText style={{ fontSize: SizeConfig.screenWidth * 0.05 }}>{title}</AppText>
+      <Pressable accessibilityRole="button" accessibilityLabel="Módosítom" onPress={press} hitSlop={8}>
+        <AppText style={[styles.link, { fontSize: SizeConfig.screenWidth * 0.04 }]}>Módosítom</AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  link: { color: colors.primary },
+});

@@ -1,0 +1,54 @@
+import { apiUrl } from '@/config';
+import { ApiService, HTTP_METHODS } from '@/services/ApiService';
+import { errorText, log } from '@/services/log';
+
+/** The first problem of the typed texts, or null when they may be sent; lengths as typed, untrimmed. */
+export function personalInfoProblem(name: string, phone: string): string | null {
+  if (name.length < 3) return 'A név túl rövid (min. 3 karakter)';
+  if (phone.length < 5) return 'A telefonszám túl rövid (min. 5 karakter)';
+  return null;
+}
+
+export interface ProfileChangeOutcome {
+  /** The back end took the new texts. */
+  accepted: () => void | Promise<void>;
+  /** The back end answered, but not with "success" true. */
+  refused: () => void;
+}
+
+/**
+ * Sends the texts as typed. An ended login (401) and a request without a usable answer end here
+ * without either outcome.
+ */
+export async function sendPersonalInfo(
+  name: string,
+  phone: string,
+  outcome: ProfileChangeOutcome,
+): Promise<void> {
+  try {
+    await ApiService.request(
+      HTTP_METHODS.PATCH,
+      (body) => (body.success === true ? outcome.accepted() : outcome.refused()),
+      // Given, so that a 401 does not count as a refusal.
+      () => undefined,
+      apiUrl('/webapi/profile/action/'),
+      { data: { name, phone } },
+    );
+  } catch (error) {
+    log(`Exception: ${errorText(error)}`);
+  }
+}
+
+/** Runs one task at a time: a call while the previous task is still running is dropped. */
+export function createSingleFlight(): (task: () => Promise<void>) => Promise<void> {
+  let running = false;
+  return async (task) => {
+    if (running) return;
+    running = true;
+    try {
+      await task();
+    } finally {
+      running = false;
+    }
+  };
+}

@@ -1,0 +1,26 @@
+import { resetTo } from '@/navigation/navigation';
+import { MQTT } from '@/services/mqtt';
+import { preferences, type PrefKey } from '@/services/preferences';
+import { Utils } from '@/services/Utils';
+import type { Holders } from '@/state/AppState';
+
+/** Keys of the login itself, and of a shop chosen while logged in: they go entirely. */
+const REMOVED_KEYS: readonly PrefKey[] = ['token', 'webuser_id', 'schema', 'schema_request'];
+/** The user's texts stay as keys, emptied, so readers see "" rather than a stale value. */
+const EMPTIED_KEYS: readonly PrefKey[] = ['email', 'name', 'phone'];
+
+/**
+ * Ends the login on this device only (no back-end call), one step after the other. The push token,
+ * the shop text, the recent searches and the unread counter are kept.
+ */
+export async function logout(holders: Pick<Holders, 'cart' | 'navbar' | 'user'>): Promise<void> {
+  // The channel must stop listening on the user's topic before the user's id is gone.
+  await MQTT().discounnect();
+  for (const key of REMOVED_KEYS) await preferences.remove(key);
+  for (const key of EMPTIED_KEYS) await preferences.setString(key, '');
+  holders.cart.clear();
+  holders.navbar.setTabPosition(0);
+  holders.user.setLoggedIn(false);
+  resetTo('HomePage');
+  Utils.showSuccessFlushbar(null, 'Sikeresen kijelentkeztél!');
+}
