@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '@/components/AppBar';
+import { PushedScreen } from '@/components/PushedScreen';
 import { errorText, log } from '@/services/log';
 import { preferences } from '@/services/preferences';
-import { colors } from '@/theme/colors';
 
 import { AddMediaModal } from './components/AddMediaModal';
 import { PersonalInfoBox } from './components/PersonalInfoBox';
@@ -54,8 +51,7 @@ export function PersonalInformation() {
   const closeSheet = useCallback(() => setEditing(null), []);
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-      <AppBar title="Személyes adatok" />
+    <PushedScreen title="Személyes adatok">
       <PersonalInfoDiv title="Személyes adatok" press={openSheet} />
       <PersonalInfoBox label="Nevem" value={info.name} />
       <PersonalInfoBox label="Telefonszámom" value={info.phone} />
@@ -68,10 +64,6 @@ export function PersonalInformation() {
           sendOnce={sendOnce}
         />
       )}
-    </SafeAreaView>
+    </PushedScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
-});
