@@ -1,5 +1,135 @@
-import { View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '@/components/AppBar';
+import { AppText } from '@/components/AppText';
+import { DefaultButton } from '@/components/DefaultButton';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { apiUrl } from '@/config';
+import { goBack } from '@/navigation/navigation';
+import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
+import { Utils } from '@/services/Utils';
+import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+
+import {
+  buildConfirmPasswordFormField,
+  buildEmailFormField,
+  buildNameFormField,
+  buildPasswordFormField,
+  buildPhoneFormField,
+} from './components/signupFields';
+import { EMPTY_FORM, firstProblem, refusalOf, registrationBody, type SignupForm } from './registration';
+
+const ignoreEndedLogin = (): void => undefined;
+
+/** Creates an account; the user then logs in on the login screen below, after confirming the e-mail. */
 export function SignupScreen() {
-  return <View />;
+  const navigation = useNavigation();
+  const { key: context } = useRoute();
+  const [form, setForm] = useState<SignupForm>(EMPTY_FORM);
+
+  const setters = useMemo(() => {
+    const setter = (field: keyof SignupForm) => (text: string) =>
+      setForm((current) => ({ ...current, [field]: text }));
+    return {
+      name: setter('name'),
+      phone: setter('phone'),
+      email: setter('email'),
+      password: setter('password'),
+      confirmation: setter('confirmation'),
+    };
+  }, []);
+
+  const onAnswer = useCallback(
+    (body: JsonObject) => {
+      const refusal = refusalOf(body);
+      if (refusal !== null) {
+        Utils.showErrorFlushbar(context, refusal.message, { delay: refusal.delay });
+        return;
+      }
+      setForm(EMPTY_FORM);
+      // Pops this screen only: if it was already left meanwhile, the login screen stays.
+      navigation.goBack();
+      Utils.showSuccessFlushbar(
+        context,
+        'A regisztráció sikeres! A megadott email címre küldtünk egy megerősítő üzenetet!',
+        { delay: 4 },
+      );
+    },
+    [context, navigation],
+  );
+
+  const registration = useSingleFlight(
+    useCallback(async () => {
+      const problem = firstProblem(form);
+      if (problem !== null) {
+        Utils.showErrorFlushbar(context, problem);
+        return;
+      }
+      await ApiService.request(
+        HTTP_METHODS.POST,
+        onAnswer,
+        ignoreEndedLogin,
+        apiUrl('/webapi/webuser/registration'),
+        { context, data: registrationBody(form) },
+      );
+    }, [context, form, onAnswer]),
+  );
+
+  const gap = <View style={{ height: getProportionateScreenHeight(20) }} />;
+  const rowText = { fontSize: getProportionateScreenWidth(18) };
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+      <AppBar color={colors.textSelection} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AppText
+          accessibilityRole="header"
+          weight="bold"
+          style={[styles.padded, { fontSize: SizeConfig.screenWidth * 0.07 }]}
+        >
+          Fiók létrehozása
+        </AppText>
+        <View style={styles.padded}>
+          {gap}
+          {buildNameFormField(form.name, setters.name)}
+          {gap}
+          {buildPhoneFormField(form.phone, setters.phone)}
+          {gap}
+          {buildEmailFormField(form.email, setters.email)}
+          {gap}
+          {buildPasswordFormField(form.password, setters.password)}
+          {gap}
+          {buildConfirmPasswordFormField(form.confirmation, setters.confirmation)}
+          {gap}
+        </View>
+        {gap}
+        <DefaultButton text="Regisztrálok" press={registration} color={colors.primary} />
+        {gap}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Már van fiókod? Belépés"
+          onPress={goBack}
+          style={styles.loginRow}
+        >
+          <AppText style={rowText}>Már van fiókod?</AppText>
+          <View style={styles.rowGap} />
+          <AppText weight="bold" style={[rowText, styles.accent]}>
+            Belépés
+          </AppText>
+        </Pressable>
+        {gap}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.scaffold },
+  padded: { paddingHorizontal: 15 },
+  loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  rowGap: { width: 5 },
+  accent: { color: colors.primary },
+});

@@ -1,0 +1,101 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import isEmail from 'validator/lib/isEmail';
+
+import { AppText } from '@/components/AppText';
+import { BottomSheet } from '@/components/BottomSheet';
+import { DefaultButton } from '@/components/DefaultButton';
+import { FormTextField } from '@/components/form/FormTextField';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { apiUrl } from '@/config';
+import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
+import { Utils } from '@/services/Utils';
+import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+
+export interface ForgetPasswordModalProps {
+  /** The login screen's handle: the loader and the notices belong to it. */
+  context: ScreenContext;
+  /** Removes the sheet; it is mounted anew, with an empty field, for every opening. */
+  onClose: () => void;
+}
+
+const ignoreEndedLogin = (): void => undefined;
+
+/** The password-reset sheet: asks the back end to mail the reset instructions to one address. */
+export const ForgetPasswordModal = memo(function ForgetPasswordModal({
+  context,
+  onClose,
+}: ForgetPasswordModalProps) {
+  const [email, setEmail] = useState('');
+
+  const showOutcome = useCallback(
+    (body: JsonObject) => {
+      onClose();
+      if (body.success === true) {
+        Utils.showSuccessFlushbar(
+          context,
+          'További teendővel kapcsolatban elküldtünk egy levelet a megadott címre!',
+        );
+      } else {
+        Utils.showErrorFlushbar(context, 'Sikertelen jelszó kérés!');
+      }
+    },
+    [context, onClose],
+  );
+
+  const send = useSingleFlight(
+    useCallback(async () => {
+      if (!isEmail(email)) {
+        Utils.showErrorFlushbar(context, 'Hibás e-mail cím!');
+        return;
+      }
+      await ApiService.request(
+        HTTP_METHODS.POST,
+        showOutcome,
+        ignoreEndedLogin,
+        apiUrl('/webapi/webuser/forgetpassword'),
+        { context, data: { email } },
+      );
+    }, [context, email, showOutcome]),
+  );
+
+  return (
+    <BottomSheet
+      visible
+      onDismiss={onClose}
+      heightFraction={0.6}
+      backgroundColor={colors.scaffold}
+      testID="forget-password-sheet"
+    >
+      <View style={styles.content}>
+        <AppText
+          accessibilityRole="header"
+          weight="bold"
+          style={[styles.title, { fontSize: SizeConfig.screenWidth * 0.06 }]}
+        >
+          Elfelejtett jelszó
+        </AppText>
+        <View style={{ height: getProportionateScreenHeight(30) }} />
+        <FormTextField
+          label="E-mail cím"
+          hint="Add meg az e-mail címed"
+          icon="email"
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoComplete="email"
+          focusColor={colors.primary}
+          value={email}
+          onChangeText={setEmail}
+        />
+      </View>
+      <View style={{ height: getProportionateScreenHeight(30) }} />
+      <DefaultButton text="Küldés" press={send} color={colors.primary} />
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15, paddingTop: 30 },
+  title: { textAlign: 'center' },
+});

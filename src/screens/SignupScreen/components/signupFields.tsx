@@ -1,0 +1,81 @@
+import { FormTextField } from '@/components/form/FormTextField';
+import { colors } from '@/theme/colors';
+
+type OnChange = (text: string) => void;
+
+export function buildNameFormField(value: string, onChangeText: OnChange) {
+  return (
+    <FormTextField
+      label="Név"
+      hint="Add meg a neved"
+      icon="person"
+      autoCapitalize="words"
+      autoComplete="name"
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}
+
+export function buildPhoneFormField(value: string, onChangeText: OnChange) {
+  return (
+    <FormTextField
+      label="Telefonszám"
+      hint="Add meg a telefonszámod"
+      icon="phone"
+      keyboardType="phone-pad"
+      autoComplete="tel"
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}
+
+export function buildEmailFormField(value: string, onChangeText: OnChange) {
+  return (
+    <FormTextField
+      label="E-mail"
+      hint="Add meg az e-mail címed"
+      icon="email"
+      keyboardType="email-address"
+      // An address is never capitalised, even with suggestions on.
+      autoCapitalize="none"
+      autoComplete="email"
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}
+
+export function buildPasswordFormField(value: string, onChangeText: OnChange) {
+  return (
+    <FormTextField
+      label="Jelszó"
+      hint="Add meg a jelszót"
+      icon="lock"
+      keyboardType="visible-password"
+      secure
+      autoCorrect={false}
+      autoComplete="new-password"
+      focusColor={colors.primary}
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}
+
+export function buildConfirmPasswordFormField(value: string, onChangeText: OnChange) {
+  return (
+    <FormTextField
+      label="Jelszó"
+      hint="Add meg ismét a jelszót"
+      icon="lock"
+      keyboardType="visible-password"
+      secure
+      autoCorrect={false}
+      autoComplete="new-password"
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}
