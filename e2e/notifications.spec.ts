@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { apiLogin, dev, openLoggedIn, snap } from './helpers';
+import { openLoggedIn, shop, snap } from './helpers';
 
 test('a notification pushed over MQTT shows up as the unread badge', async ({ page }) => {
-  const login = await apiLogin();
+  const login = await shop().freshAccount();
   await openLoggedIn(page, login);
 
   const notifications = page.getByRole('tab', { name: /^Értesítések/ });
@@ -11,13 +11,13 @@ test('a notification pushed over MQTT shows up as the unread badge', async ({ pa
   await expect(notifications).toHaveAccessibleName('Értesítések');
 
   // The channel connects while the splash screen is shown; a message published now must arrive.
-  await dev(`quentarix/notifications`, {
+  await shop().dev('/notifications', {
     webuserId: Number(login.webuser_id),
     title: 'Teszt',
     message: 'Helló',
   });
   await expect(notifications).toHaveAccessibleName('Értesítések, 1');
-  await dev(`quentarix/notifications`, {
+  await shop().dev('/notifications', {
     webuserId: Number(login.webuser_id),
     title: 'Teszt',
     message: 'Még egy',

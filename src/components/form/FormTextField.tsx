@@ -1,13 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon, type IconName } from '@/components/icons/Icon';
@@ -167,9 +159,10 @@ const styles = StyleSheet.create({
     fontFamily: poppins('regular'),
     padding: 0,
     margin: 0,
-    // No browser focus ring: the border shows the focus.
+    // No browser focus ring: the border shows the focus. A solid style, because browsers draw the
+    // default "auto" ring whatever its width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   label: {
     position: 'absolute',

@@ -1,5 +1,74 @@
-import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 
+import { AddressFormScreen } from '@/components/address/AddressFormScreen';
+import { readAnswerList } from '@/components/address/addressBook';
+import { useSaveAddress } from '@/components/address/useSaveAddress';
+import { FormTextField } from '@/components/form/FormTextField';
+import { apiUrl } from '@/config';
+import { DeliveryPlace, findByPostcode } from '@/models/DeliveryPlace';
+import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
+import { Utils } from '@/services/Utils';
+import { errorText, log } from '@/services/log';
+import { useSessionEnded } from '@/services/session';
+
+import { DeliveryPlaceSelector } from './components/DeliveryPlaceSelector';
+import { SHIPPING_BOOK, shippingMembers } from './shippingBook';
+
+/** The form of a new delivery address; postcode and city come from one of the shop's delivery places. */
 export function AddAddress() {
-  return <View />;
+  const { key } = useRoute();
+  const onSessionEnded = useSessionEnded();
+  const save = useSaveAddress(SHIPPING_BOOK);
+  const [places, setPlaces] = useState<readonly DeliveryPlace[]>([]);
+  const [postcode, setPostcode] = useState<string | null>(null);
+  const [name, setName] = useState('');
+  const [address, setAddress] = useState('');
+  // One load per opening, also when the effect runs twice (development re-mounts).
+  const requested = useRef(false);
+
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    const onSuccess = (body: JsonObject) =>
+      setPlaces(readAnswerList(body, 'delivery_places', DeliveryPlace.fromJson));
+    ApiService.request(HTTP_METHODS.GET, onSuccess, onSessionEnded, apiUrl('/webapi/shipping/places'), {
+      context: key,
+    }).catch((error: unknown) => log(`Exception: ${errorText(error)}`));
+  }, [key, onSessionEnded]);
+
+  const saveShippingAddress = () => {
+    const place = postcode === null ? undefined : findByPostcode(places, postcode);
+    if (place === undefined) {
+      Utils.showErrorFlushbar(key, 'Válassz egy szállítási helyszínt!');
+      return;
+    }
+    save(shippingMembers(name, place, address));
+  };
+
+  return (
+    <AddressFormScreen title="Új szállítási cím" onSave={saveShippingAddress}>
+      <FormTextField
+        look="address"
+        label="Megnevezés"
+        hint="Adj egy nevet a címnek (pl: Otthon)"
+        value={name}
+        onChangeText={setName}
+      />
+      <DeliveryPlaceSelector
+        label="Irányítószám és város"
+        hint="Válassz egy szállítási helyszínt"
+        places={places}
+        value={postcode}
+        onChange={setPostcode}
+      />
+      <FormTextField
+        look="address"
+        label="Cím"
+        hint="Add meg a címet (pl: Kossuth u. 66)"
+        value={address}
+        onChangeText={setAddress}
+      />
+    </AddressFormScreen>
+  );
 }

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DefaultButton } from '@/components/DefaultButton';
+import { colors } from '@/theme/colors';
+
+import { AddressTitleBar } from './AddressTitleBar';
+
+export interface AddressFormScreenProps {
+  title: string;
+  /** "Cím mentése". */
+  onSave: () => void;
+  /** The fields, top to bottom. */
+  children: ReactNode;
+}
+
+/** The frame of an address form: title bar, the fields, and "Cím mentése" below them. */
+export function AddressFormScreen({ title, onSave, children }: AddressFormScreenProps) {
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+      <AddressTitleBar title={title} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={styles.fields}>{children}</View>
+        <View style={styles.buttonGap} />
+        <DefaultButton text="Cím mentése" press={onSave} color={colors.primary} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.scaffold },
+  content: { paddingHorizontal: 15, paddingVertical: 25 },
+  fields: { gap: 30 },
+  buttonGap: { height: 20 },
+});

@@ -1,0 +1,101 @@
+import { useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/icons/Icon';
+import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+
+import type { AddressBook, AddressEntry } from './addressBook';
+import { AddressTitleBar } from './AddressTitleBar';
+import { useAddressBook } from './useAddressBook';
+
+/** What a list hands each of its cards. */
+export interface AddressBoxProps<T> {
+  address: T;
+  /** Called with the address's id; asks before deleting. */
+  onDelete: (id: string) => void;
+  /** Whether the list was opened for choosing: only then the card offers "Kiválasztás". */
+  selectable: boolean;
+  onSelect: (address: T) => void;
+}
+
+/** The route params of both address lists. */
+export interface AddressListParams {
+  selectable: boolean;
+  onResult?: (id: string | null) => void;
+}
+
+export interface AddressListScreenProps<T extends AddressEntry> {
+  book: AddressBook<T>;
+  params: AddressListParams;
+  Card: ComponentType<AddressBoxProps<T>>;
+  title: string;
+  /** Text of the add button, which opens the form. */
+  addLabel: string;
+  onAdd: () => void;
+}
+
+/** An address list screen: title bar, one card per address, and the add button below them. */
+export function AddressListScreen<T extends AddressEntry>({
+  book,
+  params,
+  Card,
+  title,
+  addLabel,
+  onAdd,
+}: AddressListScreenProps<T>) {
+  // Fixed for the screen's life, whatever the params do later.
+  const [selectable] = useState(params.selectable);
+  const { addresses, confirmDelete, choose } = useAddressBook(book, params.onResult);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+      <AddressTitleBar title={title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {addresses.map((address, index) => (
+          <Card
+            key={`${index}:${address.id}`}
+            address={address}
+            onDelete={confirmDelete}
+            selectable={selectable}
+            onSelect={choose}
+          />
+        ))}
+        <View style={[styles.addRow, { marginTop: getProportionateScreenHeight(20) }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={addLabel}
+            onPress={onAdd}
+            style={[
+              styles.addButton,
+              {
+                height: getProportionateScreenHeight(55),
+                paddingHorizontal: getProportionateScreenWidth(20),
+              },
+            ]}
+          >
+            <Icon name="plus" size={20} color={colors.primary} />
+            <AppText weight="medium" style={styles.addText}>
+              {addLabel}
+            </AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.scaffold },
+  content: { paddingBottom: 20 },
+  addRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: colors.primaryFaint,
+  },
+  addText: { marginLeft: 8, fontSize: 14, color: colors.primary },
+});

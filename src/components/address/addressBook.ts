@@ -1,0 +1,58 @@
+import type { JsonObject } from '@/services/ApiService';
+import { errorText, log } from '@/services/log';
+import type { CartProvider } from '@/state/CartProvider';
+
+/** What an address list needs at least: the id it deletes and returns. */
+export interface AddressEntry {
+  readonly id: string;
+}
+
+/** One of the user's address books on the back end; the shipping and billing books differ only here. */
+export interface AddressBook<T extends AddressEntry> {
+  /** The list, create and delete endpoint, ending in "/": the delete call appends the id. */
+  readonly path: string;
+  /** Key of the list in the list answer. */
+  readonly listKey: string;
+  /** Form field that carries a new address as JSON text. */
+  readonly field: string;
+  readonly fromJson: (value: unknown) => T;
+  readonly deleteQuestion: string;
+  /** Makes a chosen address the order's address. */
+  readonly handToCart: (cart: CartProvider, address: T) => void;
+}
+
+/**
+ * The elements of a list answer, in order. Read only when the answer has "success" (its value is not
+ * looked at) and the list key; a broken element ends the reading, keeping the elements before it.
+ */
+export function readAnswerList<T>(body: JsonObject, listKey: string, fromJson: (value: unknown) => T): T[] {
+  const list = body[listKey];
+  if (!('success' in body) || !Array.isArray(list)) return [];
+  const items: T[] = [];
+  for (const element of list) {
+    try {
+      items.push(fromJson(element));
+    } catch (error) {
+      log(`Exception: ${errorText(error)}`);
+      break;
+    }
+  }
+  return items;
+}
+
+/**
+ * The path of one address, its id encoded so that it stays one path segment. Null for "", "." and
+ * "..", which would name the list endpoint or resolve to another one.
+ */
+export function addressPath(base: string, id: string): string | null {
+  if (id === '' || id === '.' || id === '..') return null;
+  return base + encodeURIComponent(id);
+}
+
+/** The single form field of a create request: the address as JSON text, members in the given order. */
+export function addressFormData(
+  field: string,
+  members: Readonly<Record<string, string>>,
+): Record<string, string> {
+  return { [field]: JSON.stringify(members) };
+}

@@ -1,0 +1,93 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { useScreenResult } from '@/components/useScreenResult';
+import { apiUrl } from '@/config';
+import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
+import { dialogs } from '@/services/dialogs';
+import { errorText, log } from '@/services/log';
+import { useSessionEnded } from '@/services/session';
+import { useHolders } from '@/state/AppState';
+
+import { addressPath, readAnswerList, type AddressBook, type AddressEntry } from './addressBook';
+
+const logFailure = (error: unknown) => log(`Exception: ${errorText(error)}`);
+
+export interface AddressBookState<T> {
+  /** The addresses shown, in the back end's order. */
+  addresses: readonly T[];
+  /** Asks "Nem"/"Igen" and deletes the address on "Igen", then reloads. */
+  confirmDelete: (id: string) => void;
+  /** Hands the address to the cart and leaves the screen with its id. */
+  choose: (address: T) => void;
+}
+
+/**
+ * The logic of an address list screen: loading (at every focus, so also when the form pushed on top
+ * closes), deleting with confirmation, choosing for the order. `onResult` gets the chosen id, or null
+ * when the screen is left without a choice.
+ */
+export function useAddressBook<T extends AddressEntry>(
+  book: AddressBook<T>,
+  onResult: ((id: string | null) => void) | undefined,
+): AddressBookState<T> {
+  const { key } = useRoute();
+  const { cart } = useHolders();
+  const onSessionEnded = useSessionEnded();
+  const finish = useScreenResult(onResult);
+  const [addresses, setAddresses] = useState<readonly T[]>([]);
+  // Only the newest load fills the list: an older answer arriving late must not replace it.
+  const lastLoad = useRef(0);
+  const deleting = useRef(false);
+
+  const load = useCallback(() => {
+    const thisLoad = ++lastLoad.current;
+    setAddresses([]);
+    const onSuccess = (body: JsonObject) => {
+      if (thisLoad === lastLoad.current) setAddresses(readAnswerList(body, book.listKey, book.fromJson));
+    };
+    ApiService.request(HTTP_METHODS.GET, onSuccess, onSessionEnded, apiUrl(book.path), {
+      context: key,
+    }).catch(logFailure);
+  }, [book, key, onSessionEnded]);
+
+  useFocusEffect(load);
+
+  const deleteAddress = useCallback(
+    async (id: string) => {
+      const path = addressPath(book.path, id);
+      if (path === null) {
+        log(`Exception: "${id}" is not an address id`);
+        return;
+      }
+      // The body is not looked at: the reload shows what the back end now holds.
+      await ApiService.request(HTTP_METHODS.DELETE, load, onSessionEnded, apiUrl(path));
+    },
+    [book, load, onSessionEnded],
+  );
+
+  const confirmDelete = useCallback(
+    (id: string) => {
+      // The delete runs without the loader: taps meanwhile must not send it a second time.
+      if (deleting.current) return;
+      const run = async () => {
+        if (!(await dialogs.confirm(book.deleteQuestion)) || deleting.current) return;
+        deleting.current = true;
+        try {
+          await deleteAddress(id);
+        } finally {
+          deleting.current = false;
+        }
+      };
+      run().catch(logFailure);
+    },
+    [book, deleteAddress],
+  );
+
+  const choose = useCallback(
+    (address: T) => finish(address.id, () => book.handToCart(cart, address)),
+    [book, cart, finish],
+  );
+
+  return { addresses, confirmDelete, choose };
+}

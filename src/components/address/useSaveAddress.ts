@@ -1,0 +1,51 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import { apiUrl } from '@/config';
+import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
+import { Utils } from '@/services/Utils';
+import { errorText, log } from '@/services/log';
+import { useSessionEnded } from '@/services/session';
+
+import { addressFormData, type AddressBook, type AddressEntry } from './addressBook';
+
+const SAVE_FAILED = 'Sikertelen mentés, próbáld újra később!';
+
+/** The notice for a refused save: the back end's own text when it gives one. */
+function refusalText(body: JsonObject): string {
+  return typeof body.message === 'string' && body.message !== '' ? body.message : SAVE_FAILED;
+}
+
+/**
+ * Sends a new address of the book and closes the form on the answer. A save runs once at a time: taps
+ * while it runs send nothing. An explicit refusal ("success": false) keeps the form and its texts
+ * and says why; a time-out or a broken answer keeps the form silently.
+ */
+export function useSaveAddress(
+  book: Pick<AddressBook<AddressEntry>, 'path' | 'field'>,
+): (members: Readonly<Record<string, string>>) => void {
+  const { key } = useRoute();
+  const navigation = useNavigation();
+  const onSessionEnded = useSessionEnded();
+  const saving = useRef(false);
+
+  return useCallback(
+    (members: Readonly<Record<string, string>>) => {
+      if (saving.current) return;
+      saving.current = true;
+      const onAnswer = (body: JsonObject) => {
+        if (body.success === false) Utils.showErrorFlushbar(key, refusalText(body));
+        else navigation.goBack();
+      };
+      ApiService.request(HTTP_METHODS.POST, onAnswer, onSessionEnded, apiUrl(book.path), {
+        context: key,
+        data: addressFormData(book.field, members),
+      })
+        .catch((error: unknown) => log(`Exception: ${errorText(error)}`))
+        .finally(() => {
+          saving.current = false;
+        });
+    },
+    [book, key, navigation, onSessionEnded],
+  );
+}

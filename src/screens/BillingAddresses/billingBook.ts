@@ -1,0 +1,13 @@
+import type { AddressBook } from '@/components/address/addressBook';
+import { BillingAddress } from '@/models/BillingAddress';
+
+/** The user's billing addresses. */
+export const BILLING_BOOK: AddressBook<BillingAddress> = {
+  path: '/webapi/billing/action/',
+  listKey: 'billing_addresses',
+  field: 'billing',
+  fromJson: BillingAddress.fromJson,
+  deleteQuestion: 'Biztosan törölni szeretnéd a számlázási címet?',
+  handToCart: (cart, { id, business, taxcode, name, postcode, city, address }) =>
+    cart.setBusinessAddress(id, business, taxcode, name, postcode, city, address),
+};

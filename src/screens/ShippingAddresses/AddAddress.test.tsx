@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { push } from '@/navigation/navigation';
+import { Utils } from '@/services/Utils';
+import { loader } from '@/services/loader';
+import { setLogSink } from '@/services/log';
+import { createHolders } from '@/state/AppState';
+
+import { RecordingApi } from '../../../test/recordingApi';
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+
+// The form is opened on top of another screen; which one does not matter here.
+jest.mock('@/screens/HomePage/HomePage', () => ({ HomePage: () => null }));
+
+const SAVE = '/webapi/shipping/action/';
+const PLACES = '/webapi/shipping/places';
+const NO_PLACE = 'Válassz egy szállítási helyszínt!';
+
+const api = new RecordingApi();
+let errorNotice: jest.SpyInstance;
+let restoreLog: () => void;
+
+beforeAll(() => api.start());
+afterAll(() => api.stop());
+
+beforeEach(() => {
+  api.reset();
+  restoreLog = setLogSink(() => undefined);
+  // Watched, not replaced: the real bar is shown.
+  errorNotice = jest.spyOn(Utils, 'showErrorFlushbar');
+});
+
+afterEach(() => {
+  errorNotice.mockRestore();
+  restoreLog();
+  loader.hide();
+});
+
+const places = [
+  { postcode: '1072', name: 'Budapest', price: 390 },
+  { postcode: '1072', name: 'Budapest VII. kerület', price: 390 },
+  { postcode: 1061, name: 'Budapest', price: 390 },
+];
+
+async function openForm(placesAnswer: unknown = { success: true, delivery_places: places }) {
+  api.answer('GET', PLACES, placesAnswer);
+  const holders = createHolders();
+  holders.user.setLoggedIn(true);
+  renderScreen('HomePage', undefined, holders);
+  act(() => push('AddAddress'));
+  await waitFor(() => expect(api.requestsTo('GET', PLACES)).toHaveLength(1));
+  await waitFor(() => expect(loader.visible).toBe(false));
+  return holders;
+}
+
+const selector = () => screen.getByRole('combobox', { name: 'Irányítószám és város' });
+const menuItems = () =>
+  screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+
+function fill(name: string, place: string | null, street: string) {
+  fireEvent.changeText(screen.getByLabelText('Megnevezés'), name);
+  if (place !== null) {
+    fireEvent.press(selector());
+    fireEvent.press(screen.getByRole('menuitem', { name: place }));
+  }
+  fireEvent.changeText(screen.getByLabelText('Cím'), street);
+}
+
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Cím mentése' }));
+const pause = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+describe('AddAddress', () => {
+  it('offers one place per postcode and sends the first place of the chosen postcode as JSON text', async () => {
+    await openForm();
+    expect(api.received[0].loaderShown).toBe(true);
+    expect(selector().props.accessibilityValue).toEqual({ text: 'Válassz egy szállítási helyszínt' });
+
+    fireEvent.press(selector());
+    expect(menuItems()).toEqual(['1072 Budapest', '1061 Budapest']);
+    fireEvent.press(screen.getByRole('menuitem', { name: '1072 Budapest' }));
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(selector().props.accessibilityValue).toEqual({ text: '1072 Budapest' });
+
+    fill('Iroda "B"', null, ' Fő u. 1/a ');
+    save();
+    await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));
+    expect(api.requestsTo('POST', SAVE)).toEqual([
+      {
+        method: 'POST',
+        path: SAVE,
+        form: {
+          shipping: '{"name":"Iroda \\"B\\"","postcode":"1072","city":"Budapest","address":" Fő u. 1/a "}',
+        },
+        loaderShown: true,
+      },
+    ]);
+  });
+
+  it('reads a postcode sent as a number as its text', async () => {
+    await openForm();
+    fill('Otthon', '1061 Budapest', 'Király u. 2.');
+    save();
+    await waitFor(() => expect(api.requestsTo('POST', SAVE)).toHaveLength(1));
+    expect(JSON.parse(api.received[1].form.shipping)).toEqual({
+      name: 'Otthon',
+      postcode: '1061',
+      city: 'Budapest',
+      address: 'Király u. 2.',
+    });
+  });
+
+  it.each([
+    ['no place is chosen', { success: true, delivery_places: places }],
+    ['the shop offers no place', { success: true, delivery_places: [] }],
+    ['the places answer has no "success"', { delivery_places: places }],
+  ])('asks for a place and sends nothing when %s', async (_case, answer) => {
+    await openForm(answer);
+    fill('Otthon', null, 'Király u. 2.');
+    save();
+    expect(await screen.findByText(NO_PLACE)).toBeTruthy();
+    expect(errorNotice).toHaveBeenCalledWith(expect.anything(), NO_PLACE);
+    await pause();
+    expect(api.requestsTo('POST', SAVE)).toEqual([]);
+    expect(currentRoute()).toBe('AddAddress');
+  });
+
+  it('sends empty texts as they are, once however often the button is tapped, and closes on any answer', async () => {
+    api.answer('POST', SAVE, {}, { delayMs: 150 });
+    await openForm();
+    fill('', '1072 Budapest', '');
+    save();
+    save();
+    await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));
+    expect(api.requestsTo('POST', SAVE).map((request) => request.form)).toEqual([
+      { shipping: '{"name":"","postcode":"1072","city":"Budapest","address":""}' },
+    ]);
+  });
+
+  it.each([
+    [
+      { success: false, message: 'Erre a címre jelenleg nem szállítunk.' },
+      'Erre a címre jelenleg nem szállítunk.',
+    ],
+    [{ success: false, message: '' }, 'Sikertelen mentés, próbáld újra később!'],
+    [{ success: false }, 'Sikertelen mentés, próbáld újra később!'],
+  ])('keeps the form and its texts when the shop refuses with %j', async (answer, notice) => {
+    api.answer('POST', SAVE, answer);
+    await openForm();
+    fill('Otthon', '1072 Budapest', 'Király u. 2.');
+    save();
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(currentRoute()).toBe('AddAddress');
+    expect(screen.getByLabelText('Megnevezés').props.value).toBe('Otthon');
+    expect(selector().props.accessibilityValue).toEqual({ text: '1072 Budapest' });
+
+    // The form can be sent again.
+    save();
+    await waitFor(() => expect(api.requestsTo('POST', SAVE)).toHaveLength(2));
+  });
+
+  it('goes home as a guest when the login has ended while saving', async () => {
+    api.answer('POST', SAVE, { success: false }, { status: 401 });
+    const holders = await openForm();
+    holders.navbar.setTabPosition(4);
+    fill('Otthon', '1072 Budapest', 'Király u. 2.');
+    save();
+    await waitFor(() => expect(holders.user.loggedIn).toBe(false));
+    expect(stackRoutes()).toEqual(['HomePage']);
+    expect(holders.navbar.tabposition).toBe(0);
+    expect(errorNotice).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,140 @@
+import { memo, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { FieldFrame } from '@/components/form/FormTextField';
+import { Icon } from '@/components/icons/Icon';
+import { firstPerPostcode, type DeliveryPlace } from '@/models/DeliveryPlace';
+import { SizeConfig } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+import { kDefaultShadow } from '@/theme/constants';
+
+export interface DeliveryPlaceSelectorProps {
+  label: string;
+  /** Shown until a place is chosen. */
+  hint: string;
+  places: readonly DeliveryPlace[];
+  /** Postcode of the chosen place; null before any choice. */
+  value: string | null;
+  onChange: (postcode: string) => void;
+}
+
+const placeText = (place: DeliveryPlace) => `${place.postcode} ${place.name}`;
+
+/** Where the menu opens: over the field, as wide as it. */
+interface Anchor {
+  top: number;
+  left: number;
+  width: number;
+}
+
+const ITEM_HEIGHT = 48;
+const MENU_PADDING = 8;
+
+/** A drop-down of delivery places in the address field look; each item's value is its postcode. */
+export const DeliveryPlaceSelector = memo(function DeliveryPlaceSelector({
+  label,
+  hint,
+  places,
+  value,
+  onChange,
+}: DeliveryPlaceSelectorProps) {
+  const field = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const items = useMemo(() => firstPerPostcode(places), [places]);
+  const chosen = items.find((place) => place.postcode === value);
+
+  const show = () => {
+    if (items.length === 0) return;
+    setOpen(true);
+    field.current?.measureInWindow((left, top, width) => setAnchor({ left, top, width }));
+  };
+  const pick = (postcode: string) => {
+    setOpen(false);
+    onChange(postcode);
+  };
+
+  const menuHeight = Math.min(items.length * ITEM_HEIGHT + 2 * MENU_PADDING, SizeConfig.screenHeight * 0.5);
+  // Over the field when it fits below, else kept on the screen; centred until the field is measured.
+  const menuPlace =
+    anchor === null
+      ? styles.menuCentred
+      : {
+          top: Math.max(8, Math.min(anchor.top, SizeConfig.screenHeight - menuHeight - 8)),
+          left: anchor.left,
+          width: anchor.width,
+        };
+
+  return (
+    <View ref={field} collapsable={false}>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: chosen === undefined ? hint : placeText(chosen) }}
+        accessibilityState={{ expanded: open }}
+        onPress={show}
+      >
+        <FieldFrame look="address" label={label} focused={open}>
+          <AppText numberOfLines={1} style={[styles.value, chosen === undefined && styles.hint]}>
+            {chosen === undefined ? hint : placeText(chosen)}
+          </AppText>
+          <Icon name="arrow-drop-down" color={colors.icon} />
+        </FieldFrame>
+      </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        statusBarTranslucent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Bezárás"
+          onPress={() => setOpen(false)}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={[styles.menu, { maxHeight: menuHeight }, menuPlace]}>
+          <ScrollView contentContainerStyle={styles.menuContent}>
+            {items.map((place) => (
+              <Pressable
+                key={place.postcode}
+                accessibilityRole="menuitem"
+                accessibilityLabel={placeText(place)}
+                accessibilityState={{ selected: place.postcode === value }}
+                onPress={() => pick(place.postcode)}
+                style={({ pressed }) => [
+                  styles.item,
+                  place.postcode === value && styles.itemChosen,
+                  pressed && styles.itemPressed,
+                ]}
+              >
+                <AppText numberOfLines={1} style={styles.value}>
+                  {placeText(place)}
+                </AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  value: { flex: 1, fontSize: 16, color: colors.text },
+  hint: { color: colors.hint },
+  menu: {
+    ...kDefaultShadow,
+    position: 'absolute',
+    borderRadius: 10,
+    backgroundColor: colors.card,
+    overflow: 'hidden',
+  },
+  menuContent: { paddingVertical: MENU_PADDING },
+  menuCentred: { top: '25%', left: 15, right: 15 },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
+  itemChosen: { backgroundColor: colors.primaryFaint },
+  itemPressed: { backgroundColor: colors.scaffold },
+});
