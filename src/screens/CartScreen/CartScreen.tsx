@@ -1,5 +1,95 @@
-import { TabScreen } from '@/components/TabScreen';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { DefaultButton } from '@/components/DefaultButton';
+import { TabScreen } from '@/components/TabScreen';
+import { apiUrl } from '@/config';
+import { push } from '@/navigation/navigation';
+import { ApiService, HTTP_METHODS, type ScreenContext } from '@/services/ApiService';
+import { errorText, log } from '@/services/log';
+import { decimalText } from '@/services/numberText';
+import { useSessionEnded } from '@/services/session';
+import { useHolders, useWatch } from '@/state/AppState';
+import { colors } from '@/theme/colors';
+
+import { INITIAL_FLAGS, applyCartRules, canCheckout, type OrderingFlags } from './cartRules';
+import { CartItemWidget } from './components/CartItemWidget';
+import { CartSummary } from './components/CartSummary';
+
+const openCheckOut = () => push('CheckOut');
+const openLogin = () => push('LoginScreen');
+
+/** The cart tab: the lines, the totals with the shop's cart rules, and the way into checkout. */
 export function CartScreen() {
-  return <TabScreen />;
+  const holders = useHolders();
+  const cart = useWatch(holders.cart);
+  const user = useWatch(holders.user);
+  const { key } = useRoute();
+  const onSessionEnded = useSessionEnded();
+  const [flags, setFlags] = useState<OrderingFlags>(INITIAL_FLAGS);
+  const firstFrameDone = useRef(false);
+
+  /** Asks the shop's rules for the present cart value; an empty cart asks nothing. */
+  const getDiscount = useCallback(
+    async (context: ScreenContext) => {
+      cart.setDiscountAndMinOrderPrice(0.0, 0.0, 0);
+      if (cart.size() === 0) return;
+      try {
+        await ApiService.request(
+          HTTP_METHODS.POST,
+          (body) => applyCartRules(body, cart, setFlags),
+          onSessionEnded,
+          apiUrl('/webapi/cart/aggregate'),
+          { context, data: { products_price: decimalText(cart.sum()) } },
+        );
+      } catch (error) {
+        log(`Exception: ${errorText(error)}`);
+      }
+    },
+    [cart, onSessionEnded],
+  );
+
+  useEffect(() => {
+    // Once per screen, also when the effect runs twice (development re-mounts).
+    if (firstFrameDone.current) return;
+    firstFrameDone.current = true;
+    void getDiscount(key);
+  }, [getDiscount, key]);
+
+  const onLineChanged = useCallback(() => void getDiscount(key), [getDiscount, key]);
+
+  return (
+    <TabScreen>
+      <ScrollView contentContainerStyle={styles.content}>
+        {cart.items.map((item, index) => (
+          <View key={index} style={styles.line}>
+            <CartItemWidget cartItem={item} index={index} onChange={onLineChanged} />
+          </View>
+        ))}
+        <CartSummary
+          sum={cart.sum()}
+          discount={cart.discount}
+          discountPrice={cart.discountPrice}
+          minOrderValue={cart.minOrderValue}
+          cartPrice={cart.cart_price()}
+        />
+        {canCheckout(flags, cart) && (
+          <View style={styles.button}>
+            <DefaultButton
+              text={user.loggedIn ? 'Tovább a szállításhoz' : 'Lépj be a folytatáshoz'}
+              press={user.loggedIn ? openCheckOut : openLogin}
+              color={colors.primary}
+            />
+          </View>
+        )}
+      </ScrollView>
+    </TabScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 20, paddingBottom: 30 },
+  line: { paddingHorizontal: 15, paddingBottom: 15 },
+  button: { marginTop: 25 },
+});

@@ -1,5 +1,189 @@
-import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function CheckOut() {
-  return <View />;
+import { AppBar } from '@/components/AppBar';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { apiUrl } from '@/config';
+import { PaymentMethod } from '@/models/PaymentMethod';
+import { push, resetTo } from '@/navigation/navigation';
+import { ApiService, HTTP_METHODS, type ScreenContext } from '@/services/ApiService';
+import { errorText, log } from '@/services/log';
+import { decimalText } from '@/services/numberText';
+import { useSessionEnded } from '@/services/session';
+import { Utils } from '@/services/Utils';
+import { useHolders, useWatch } from '@/state/AppState';
+import { colors } from '@/theme/colors';
+
+import { CheckoutPanel } from './components/CheckoutPanel';
+import { ChoiceSection } from './components/ChoiceSection';
+import { buildCommentFormField } from './components/CommentFormField';
+import { PaymentMethodDialog } from './components/PaymentMethodDialog';
+import { ORDER_PLACED_TEXT, buildOrderDocument, canSendOrder, orderRefusal } from './order';
+import { applyShippingPrice } from './shippingPrice';
+import { useOnReturn } from './useOnReturn';
+
+/** Refusals stay at the bottom for 5 seconds. */
+const REFUSAL_NOTICE = { delay: 5, position: 'bottom' } as const;
+
+function logFailure(error: unknown): void {
+  log(`Exception: ${errorText(error)}`);
 }
+
+/** The last step of an order: addresses, payment method, comment, the amounts and sending. */
+export function CheckOut() {
+  const holders = useHolders();
+  const cart = useWatch(holders.cart);
+  const { key } = useRoute();
+  const onSessionEnded = useSessionEnded();
+  const [comment, setComment] = useState('');
+  const [chosenPaymentIndex, setChosenPaymentIndex] = useState<string | null>(null);
+  const [offeredMethods, setOfferedMethods] = useState<readonly PaymentMethod[] | null>(null);
+  const firstFrameDone = useRef(false);
+
+  /** Sets the shipping address by id ("" clears it, and the back end may propose one) and prices it. */
+  const getDeliveryPriceAndPlaces = useCallback(
+    async (context: ScreenContext, id: string) => {
+      if (id === '') cart.clearAddress();
+      cart.setDeliveryPrice(0.0);
+      const showRefusal = (message: string) => Utils.showErrorFlushbar(context, message, REFUSAL_NOTICE);
+      await ApiService.request(
+        HTTP_METHODS.POST,
+        (body) => applyShippingPrice(body, id, { cart, showRefusal }),
+        onSessionEnded,
+        apiUrl('/webapi/shipping/aggregate'),
+        { context, data: { cart_price: decimalText(cart.cart_price()), id } },
+      ).catch(logFailure);
+    },
+    [cart, onSessionEnded],
+  );
+
+  useEffect(() => {
+    // Once per screen, also when the effect runs twice (development re-mounts).
+    if (firstFrameDone.current) return;
+    firstFrameDone.current = true;
+    void getDeliveryPriceAndPlaces(key, cart.shipping_id);
+  }, [cart, getDeliveryPriceAndPlaces, key]);
+
+  const onReturn = useOnReturn();
+
+  const changeShippingAddress = useCallback(() => {
+    push('ShippingAddresses', {
+      selectable: true,
+      onResult: (id) => onReturn(() => void getDeliveryPriceAndPlaces(key, id ?? '')),
+    });
+  }, [getDeliveryPriceAndPlaces, key, onReturn]);
+
+  const changeBillingAddress = useCallback(() => {
+    push('BillingAddresses', {
+      selectable: true,
+      onResult: (id) => {
+        if (id === null) onReturn(() => cart.clearBusinessAddress());
+      },
+    });
+  }, [cart, onReturn]);
+
+  const _showPaymentMethodDialog = useCallback(
+    (_context: ScreenContext, methods: readonly PaymentMethod[]) => setOfferedMethods(methods),
+    [],
+  );
+
+  const changePaymentMethod = useCallback(() => {
+    void ApiService.request(
+      HTTP_METHODS.GET,
+      (body) => {
+        const list = body.payment_methods;
+        if (!Array.isArray(list) || list.length === 0) return;
+        _showPaymentMethodDialog(key, list.map(PaymentMethod.fromJson));
+      },
+      onSessionEnded,
+      apiUrl('/webapi/paymentmethod/index'),
+      { context: key },
+    ).catch(logFailure);
+  }, [_showPaymentMethodDialog, key, onSessionEnded]);
+
+  const choosePaymentMethod = useCallback(() => {
+    const method = chosenPaymentIndex === null ? undefined : offeredMethods?.[Number(chosenPaymentIndex)];
+    if (method === undefined) return;
+    setOfferedMethods(null);
+    cart.setPaymentMethod(method);
+  }, [cart, chosenPaymentIndex, offeredMethods]);
+
+  const closePaymentDialog = useCallback(() => setOfferedMethods(null), []);
+
+  const sendOrder = useCallback(
+    async (context: ScreenContext) => {
+      const order = JSON.stringify(buildOrderDocument(cart, comment));
+      await ApiService.request(
+        HTTP_METHODS.POST,
+        (body) => {
+          const refusal = orderRefusal(body);
+          if (refusal !== null) {
+            Utils.showErrorFlushbar(context, refusal, REFUSAL_NOTICE);
+            return;
+          }
+          cart.clear();
+          holders.navbar.setTabPosition(0);
+          resetTo('HomePage');
+          Utils.showSuccessFlushbar(context, ORDER_PLACED_TEXT, { delay: 5 });
+        },
+        onSessionEnded,
+        apiUrl('/webapi/order/action/'),
+        { context, data: { order } },
+      );
+    },
+    [cart, comment, holders.navbar, onSessionEnded],
+  );
+
+  // A second tap while the order travels sends nothing.
+  const onSend = useSingleFlight(useCallback(() => sendOrder(key), [key, sendOrder]));
+
+  const shippingText = cart.shippingAddress.displayText;
+  const billingText = cart.billingAddress.displayText;
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+      <AppBar title="Megrendelés véglegesítése" />
+      <View style={styles.column}>
+        <ChoiceSection
+          title="Szállítási cím"
+          value={shippingText === '' ? null : shippingText}
+          prompt="Válassz egy címet!"
+          onChange={changeShippingAddress}
+        />
+        <ChoiceSection
+          title="Fizetési mód"
+          value={cart.paymentMethod?.name ?? null}
+          prompt="Válassz egy fizetési módot!"
+          onChange={changePaymentMethod}
+          singleLine
+        />
+        <ChoiceSection
+          title="Számlázási cím"
+          value={billingText === '' ? null : billingText}
+          prompt="Számla igény esetén válassz vagy hozz létre egy számlázási címet!"
+          onChange={changeBillingAddress}
+        />
+        {buildCommentFormField(comment, setComment)}
+        <CheckoutPanel
+          cartPrice={cart.cart_price()}
+          deliveryPrice={cart.deliveryPrice}
+          toPay={cart.toPay}
+          onSend={canSendOrder(cart) ? onSend : undefined}
+        />
+      </View>
+      <PaymentMethodDialog
+        methods={offeredMethods}
+        chosenIndex={chosenPaymentIndex}
+        onMark={setChosenPaymentIndex}
+        onChoose={choosePaymentMethod}
+        onDismiss={closePaymentDialog}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.scaffold },
+  column: { flex: 1, paddingHorizontal: 15 },
+});

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Utils } from '@/services/Utils';
+import { SizeConfig } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+
+export interface AmountRowProps {
+  label: string;
+  /** Forint amount, shown in the money format at the right. */
+  amount: number;
+  /** Finds the amount's text in tests. */
+  testID?: string;
+}
+
+/** A label at the left and a money amount at the right, as in the cart and checkout totals. */
+export const AmountRow = memo(function AmountRow({ label, amount, testID }: AmountRowProps) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText testID={testID} style={styles.amount}>
+        {Utils.formatMoney(amount)}
+      </AppText>
+    </View>
+  );
+});
+
+/** The final amount of a summary: bold label, larger amount in the accent red. */
+export const TotalRow = memo(function TotalRow({ label, amount, testID }: AmountRowProps) {
+  return (
+    <View style={styles.row}>
+      <AppText weight="bold" style={styles.totalLabel}>
+        {label}
+      </AppText>
+      <AppText
+        weight="bold"
+        testID={testID}
+        style={[styles.total, { fontSize: SizeConfig.screenWidth * 0.055 }]}
+      >
+        {Utils.formatMoney(amount)}
+      </AppText>
+    </View>
+  );
+});
+
+/** The thin line between the amounts. */
+export function AmountDivider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  label: { flex: 1, fontSize: 15 },
+  amount: { marginLeft: 12, fontSize: 15 },
+  divider: { height: 1, marginVertical: 6, backgroundColor: colors.hint },
+  totalLabel: { flex: 1, fontSize: 16 },
+  total: { marginLeft: 12, color: colors.primary },
+});

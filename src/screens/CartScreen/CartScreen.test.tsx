@@ -1,0 +1,300 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { CartItem } from '@/models/CartItem';
+import { Product } from '@/models/Product';
+import { RelatedProduct } from '@/models/RelatedProduct';
+import { RelatedProductGroup } from '@/models/RelatedProductGroup';
+import { goBack } from '@/navigation/navigation';
+import { dialogs } from '@/services/dialogs';
+import { loader } from '@/services/loader';
+import { setLogSink } from '@/services/log';
+import { Utils } from '@/services/Utils';
+import { createHolders, type Holders } from '@/state/AppState';
+
+import { RecordingApi } from '../../../test/recordingApi';
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+
+import { OUT_OF_ORDER_TIME_TEXT, WEBSHOP_NOT_VALID_TEXT } from './cartRules';
+
+// The login screen is not under test here; opening it is.
+jest.mock('@/screens/LoginScreen/LoginScreen', () => ({ LoginScreen: () => null }));
+
+const RULES = '/webapi/cart/aggregate';
+const api = new RecordingApi();
+
+const OPEN = {
+  success: true,
+  order_deny_all: false,
+  order_deny_all_message: null,
+  webshop_is_valid: true,
+  order_time: true,
+  discount: 0,
+  discount_price: 0,
+  min_order_value: 2000,
+};
+
+/** 2290 base, with a chosen 200 option: one piece costs 2490. */
+function pizza(fields: { discount?: number } = {}): Product {
+  const option = new RelatedProduct({
+    id: '31',
+    name: 'Sajt',
+    image: '',
+    category: 'Feltét',
+    categoryId: '4',
+    categoryOrder: '3',
+    isDefault: true,
+    price: 200,
+  });
+  return new Product({
+    id: '1',
+    name: 'Margherita',
+    foodType: 'Klasszikus pizzák',
+    price: 2290,
+    discount: fields.discount,
+    image: 'https://img.example/1.png',
+    relatedProductGroups: [new RelatedProductGroup('Extra feltétek', '2', [option])],
+  });
+}
+
+const cola = () => new Product({ id: '40', name: 'Cola', foodType: 'Italok', price: 590 });
+
+function cartOf(...lines: [Product, number][]): Holders {
+  const holders = createHolders();
+  for (const [product, quantity] of lines) holders.cart.add(new CartItem(product, quantity));
+  return holders;
+}
+
+/** Waits until `count` cart-rules requests were answered and handled (the loader closes right before). */
+async function answered(count: number): Promise<void> {
+  await waitFor(() => expect(api.requestsTo('POST', RULES)).toHaveLength(count));
+  await waitFor(() => expect(loader.visible).toBe(false));
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+const checkoutButton = () =>
+  screen.queryByRole('button', { name: 'Lépj be a folytatáshoz' }) ??
+  screen.queryByRole('button', { name: 'Tovább a szállításhoz' });
+
+let restoreLog: () => void;
+
+beforeAll(() => api.start());
+afterAll(() => api.stop());
+
+beforeEach(() => {
+  api.reset();
+  restoreLog = setLogSink(() => undefined);
+});
+
+afterEach(() => {
+  const dialog = dialogs.current;
+  if (dialog?.kind === 'info') act(() => dialog.close());
+  restoreLog();
+  loader.hide();
+});
+
+describe('CartScreen totals', () => {
+  it('shows an empty cart with zero amounts and no button, without asking the shop', async () => {
+    renderScreen('CartScreen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(api.received).toHaveLength(0);
+    expect(screen.queryAllByTestId('cart-item')).toHaveLength(0);
+    expect(text('cart-sum')).toBe(Utils.formatMoney(0));
+    expect(screen.getByText('Kosár kedvezmény')).toBeTruthy();
+    expect(text('cart-discount')).toBe(Utils.formatMoney(0));
+    expect(screen.queryByText('Minimum rendelési összeg')).toBeNull();
+    expect(text('cart-price')).toBe(Utils.formatMoney(0));
+    expect(screen.getByText(' + Szállítási díj')).toBeTruthy();
+    expect(checkoutButton()).toBeNull();
+  });
+
+  it('sends the lines total as a decimal text and shows the rules of the answer', async () => {
+    api.answer('POST', RULES, {
+      ...OPEN,
+      discount: '12.5',
+      discount_price: '622.5',
+      min_order_value: '2000',
+    });
+    const { holders } = renderScreen('CartScreen', undefined, cartOf([pizza({ discount: 15 }), 2]));
+    await answered(1);
+
+    expect(api.received[0]).toMatchObject({ form: { products_price: '4980.0' }, loaderShown: true });
+    expect(holders.cart).toMatchObject({ discount: 12.5, discountPrice: 622.5, minOrderValue: 2000 });
+    const card = within(screen.getByTestId('cart-item'));
+    expect(card.getByText('Margherita')).toBeTruthy();
+    expect(card.getByText('Klasszikus pizzák')).toBeTruthy();
+    expect(card.getByText('-15%')).toBeTruthy();
+    expect(card.getByText(Utils.formatMoney(4980))).toBeTruthy();
+    expect(text('cart-sum')).toBe(Utils.formatMoney(4980));
+    expect(screen.getByText('Kosár kedvezmény (12,5%)')).toBeTruthy();
+    expect(text('cart-discount')).toBe('-' + Utils.formatMoney(623));
+    expect(text('cart-min-order')).toBe(Utils.formatMoney(2000));
+    expect(text('cart-price')).toBe(Utils.formatMoney(4357.5));
+    expect(screen.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toBeTruthy();
+    expect(dialogs.current).toBeNull();
+  });
+
+  it.each([
+    [2490, 0, false],
+    [2489, 0, true],
+    [2000, 490, false],
+    [1999, 490, true],
+  ])('with a minimum of %p and a discount of %p the button shows: %p', async (minimum, price, shown) => {
+    api.answer('POST', RULES, { ...OPEN, discount: 1, discount_price: price, min_order_value: minimum });
+    renderScreen('CartScreen', undefined, cartOf([pizza(), 1]));
+    await answered(1);
+    expect(checkoutButton() !== null).toBe(shown);
+  });
+});
+
+describe('CartScreen answers that change nothing', () => {
+  const RULE_KEYS = Object.keys(OPEN);
+  const ignored = (
+    name: string,
+    answer: Record<string, unknown>,
+  ): [string, Record<string, unknown>, number] => [name, answer, 0];
+  it.each<[string, Record<string, unknown>, number]>([
+    ignored('"success": false', { ...OPEN, success: false }),
+    ignored('"success": "true"', { ...OPEN, success: 'true' }),
+    ...RULE_KEYS.map((key) =>
+      ignored(`no "${key}"`, Object.fromEntries(Object.entries(OPEN).filter(([name]) => name !== key))),
+    ),
+    ignored('"min_order_value": 2000.5', { ...OPEN, min_order_value: 2000.5 }),
+    ignored('"min_order_value": "2000.0"', { ...OPEN, min_order_value: '2000.0' }),
+    ignored('"discount": "5%"', { ...OPEN, discount: '5%' }),
+    ignored('"discount_price": null', { ...OPEN, discount_price: null }),
+    // The amounts are stored before the flags are read.
+    ['"webshop_is_valid": null', { ...OPEN, webshop_is_valid: null }, 2000],
+  ])('%s shows no dialog and no button', async (_case, answer, minOrderValue) => {
+    api.answer('POST', RULES, answer);
+    const { holders } = renderScreen('CartScreen', undefined, cartOf([pizza(), 1]));
+    await answered(1);
+    expect(dialogs.current).toBeNull();
+    expect(checkoutButton()).toBeNull();
+    expect(holders.cart).toMatchObject({ discount: 0, discountPrice: 0, minOrderValue });
+  });
+
+  it('keeps the flags of an earlier answer but not its discount', async () => {
+    api.answer('POST', RULES, { ...OPEN, discount: 5, discount_price: 249 });
+    renderScreen('CartScreen', undefined, cartOf([pizza(), 2]));
+    await answered(1);
+    expect(screen.getByText('Kosár kedvezmény (5%)')).toBeTruthy();
+
+    api.answer('POST', RULES, { success: true });
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    await answered(2);
+    expect(screen.getByText('Kosár kedvezmény')).toBeTruthy();
+    expect(screen.queryByText('Minimum rendelési összeg')).toBeNull();
+    expect(checkoutButton()).not.toBeNull();
+  });
+});
+
+describe('CartScreen dialogs', () => {
+  it.each([
+    [
+      'paused, denying and closed',
+      { webshop_is_valid: false, order_deny_all: true, order_time: false },
+      WEBSHOP_NOT_VALID_TEXT,
+    ],
+    [
+      'denying with a message, closed',
+      { order_deny_all: true, order_deny_all_message: 'Leltár', order_time: false },
+      'Leltár',
+    ],
+    ['denying without a message', { order_deny_all: true }, ''],
+    ['closed', { order_time: false }, OUT_OF_ORDER_TIME_TEXT],
+  ])('%s: one dialog, the amounts stored, no button', async (_case, switches, message) => {
+    api.answer('POST', RULES, { ...OPEN, ...switches });
+    const { holders } = renderScreen('CartScreen', undefined, cartOf([pizza(), 2]));
+    await answered(1);
+    expect(dialogs.current).toMatchObject({ kind: 'info', message });
+    expect(screen.getByText('Figyelmeztetés')).toBeTruthy();
+    expect(holders.cart.minOrderValue).toBe(2000);
+    expect(checkoutButton()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Rendben' }));
+    expect(dialogs.current).toBeNull();
+    expect(checkoutButton()).toBeNull();
+  });
+});
+
+describe('CartScreen cards', () => {
+  it('asks again after "+", an effective "-" and a removal, but not after "-" at 1', async () => {
+    api.answer('POST', RULES, OPEN);
+    const { holders } = renderScreen('CartScreen', undefined, cartOf([pizza(), 1], [cola(), 1]));
+    await answered(1);
+    const [first, second] = screen.getAllByTestId('cart-item').map((card) => within(card));
+
+    fireEvent.press(first.getByRole('button', { name: '-' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(api.requestsTo('POST', RULES)).toHaveLength(1);
+    expect(holders.cart.items[0].quantity).toBe(1);
+
+    fireEvent.press(second.getByRole('button', { name: '+' }));
+    await answered(2);
+    expect(second.getByTestId('cart-item-quantity')).toHaveTextContent('2');
+    expect(second.getByText(Utils.formatMoney(1180))).toBeTruthy();
+
+    fireEvent.press(second.getByRole('button', { name: '-' }));
+    await answered(3);
+
+    fireEvent.press(first.getByRole('button', { name: 'Eltávolítás' }));
+    await answered(4);
+    expect(api.received.map((request) => request.form.products_price)).toEqual([
+      '3080.0',
+      '3670.0',
+      '3080.0',
+      '590.0',
+    ]);
+    expect(screen.getAllByTestId('cart-item')).toHaveLength(1);
+    expect(screen.getByText('Cola')).toBeTruthy();
+  });
+
+  it('removing the last line clears the rules and hides the button without a request', async () => {
+    api.answer('POST', RULES, { ...OPEN, discount: 5, discount_price: 124.5 });
+    const { holders } = renderScreen('CartScreen', undefined, cartOf([pizza(), 1]));
+    await answered(1);
+    expect(checkoutButton()).not.toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Eltávolítás' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(api.received).toHaveLength(1);
+    expect(holders.cart.items).toHaveLength(0);
+    expect(holders.cart).toMatchObject({ discount: 0, discountPrice: 0, minOrderValue: 0 });
+    expect(text('cart-price')).toBe(Utils.formatMoney(0));
+    expect(checkoutButton()).toBeNull();
+  });
+});
+
+describe('CartScreen way on', () => {
+  it('sends a guest to the login and, once logged in, on to the checkout', async () => {
+    api.answer('POST', RULES, OPEN);
+    const { holders } = renderScreen('CartScreen', undefined, cartOf([pizza(), 1]));
+    await answered(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Lépj be a folytatáshoz' }));
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
+    act(() => {
+      holders.user.setLoggedIn(true);
+      goBack();
+    });
+    await waitFor(() => expect(currentRoute()).toBe('CartScreen'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tovább a szállításhoz' }));
+    await waitFor(() => expect(stackRoutes()).toEqual(['CartScreen', 'CheckOut']));
+    await waitFor(() => expect(loader.visible).toBe(false));
+    expect(holders.cart.items).toHaveLength(1);
+  });
+
+  it('an ended login returns home as a guest with the cart kept', async () => {
+    api.answer('POST', RULES, { success: false, message: 'Lejárt' }, { status: 401 });
+    const holders = cartOf([pizza(), 1]);
+    holders.user.setLoggedIn(true);
+    holders.navbar.setTabPosition(1);
+    renderScreen('CartScreen', undefined, holders);
+    await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));
+    expect(holders.user.loggedIn).toBe(false);
+    expect(holders.navbar.tabposition).toBe(0);
+    expect(holders.cart.items).toHaveLength(1);
+    await waitFor(() => expect(loader.visible).toBe(false));
+  });
+});

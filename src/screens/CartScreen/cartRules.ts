@@ -1,0 +1,109 @@
+import type { JsonObject } from '@/services/ApiService';
+import { dialogs } from '@/services/dialogs';
+import { decimalOf, optionalString, textOf } from '@/services/parsing';
+import type { CartProvider } from '@/state/CartProvider';
+
+/** Whether the shop takes orders now, as the last accepted cart-rules answer said. */
+export interface OrderingFlags {
+  /** Within the ordering hours. */
+  orderTime: boolean;
+  /** False while ordering is paused for technical reasons. */
+  webshopIsValid: boolean;
+  /** The shop refuses every order. */
+  orderDenyAll: boolean;
+}
+
+/** Until the first answer is accepted the shop counts as closed, so the checkout button stays hidden. */
+export const INITIAL_FLAGS: OrderingFlags = Object.freeze({
+  orderTime: false,
+  webshopIsValid: false,
+  orderDenyAll: false,
+});
+
+const RULE_KEYS = [
+  'success',
+  'order_deny_all',
+  'order_deny_all_message',
+  'webshop_is_valid',
+  'order_time',
+  'discount',
+  'discount_price',
+  'min_order_value',
+] as const;
+
+export const WEBSHOP_NOT_VALID_TEXT =
+  'Sajnáljuk, de technikai okok miatt a rendelés szünetel, kérjük próbáld újra kicsit később!';
+export const OUT_OF_ORDER_TIME_TEXT = 'Sajnáljuk, de rendelési időn kívül nem tudsz megrendelést leadni!';
+
+// The answer is not waited for: the flags are set while a dialog is still open.
+export function _showWebshopIsNotValidDialog(): void {
+  void dialogs.alert(WEBSHOP_NOT_VALID_TEXT);
+}
+
+export function _showOrderDenyAllDialog(message: string): void {
+  void dialogs.alert(message);
+}
+
+export function _showOutOfOrderTimeDialog(): void {
+  void dialogs.alert(OUT_OF_ORDER_TIME_TEXT);
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** A JSON value read through its text form as a whole number; 2000.5, "2000.0" or "abc" throw. */
+export function wholeNumberOf(value: unknown): number {
+  const text = textOf(value).trim();
+  const parsed = WHOLE_NUMBER.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(parsed)) throw new SyntaxError(`Invalid whole number: "${text}"`);
+  return parsed;
+}
+
+function flag(body: JsonObject, key: string): boolean {
+  const value = body[key];
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
+  return value;
+}
+
+/**
+ * Applies a cart-rules answer in order: the amounts first, then at most one dialog, then the flags.
+ * An answer without "success": true or without any of the eight keys changes nothing; a field that
+ * cannot be read throws, so nothing after it is applied.
+ */
+export function applyCartRules(
+  body: JsonObject,
+  cart: Pick<CartProvider, 'setDiscountAndMinOrderPrice'>,
+  setFlags: (flags: OrderingFlags) => void,
+): void {
+  if (body.success !== true || !RULE_KEYS.every((key) => key in body)) return;
+
+  const minOrderValue = wholeNumberOf(body.min_order_value);
+  const discount = decimalOf(body.discount);
+  const discountPrice = decimalOf(body.discount_price);
+  cart.setDiscountAndMinOrderPrice(discountPrice, discount, minOrderValue);
+
+  const flags: OrderingFlags = {
+    orderDenyAll: flag(body, 'order_deny_all'),
+    webshopIsValid: flag(body, 'webshop_is_valid'),
+    orderTime: flag(body, 'order_time'),
+  };
+  const denyAllMessage = optionalString(body, 'order_deny_all_message') ?? '';
+
+  if (!flags.webshopIsValid) _showWebshopIsNotValidDialog();
+  else if (flags.orderDenyAll) _showOrderDenyAllDialog(denyAllMessage);
+  else if (!flags.orderTime) _showOutOfOrderTimeDialog();
+  setFlags(flags);
+}
+
+/** The checkout button shows only while ordering is possible and the cart is strictly above the minimum. */
+export function canCheckout(
+  flags: OrderingFlags,
+  cart: Pick<CartProvider, 'size' | 'cart_price' | 'minOrderValue'>,
+): boolean {
+  return (
+    !flags.orderDenyAll &&
+    flags.webshopIsValid &&
+    flags.orderTime &&
+    cart.size() > 0 &&
+    cart.cart_price() > cart.minOrderValue
+  );
+}

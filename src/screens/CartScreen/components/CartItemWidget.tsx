@@ -1,0 +1,158 @@
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Icon, type IconName } from '@/components/icons/Icon';
+import type { CartItem } from '@/models/CartItem';
+import { Utils } from '@/services/Utils';
+import { useHolders } from '@/state/AppState';
+import { SizeConfig, getProportionateScreenWidth } from '@/theme/SizeConfig';
+import { colors } from '@/theme/colors';
+import { kDefaultShadow } from '@/theme/constants';
+
+export interface CartItemWidgetProps {
+  /** The line shown. */
+  cartItem: CartItem;
+  /** The line's position in the cart, for the cart's operations. */
+  index: number;
+  /** Runs after every change this card makes to the cart. */
+  onChange: () => void;
+}
+
+const CORNER = 10;
+
+function StepBox({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.step}
+    >
+      <Icon name={icon} size={16} color={colors.text} />
+    </Pressable>
+  );
+}
+
+/** One cart line: picture, name and category, quantity control, line price and a remove control. */
+export const CartItemWidget = memo(function CartItemWidget({
+  cartItem,
+  index,
+  onChange,
+}: CartItemWidgetProps) {
+  const { cart } = useHolders();
+  const { product, quantity } = cartItem;
+
+  const increase = useCallback(() => {
+    cart.qty(index, quantity + 1);
+    onChange();
+  }, [cart, index, quantity, onChange]);
+
+  // The quantity never goes below 1; the close icon removes a line.
+  const decrease = useCallback(() => {
+    if (quantity <= 1) return;
+    cart.qty(index, quantity - 1);
+    onChange();
+  }, [cart, index, quantity, onChange]);
+
+  const remove = useCallback(() => {
+    cart.remove(index);
+    onChange();
+  }, [cart, index, onChange]);
+
+  const textSize = SizeConfig.screenWidth * 0.04;
+  return (
+    <View testID="cart-item" style={[styles.card, { height: SizeConfig.screenHeight * 0.165 }]}>
+      <View style={[styles.picture, { width: getProportionateScreenWidth(118) }]}>
+        <Image
+          source={product.image}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={product.id}
+          style={styles.image}
+        />
+        {product.discount !== undefined && (
+          <View style={styles.badge}>
+            <AppText weight="semibold" style={styles.badgeText}>{`-${product.discount}%`}</AppText>
+          </View>
+        )}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.topRow}>
+          <View style={styles.titles}>
+            <AppText weight="semibold" numberOfLines={2} style={{ fontSize: textSize }}>
+              {product.name ?? ''}
+            </AppText>
+            <AppText numberOfLines={1} style={styles.foodType}>
+              {product.foodType ?? ''}
+            </AppText>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Eltávolítás"
+            onPress={remove}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Icon name="close" size={20} color={colors.icon} />
+          </Pressable>
+        </View>
+        <View style={styles.bottomRow}>
+          <StepBox icon="minus" label="-" onPress={decrease} />
+          <AppText weight="semibold" testID="cart-item-quantity" style={styles.quantity}>
+            {quantity}
+          </AppText>
+          <StepBox icon="plus" label="+" onPress={increase} />
+          <AppText weight="semibold" numberOfLines={1} style={[styles.price, { fontSize: textSize }]}>
+            {Utils.formatMoney(product.getPrice() * quantity)}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderRadius: CORNER,
+    backgroundColor: colors.surface,
+    ...kDefaultShadow,
+  },
+  picture: {
+    height: '100%',
+    borderTopLeftRadius: CORNER,
+    borderBottomLeftRadius: CORNER,
+    overflow: 'hidden',
+  },
+  image: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderBottomRightRadius: CORNER,
+    backgroundColor: colors.primary,
+  },
+  badgeText: { color: colors.white, fontSize: 12 },
+  body: { flex: 1, paddingVertical: 10, paddingLeft: 12, paddingRight: 10, justifyContent: 'space-between' },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  titles: { flex: 1 },
+  foodType: { marginTop: 2, fontSize: 12, color: colors.hint },
+  close: { marginLeft: 8 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.hint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantity: { minWidth: 32, textAlign: 'center', fontSize: 15 },
+  price: { flex: 1, marginLeft: 8, textAlign: 'right' },
+});

@@ -1,0 +1,305 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CartItem } from '@/models/CartItem';
+import { PaymentMethod } from '@/models/PaymentMethod';
+import { Product } from '@/models/Product';
+import { goBack, navigationRef } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { loader } from '@/services/loader';
+import { setLogSink } from '@/services/log';
+import { Utils } from '@/services/Utils';
+import { createHolders, type Holders } from '@/state/AppState';
+
+import { RecordingApi } from '../../../test/recordingApi';
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+
+import { ORDER_REFUSED_TEXT } from './order';
+import { SHIPPING_REFUSED_TEXT } from './shippingPrice';
+
+// The address lists are not under test here; opening them and their result are.
+jest.mock('@/screens/ShippingAddresses/ShippingAddresses', () => ({ ShippingAddresses: () => null }));
+jest.mock('@/screens/BillingAddresses/BillingAddresses', () => ({ BillingAddresses: () => null }));
+
+const SHIPPING = '/webapi/shipping/aggregate';
+const PAYMENT = '/webapi/paymentmethod/index';
+const ORDER = '/webapi/order/action/';
+const api = new RecordingApi();
+
+const HOME = { id: 17, name: 'Otthon', postcode: '1072', city: 'Budapest', address: 'Akácfa utca 12.' };
+const HOME_TEXT = 'Otthon\n1072 Budapest Akácfa utca 12.';
+const METHODS = [
+  { code: 'cash', name: 'Készpénz a futárnál' },
+  { code: 'card', name: 'Bankkártya a futárnál' },
+];
+
+function cartOf(options: { address?: boolean; payment?: boolean } = {}): Holders {
+  const holders = createHolders();
+  holders.user.setLoggedIn(true);
+  holders.cart.add(new CartItem(new Product({ id: '1', foodType: 'Pizzák', price: 2490 }), 1));
+  if (options.address) holders.cart.setAddress('17', HOME.name, HOME.postcode, HOME.city, HOME.address);
+  if (options.payment) holders.cart.setPaymentMethod(new PaymentMethod('cash', 'Készpénz a futárnál'));
+  return holders;
+}
+
+/** Waits until `count` requests to `path` were answered and handled (the loader closes right before). */
+async function answered(method: string, path: string, count: number): Promise<void> {
+  await waitFor(() => expect(api.requestsTo(method, path)).toHaveLength(count));
+  await waitFor(() => expect(loader.visible).toBe(false));
+}
+
+const amount = (testID: string) => screen.getByTestId(testID).props.children as string;
+const sendButton = () => screen.queryByRole('button', { name: 'Rendelés leadása' });
+
+/** Opens an address list through its "Módosítom" and hands back the list's result callback. */
+async function openList<R extends 'ShippingAddresses' | 'BillingAddresses'>(title: string, route: R) {
+  fireEvent.press(screen.getByRole('button', { name: `${title}: Módosítom` }));
+  await waitFor(() => expect(currentRoute()).toBe(route));
+  const params = navigationRef.getCurrentRoute()?.params as RootStackParamList[R];
+  expect(params.selectable).toBe(true);
+  return (id: string | null) =>
+    act(() => {
+      params.onResult?.(id);
+      goBack();
+    });
+}
+
+let errorNotice: jest.SpyInstance;
+let restoreLog: () => void;
+
+beforeAll(() => api.start());
+afterAll(() => api.stop());
+
+beforeEach(() => {
+  api.reset();
+  restoreLog = setLogSink(() => undefined);
+  errorNotice = jest.spyOn(Utils, 'showErrorFlushbar');
+});
+
+afterEach(() => {
+  errorNotice.mockRestore();
+  restoreLog();
+  loader.hide();
+});
+
+describe('CheckOut delivery price', () => {
+  it('asks with the empty id at first and shows no notice when that is refused', async () => {
+    api.answer('POST', SHIPPING, { success: false, message: 'Nincs címed' });
+    const { holders } = renderScreen('CheckOut', undefined, cartOf({ payment: true }));
+    await answered('POST', SHIPPING, 1);
+
+    expect(api.received[0]).toMatchObject({ form: { cart_price: '2490.0', id: '' }, loaderShown: true });
+    expect(errorNotice).not.toHaveBeenCalled();
+    expect(screen.getByText('Válassz egy címet!')).toBeTruthy();
+    expect(screen.getByText('Készpénz a futárnál')).toBeTruthy();
+    expect(
+      screen.getByText('Számla igény esetén válassz vagy hozz létre egy számlázási címet!'),
+    ).toBeTruthy();
+    expect(holders.cart.toPay).toBe(2490);
+    expect(sendButton()).toBeNull();
+  });
+
+  it.each([
+    [
+      'its message',
+      { success: false, message: 'Erre a címre nem szállítunk.' },
+      'Erre a címre nem szállítunk.',
+    ],
+    ['the fixed text without a message', { success: false }, SHIPPING_REFUSED_TEXT],
+  ])('a refused chosen address shows %s at the bottom for 5 s', async (_case, answer, message) => {
+    api.answer('POST', SHIPPING, answer);
+    const { holders } = renderScreen('CheckOut', undefined, cartOf({ address: true }));
+    await answered('POST', SHIPPING, 1);
+
+    expect(api.received[0].form.id).toBe('17');
+    expect(errorNotice).toHaveBeenCalledWith(expect.anything(), message, { delay: 5, position: 'bottom' });
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText(HOME_TEXT)).toBeTruthy();
+    expect(holders.cart.deliveryPrice).toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ['price and proposed address', { success: true, delivery_price: '390', shipping: HOME }, 390, '17'],
+    ['an unreadable price', { success: true, delivery_price: 'ingyen', shipping: HOME }, 0, ''],
+    ['no address', { success: true, delivery_price: 590 }, 590, ''],
+    ['no "success"', { delivery_price: 390, shipping: HOME }, 0, ''],
+  ])('an answer with %s is applied up to the first unusable field', async (_case, answer, price, id) => {
+    api.answer('POST', SHIPPING, answer);
+    const { holders } = renderScreen('CheckOut', undefined, cartOf({ payment: true }));
+    await answered('POST', SHIPPING, 1);
+
+    expect(holders.cart.deliveryPrice).toBe(price);
+    expect(holders.cart.shipping_id).toBe(id);
+    expect(amount('checkout-cart-price')).toBe(Utils.formatMoney(2490));
+    expect(amount('checkout-delivery-price')).toBe(Utils.formatMoney(price));
+    expect(amount('checkout-to-pay')).toBe(Utils.formatMoney(2490 + price));
+    expect(screen.queryByText(HOME_TEXT) !== null).toBe(id !== '');
+    expect(sendButton() !== null).toBe(id !== '');
+  });
+
+  it('prices the address chosen in the shipping list, and clears it when none was chosen', async () => {
+    api.answer('POST', SHIPPING, { success: true, delivery_price: 390, shipping: HOME });
+    const { holders } = renderScreen('CheckOut', undefined, cartOf({ payment: true }));
+    await answered('POST', SHIPPING, 1);
+    expect(sendButton()).not.toBeNull();
+
+    let back = await openList('Szállítási cím', 'ShippingAddresses');
+    api.answer('POST', SHIPPING, { success: true, delivery_price: 590, shipping: { ...HOME, id: 18 } });
+    back('18');
+    await answered('POST', SHIPPING, 2);
+    expect(api.received[1].form).toEqual({ cart_price: '2490.0', id: '18' });
+    expect(holders.cart).toMatchObject({ shipping_id: '18', deliveryPrice: 590 });
+
+    back = await openList('Szállítási cím', 'ShippingAddresses');
+    api.answer('POST', SHIPPING, { success: false, message: 'Nincs cím' });
+    back(null);
+    await answered('POST', SHIPPING, 3);
+    expect(api.received[2].form.id).toBe('');
+    expect(errorNotice).not.toHaveBeenCalled();
+    expect(holders.cart).toMatchObject({ shipping_id: '', deliveryPrice: 0, toPay: 2490 });
+    expect(screen.getByText('Válassz egy címet!')).toBeTruthy();
+    expect(sendButton()).toBeNull();
+  });
+
+  it('removes the billing address when the billing list returns nothing', async () => {
+    api.answer('POST', SHIPPING, { success: true, delivery_price: 390, shipping: HOME });
+    const { holders } = renderScreen('CheckOut', undefined, cartOf({ payment: true }));
+    await answered('POST', SHIPPING, 1);
+
+    let back = await openList('Számlázási cím', 'BillingAddresses');
+    act(() =>
+      holders.cart.setBusinessAddress(
+        '5',
+        'Minta Kft.',
+        '12345678-1-42',
+        'Cég',
+        '1051',
+        'Budapest',
+        'Fő utca 1.',
+      ),
+    );
+    back('5');
+    await waitFor(() => expect(currentRoute()).toBe('CheckOut'));
+    expect(screen.getByText('Cég\nMinta Kft. (12345678-1-42)\n1051 Budapest Fő utca 1.')).toBeTruthy();
+
+    back = await openList('Számlázási cím', 'BillingAddresses');
+    back(null);
+    await waitFor(() => expect(currentRoute()).toBe('CheckOut'));
+    expect(holders.cart.billing_id).toBe('');
+    expect(
+      screen.getByText('Számla igény esetén válassz vagy hozz létre egy számlázási címet!'),
+    ).toBeTruthy();
+    // Only the first price request: the billing list asks for nothing.
+    expect(api.received).toHaveLength(1);
+  });
+});
+
+describe('CheckOut payment method', () => {
+  it.each([
+    ['no list', { success: true }],
+    ['an empty list', { success: true, payment_methods: [] }],
+  ])('%s opens no dialog', async (_case, answer) => {
+    api.answer('GET', PAYMENT, answer);
+    renderScreen('CheckOut', undefined, cartOf({ address: true }));
+    await answered('POST', SHIPPING, 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Fizetési mód: Módosítom' }));
+    await answered('GET', PAYMENT, 1);
+    expect(screen.queryByText('Válassz egy fizetési módot')).toBeNull();
+  });
+
+  it('offers "Kiválaszt" only for a marked row and keeps the mark for the next opening', async () => {
+    api.answer('POST', SHIPPING, { success: true, delivery_price: 390, shipping: HOME });
+    api.answer('GET', PAYMENT, { success: true, payment_methods: METHODS });
+    const { holders } = renderScreen('CheckOut', undefined, cartOf());
+    await answered('POST', SHIPPING, 1);
+    expect(screen.getByText('Válassz egy fizetési módot!')).toBeTruthy();
+    expect(sendButton()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fizetési mód: Módosítom' }));
+    await answered('GET', PAYMENT, 1);
+    expect(screen.getByText('Válassz egy fizetési módot')).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(
+      METHODS.map((method) => method.name),
+    );
+    expect(screen.queryByRole('button', { name: 'Kiválaszt' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Bankkártya a futárnál' }));
+    expect(screen.getByRole('radio', { name: 'Bankkártya a futárnál' })).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Kiválaszt' }));
+    expect(screen.queryByText('Válassz egy fizetési módot')).toBeNull();
+    expect(holders.cart.paymentMethod).toEqual(new PaymentMethod('card', 'Bankkártya a futárnál'));
+    expect(screen.getByText('Bankkártya a futárnál')).toBeTruthy();
+    expect(sendButton()).not.toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fizetési mód: Módosítom' }));
+    await answered('GET', PAYMENT, 2);
+    expect(screen.getByRole('radio', { name: 'Bankkártya a futárnál' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Kiválaszt' })).toBeTruthy();
+  });
+});
+
+describe('CheckOut sending', () => {
+  async function readyToSend(answer: unknown) {
+    api.answer('POST', SHIPPING, { success: true, delivery_price: 390, shipping: HOME });
+    api.answer('POST', ORDER, answer);
+    const rendered = renderScreen('CheckOut', undefined, cartOf({ payment: true }));
+    await answered('POST', SHIPPING, 1);
+    return rendered;
+  }
+
+  it.each([
+    ['"message": ""', { success: false, message: '' }, ORDER_REFUSED_TEXT],
+    ['no "message"', { success: false }, ORDER_REFUSED_TEXT],
+    ['no "success"', { message: 'Hiba' }, 'Hiba'],
+    [
+      'its message',
+      { success: false, message: 'A minimum rendelési összeg 3 000 Ft.' },
+      'A minimum rendelési összeg 3 000 Ft.',
+    ],
+  ])('a refusal with %s is reported and leaves everything as it was', async (_case, answer, message) => {
+    const { holders } = await readyToSend(answer);
+    fireEvent.press(screen.getByRole('button', { name: 'Rendelés leadása' }));
+    await answered('POST', ORDER, 1);
+
+    expect(errorNotice).toHaveBeenCalledWith(expect.anything(), message, { delay: 5, position: 'bottom' });
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(stackRoutes()).toEqual(['CheckOut']);
+    expect(holders.cart.items).toHaveLength(1);
+    expect(holders.cart.shipping_id).toBe('17');
+    expect(sendButton()).not.toBeNull();
+  });
+
+  it('sends the document as one field, with an empty comment and one request for two taps', async () => {
+    await readyToSend({ success: false, message: 'Zárva' });
+    const button = screen.getByRole('button', { name: 'Rendelés leadása' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await answered('POST', ORDER, 1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(api.requestsTo('POST', ORDER)).toHaveLength(1);
+
+    const [sent] = api.requestsTo('POST', ORDER);
+    expect(Object.keys(sent.form)).toEqual(['order']);
+    expect(sent.loaderShown).toBe(true);
+    const order = JSON.parse(sent.form.order);
+    expect(sent.form.order).toBe(JSON.stringify(order));
+    expect(Object.keys(order)).toEqual(['shipping_id', 'billing_id', 'payment_method', 'comment', 'items']);
+    expect(order).toMatchObject({ shipping_id: '17', billing_id: null, payment_method: 'cash', comment: '' });
+    expect(order.items).toEqual([
+      {
+        product_id: '1',
+        parent_id: null,
+        product_index: '0',
+        parent_index: null,
+        quantity: 1,
+        label_name: 'Pizzák',
+        label_order: '0',
+      },
+    ]);
+
+    // A refused order may be sent again.
+    fireEvent.changeText(screen.getByLabelText('Rendelés megjegyzése'), 'Kapucsengő: 12');
+    fireEvent.press(screen.getByRole('button', { name: 'Rendelés leadása' }));
+    await answered('POST', ORDER, 2);
+    expect(JSON.parse(api.requestsTo('POST', ORDER)[1].form.order).comment).toBe('Kapucsengő: 12');
+  });
+});

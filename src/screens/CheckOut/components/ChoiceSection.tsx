@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { colors } from '@/theme/colors';
+
+export interface ChoiceSectionProps {
+  /** Bold heading, e.g. "Szállítási cím". */
+  title: string;
+  /** The chosen value's text; null shows the prompt. */
+  value: string | null;
+  prompt: string;
+  /** Runs on "Módosítom". */
+  onChange: () => void;
+  /** Shows the value on a single line. */
+  singleLine?: boolean;
+}
+
+/** One choice of the checkout: heading with the "Módosítom" link, then the chosen value or a prompt. */
+export const ChoiceSection = memo(function ChoiceSection({
+  title,
+  value,
+  prompt,
+  onChange,
+  singleLine = false,
+}: ChoiceSectionProps) {
+  return (
+    <View style={styles.root}>
+      <View style={styles.header}>
+        <AppText weight="bold" style={styles.title}>
+          {title}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${title}: Módosítom`}
+          onPress={onChange}
+          hitSlop={8}
+        >
+          <AppText weight="medium" style={styles.link}>
+            Módosítom
+          </AppText>
+        </Pressable>
+      </View>
+      <AppText numberOfLines={singleLine ? 1 : undefined} style={styles.value}>
+        {value ?? prompt}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { paddingVertical: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 16 },
+  link: { fontSize: 14, color: colors.primary },
+  value: { marginTop: 4, fontSize: 14, color: colors.hint },
+});

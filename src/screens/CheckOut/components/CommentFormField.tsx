@@ -1,0 +1,19 @@
+import { FormTextField } from '@/components/form/FormTextField';
+
+/** The optional order comment: a standard field without checks, suggestions or a length limit. */
+export function buildCommentFormField(value: string, onChangeText: (text: string) => void) {
+  return (
+    <FormTextField
+      look="standard"
+      label="Rendelés megjegyzése"
+      hint="Megadhatsz megjegyzést (opcionális)"
+      icon="comment"
+      value={value}
+      onChangeText={onChangeText}
+      // No keyboard layout of its own for names on this toolkit: the plain one, without suggestions.
+      keyboardType="default"
+      autoComplete="off"
+      autoCorrect={false}
+    />
+  );
+}
