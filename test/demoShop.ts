@@ -4,10 +4,17 @@ import { preferences } from '@/services/preferences';
 
 import { startServer, type RunningServer } from '../server/src/server';
 
-import type { ReceivedRequest } from './fixtureApi';
 import { DEMO_ACCOUNT, ShopClient, type Json } from './shopClient';
 
 export { DEMO_ACCOUNT };
+
+/** One request the app sent, with whether the loader was up. */
+export interface ReceivedRequest {
+  method: string;
+  /** Path and query exactly as sent. */
+  path: string;
+  loaderShown: boolean;
+}
 
 /** A logged-in account of the demo shop. */
 export interface DemoLogin {

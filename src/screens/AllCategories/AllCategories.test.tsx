@@ -5,10 +5,10 @@ import { navigationRef } from '@/navigation/navigation';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
 
-import { FixtureApi } from '../../../test/fixtureApi';
+import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
-const api = new FixtureApi();
+const api = new RecordingApi();
 let restoreLog: () => void;
 
 beforeAll(() => api.start());

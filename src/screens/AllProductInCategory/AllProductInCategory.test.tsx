@@ -6,13 +6,13 @@ import { setLogSink } from '@/services/log';
 import { createHolders } from '@/state/AppState';
 import { WelcomeModelSingleton } from '@/state/WelcomeModel';
 
-import { FixtureApi } from '../../../test/fixtureApi';
+import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
 // The product page is not under test here; opening it is.
 jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
 
-const api = new FixtureApi();
+const api = new RecordingApi();
 const PIZZAS = '/webapi/category/category/12';
 
 const products = [
@@ -38,7 +38,7 @@ afterEach(() => {
 
 /** Waits until `count` calls to the path have been answered and handled (the loader closes right before). */
 async function answered(path: string, count = 1): Promise<void> {
-  await waitFor(() => expect(api.requestsTo(path)).toHaveLength(count));
+  await waitFor(() => expect(api.requestsTo('GET', path)).toHaveLength(count));
   await waitFor(() => expect(loader.visible).toBe(false));
 }
 
@@ -46,12 +46,12 @@ const cards = () => screen.queryAllByTestId('food-item');
 
 describe('AllProductInCategory', () => {
   it('loads the category with the loader and shows its products with every switch on', async () => {
-    api.answer(PIZZAS, { success: true, products });
+    api.answer('GET', PIZZAS, { success: true, products });
     renderScreen('AllProductInCategory', { name: 'Pizzák', id: '12' });
     expect(screen.getByRole('header', { name: 'Pizzák' })).toBeTruthy();
     await answered(PIZZAS);
 
-    expect(api.received).toEqual([{ method: 'GET', path: PIZZAS, loaderShown: true }]);
+    expect(api.received).toEqual([{ method: 'GET', path: PIZZAS, form: {}, loaderShown: true }]);
     expect(cards()).toHaveLength(2);
     expect(screen.getByText('-10%')).toBeTruthy();
     expect(screen.getByText('4.5')).toBeTruthy();
@@ -87,7 +87,7 @@ describe('AllProductInCategory', () => {
     ['without "products"', { success: true }],
     ['with an empty list', { success: true, products: [] }],
   ])('shows an empty grid under the name for an answer %s', async (_case, body) => {
-    api.answer(PIZZAS, body);
+    api.answer('GET', PIZZAS, body);
     renderScreen('AllProductInCategory', { name: 'Pizzák', id: '12' });
     await answered(PIZZAS);
     expect(cards()).toHaveLength(0);
@@ -95,7 +95,7 @@ describe('AllProductInCategory', () => {
   });
 
   it('calls once per opening, and again when the category is opened again', async () => {
-    api.answer(PIZZAS, { success: true, products });
+    api.answer('GET', PIZZAS, { success: true, products });
     const holders = createHolders();
     renderScreen('AllProductInCategory', { name: 'Pizzák', id: '12' }, holders);
     await answered(PIZZAS);
@@ -106,7 +106,7 @@ describe('AllProductInCategory', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(currentRoute()).toBe('AllProductInCategory'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(api.requestsTo(PIZZAS)).toHaveLength(1);
+    expect(api.requestsTo('GET', PIZZAS)).toHaveLength(1);
 
     act(() => push('AllProductInCategory', { name: 'Pizzák', id: '12' }));
     await answered(PIZZAS, 2);
@@ -114,7 +114,7 @@ describe('AllProductInCategory', () => {
   });
 
   it('goes home as a guest when the login has ended', async () => {
-    api.answer(PIZZAS, { success: false }, 401);
+    api.answer('GET', PIZZAS, { success: false }, { status: 401 });
     const holders = createHolders();
     holders.user.setLoggedIn(true);
     holders.navbar.setTabPosition(4);

@@ -11,14 +11,14 @@ import { preferences } from '@/services/preferences';
 import { createHolders } from '@/state/AppState';
 import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
 
-import { FixtureApi } from '../../../test/fixtureApi';
+import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
 // The product page is not under test here; opening it is.
 jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
 
 const WELCOME = '/webapi/welcome/aggregate';
-const api = new FixtureApi();
+const api = new RecordingApi();
 
 const product = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -66,7 +66,7 @@ const headers = () => screen.queryAllByRole('header').map((header) => header.pro
 
 /** Waits until the page's calls have been answered and handled (the loader closes right before). */
 async function answered(count = 1): Promise<void> {
-  await waitFor(() => expect(api.requestsTo(WELCOME)).toHaveLength(count));
+  await waitFor(() => expect(api.requestsTo('GET', WELCOME)).toHaveLength(count));
   await waitFor(() => expect(loader.visible).toBe(false));
 }
 
@@ -77,7 +77,7 @@ async function switchTab(name: string, route: string): Promise<void> {
 
 describe('HomePage', () => {
   it('loads the aggregate with the loader and shows the three rows and the answer', async () => {
-    api.answer(WELCOME, fullAnswer);
+    api.answer('GET', WELCOME, fullAnswer);
     const { holders } = renderScreen('HomePage');
     await answered();
 
@@ -97,7 +97,7 @@ describe('HomePage', () => {
   });
 
   it('shows no section for an answer without "success" but applies its other keys', async () => {
-    api.answer(WELCOME, { ...fullAnswer, success: undefined });
+    api.answer('GET', WELCOME, { ...fullAnswer, success: undefined });
     const { holders } = renderScreen('HomePage');
     await answered();
     await waitFor(() => expect(holders.partner.priceFromText).toBe(true));
@@ -107,14 +107,14 @@ describe('HomePage', () => {
   });
 
   it('hides only the header and cards of an empty list', async () => {
-    api.answer(WELCOME, { ...fullAnswer, highlighted: [] });
+    api.answer('GET', WELCOME, { ...fullAnswer, highlighted: [] });
     renderScreen('HomePage');
     await answered();
     expect(headers()).toEqual(['Kategóriák', 'Legnépszerűbb termékek']);
   });
 
   it('shows the kept lists without a call when the tab is opened again', async () => {
-    api.answer(WELCOME, fullAnswer);
+    api.answer('GET', WELCOME, fullAnswer);
     renderScreen('HomePage');
     await answered();
 
@@ -122,11 +122,11 @@ describe('HomePage', () => {
     await switchTab('Kezdőlap', 'HomePage');
     expect(screen.getByRole('button', { name: 'Margherita' })).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(api.requestsTo(WELCOME)).toHaveLength(1);
+    expect(api.requestsTo('GET', WELCOME)).toHaveLength(1);
   });
 
   it('calls again at every return while the back end had three empty lists', async () => {
-    api.answer(WELCOME, emptyLists);
+    api.answer('GET', WELCOME, emptyLists);
     renderScreen('HomePage');
     await answered();
     await switchTab('Keresés', 'Explore');
@@ -136,11 +136,11 @@ describe('HomePage', () => {
   });
 
   it('reloads on pull-to-refresh without the loader and shows the new answer', async () => {
-    api.answer(WELCOME, fullAnswer);
+    api.answer('GET', WELCOME, fullAnswer);
     renderScreen('HomePage');
     await answered();
 
-    api.answer(WELCOME, { ...fullAnswer, popular: [product(13, 'Hawaii')] });
+    api.answer('GET', WELCOME, { ...fullAnswer, popular: [product(13, 'Hawaii')] });
     const loaderStates: boolean[] = [];
     const unsubscribe = loader.subscribe(() => loaderStates.push(loader.visible));
     const refresh = () => screen.UNSAFE_getByType(RefreshControl);
@@ -149,7 +149,7 @@ describe('HomePage', () => {
 
     await waitFor(() => expect(refresh().props.refreshing).toBe(false));
     unsubscribe();
-    expect(api.requestsTo(WELCOME)).toHaveLength(2);
+    expect(api.requestsTo('GET', WELCOME)).toHaveLength(2);
     expect(api.received[1].loaderShown).toBe(false);
     expect(loaderStates).toEqual([]);
     expect(screen.getByRole('button', { name: 'Hawaii' })).toBeTruthy();
@@ -157,7 +157,7 @@ describe('HomePage', () => {
   });
 
   it('restarts at the splash screen as a guest when the login has ended', async () => {
-    api.answer(WELCOME, { success: false }, 401);
+    api.answer('GET', WELCOME, { success: false }, { status: 401 });
     await preferences.setString('token', 'expired');
     const holders = createHolders();
     holders.user.setLoggedIn(true);
@@ -171,7 +171,7 @@ describe('HomePage', () => {
     // The refused token is gone, so the splash offers the onboarding instead of going home again.
     expect(await preferences.getString('token')).toBeNull();
     expect(await screen.findByRole('button', { name: 'Átugrás' })).toBeTruthy();
-    expect(api.requestsTo(WELCOME)).toHaveLength(1);
+    expect(api.requestsTo('GET', WELCOME)).toHaveLength(1);
   });
 
   it.each([
@@ -188,7 +188,7 @@ describe('HomePage', () => {
       () => ({ title: 'Összes legnépszerűbb termék', products: WelcomeModel().popular }),
     ],
   ])('"%s" pushes %s with the page’s list', async (button, route, params) => {
-    api.answer(WELCOME, fullAnswer);
+    api.answer('GET', WELCOME, fullAnswer);
     renderScreen('HomePage');
     await answered();
     fireEvent.press(screen.getByRole('button', { name: button }));
@@ -200,7 +200,7 @@ describe('HomePage', () => {
   it.each([['Margherita'], ['Gombás']])(
     'the %s card opens the product page on the shown object',
     async (name) => {
-      api.answer(WELCOME, fullAnswer);
+      api.answer('GET', WELCOME, fullAnswer);
       renderScreen('HomePage');
       await answered();
       fireEvent.press(screen.getByRole('button', { name }));

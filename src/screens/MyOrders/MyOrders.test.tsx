@@ -7,7 +7,7 @@ import { Utils } from '@/services/Utils';
 import { createHolders } from '@/state/AppState';
 
 import { DemoShop, type DemoLogin } from '../../../test/demoShop';
-import { FixtureApi } from '../../../test/fixtureApi';
+import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
 const ORDERS = '/webapi/order/action/';
@@ -90,13 +90,13 @@ describe('MyOrders with the demo shop', () => {
 });
 
 describe('MyOrders answers', () => {
-  const api = new FixtureApi();
+  const api = new RecordingApi();
   beforeAll(() => api.start());
   afterAll(() => api.stop());
   beforeEach(() => api.reset());
 
   it('shows every order as text: "success" false counts, missing values read "null", amounts as money when they are numbers', async () => {
-    api.answer(ORDERS, {
+    api.answer('GET', ORDERS, {
       success: false,
       orders: [
         { orderNo: 'LP-9', date: '2024-05-02 18:30', quantity: 3, amount: 12990, status: 'Kiszállítva' },
@@ -119,9 +119,9 @@ describe('MyOrders answers', () => {
     ['no "success"', { orders: [{ orderNo: 'LP-1', amount: 990 }] }],
     ['an entry that is not an object', { success: true, orders: [{ orderNo: 'LP-1' }, 'LP-2'] }],
   ])('shows an empty page for %s', async (_case, body) => {
-    api.answer(ORDERS, body);
+    api.answer('GET', ORDERS, body);
     renderLoggedIn();
-    await waitFor(() => expect(api.requestsTo(ORDERS)).toHaveLength(1));
+    await waitFor(() => expect(api.requestsTo('GET', ORDERS)).toHaveLength(1));
     await waitFor(() => expect(loader.visible).toBe(false));
     expect(cards()).toEqual([]);
     expect(currentRoute()).toBe('MyOrders');

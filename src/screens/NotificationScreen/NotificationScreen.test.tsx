@@ -6,7 +6,7 @@ import { setLogSink } from '@/services/log';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { DemoShop, type DemoLogin } from '../../../test/demoShop';
-import { FixtureApi } from '../../../test/fixtureApi';
+import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
 const NOTIFICATIONS = '/webapi/notification/index';
@@ -121,7 +121,7 @@ describe('NotificationScreen with the demo shop', () => {
 });
 
 describe('NotificationScreen answers', () => {
-  const api = new FixtureApi();
+  const api = new RecordingApi();
   beforeAll(() => api.start());
   afterAll(() => api.stop());
   beforeEach(() => api.reset());
@@ -129,7 +129,7 @@ describe('NotificationScreen answers', () => {
   const entry = (title: string, message: string | null, date?: string) => ({ title, message, date });
 
   it('shows only the entries whose title, message and date are all given', async () => {
-    api.answer(NOTIFICATIONS, {
+    api.answer('GET', NOTIFICATIONS, {
       success: true,
       notifications: [
         entry('Első', 'Rendelés fogadva', '2024-05-02 18:30'),
@@ -163,15 +163,15 @@ describe('NotificationScreen answers', () => {
     ['an empty list', { success: true, notifications: [] }],
     ['an entry of the wrong type', { success: true, notifications: [entry('Új', 'Rossz', 'ma'), 7] }],
   ])('keeps the list shown for an answer with %s', async (_case, body) => {
-    api.answer(NOTIFICATIONS, { success: true, notifications: [entry('Régi', 'Megmarad', 'tegnap')] });
+    api.answer('GET', NOTIFICATIONS, { success: true, notifications: [entry('Régi', 'Megmarad', 'tegnap')] });
     const holders = renderOnSearchTab();
     await openNotifications();
     expect(await screen.findByText('Megmarad')).toBeTruthy();
 
-    api.answer(NOTIFICATIONS, body);
+    api.answer('GET', NOTIFICATIONS, body);
     push(holders);
     await answered(2);
-    expect(api.requestsTo(NOTIFICATIONS)).toHaveLength(2);
+    expect(api.requestsTo('GET', NOTIFICATIONS)).toHaveLength(2);
     expect(screen.getByText('Megmarad')).toBeTruthy();
     expect(screen.queryByText('Új')).toBeNull();
     expect(holders.notification.messages).toHaveLength(1);
