@@ -3,9 +3,7 @@ import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoaderHost } from '@/components/LoaderHost';
-import { WarningDialogHost } from '@/components/WarningDialogHost';
-import { FlashHost, ToastHost } from '@/components/notices/NoticeHosts';
+import { AppHosts } from '@/components/AppHosts';
 import { config } from '@/config';
 import { navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -40,10 +38,7 @@ export function ORBA({ holders: given }: { holders?: Holders } = {}) {
         >
           <RootNavigator />
         </NavigationContainer>
-        <LoaderHost />
-        <WarningDialogHost />
-        <FlashHost />
-        <ToastHost />
+        <AppHosts />
       </HoldersProvider>
     </SafeAreaProvider>
   );

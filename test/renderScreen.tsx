@@ -2,9 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoaderHost } from '@/components/LoaderHost';
-import { WarningDialogHost } from '@/components/WarningDialogHost';
-import { FlashHost, ToastHost } from '@/components/notices/NoticeHosts';
+import { AppHosts } from '@/components/AppHosts';
 import { navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
@@ -31,10 +29,7 @@ export function renderScreen<R extends RouteName>(
         >
           <RootNavigator />
         </NavigationContainer>
-        <LoaderHost />
-        <WarningDialogHost />
-        <FlashHost />
-        <ToastHost />
+        <AppHosts />
       </HoldersProvider>
     </SafeAreaProvider>,
   );

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Icon } from '@/components/icons/Icon';
+import { IconButton } from '@/components/IconButton';
 import { goBack } from '@/navigation/navigation';
 import { colors } from '@/theme/colors';
 
@@ -21,15 +21,7 @@ const BAR_HEIGHT = 56;
 export const AppBar = memo(function AppBar({ title, titleStyle, color = colors.text }: AppBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Vissza"
-        onPress={goBack}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <Icon name="back" color={color} />
-      </Pressable>
+      <IconButton icon="back" label="Vissza" onPress={goBack} color={color} style={styles.back} />
       {title !== undefined && (
         <AppText
           accessibilityRole="header"

@@ -1,18 +1,23 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-/** A dimmed full-screen layer with its content centred; neither a tap beside it nor back closes it. */
+const ignore = () => undefined;
+
+/** A dimmed full-screen layer with its content centred; a tap beside it does not close it. */
 export function ModalOverlay({
   visible,
   animation = 'fade',
+  onBack = ignore,
   children,
 }: {
   visible: boolean;
   animation?: 'fade' | 'none';
+  /** The system back button; ignored unless given. */
+  onBack?: () => void;
   children: ReactNode;
 }) {
   return (
-    <Modal transparent visible={visible} animationType={animation} onRequestClose={() => undefined}>
+    <Modal transparent visible={visible} animationType={animation} onRequestClose={onBack}>
       <View style={styles.backdrop}>{children}</View>
     </Modal>
   );

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Icon, type IconName } from '@/components/icons/Icon';
+import { IconButton } from '@/components/IconButton';
 import type { CartItem } from '@/models/CartItem';
 import { Utils } from '@/services/Utils';
 import { useHolders } from '@/state/AppState';
@@ -21,20 +21,6 @@ export interface CartItemWidgetProps {
 }
 
 const CORNER = 10;
-
-function StepBox({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={styles.step}
-    >
-      <Icon name={icon} size={16} color={colors.text} />
-    </Pressable>
-  );
-}
 
 /** One cart line: picture, name and category, quantity control, line price and a remove control. */
 export const CartItemWidget = memo(function CartItemWidget({
@@ -89,22 +75,37 @@ export const CartItemWidget = memo(function CartItemWidget({
               {product.foodType ?? ''}
             </AppText>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Eltávolítás"
+          <IconButton
+            icon="close"
+            label="Eltávolítás"
             onPress={remove}
-            hitSlop={8}
+            color={colors.icon}
+            iconSize={20}
             style={styles.close}
-          >
-            <Icon name="close" size={20} color={colors.icon} />
-          </Pressable>
+          />
         </View>
         <View style={styles.bottomRow}>
-          <StepBox icon="minus" label="-" onPress={decrease} />
+          <IconButton
+            icon="minus"
+            label="-"
+            onPress={decrease}
+            color={colors.text}
+            iconSize={16}
+            hitSlop={6}
+            style={styles.step}
+          />
           <AppText weight="semibold" testID="cart-item-quantity" style={styles.quantity}>
             {quantity}
           </AppText>
-          <StepBox icon="plus" label="+" onPress={increase} />
+          <IconButton
+            icon="plus"
+            label="+"
+            onPress={increase}
+            color={colors.text}
+            iconSize={16}
+            hitSlop={6}
+            style={styles.step}
+          />
           <AppText weight="semibold" numberOfLines={1} style={[styles.price, { fontSize: textSize }]}>
             {Utils.formatMoney(product.getPrice() * quantity)}
           </AppText>

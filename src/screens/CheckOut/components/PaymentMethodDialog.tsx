@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { ModalOverlay } from '@/components/ModalOverlay';
 import { Icon } from '@/components/icons/Icon';
 import type { PaymentMethod } from '@/models/PaymentMethod';
 import { SizeConfig } from '@/theme/SizeConfig';
@@ -30,63 +31,54 @@ export const PaymentMethodDialog = memo(function PaymentMethodDialog({
   // "Kiválaszt" needs a marked row of this very list.
   const marked = methods !== null && chosenIndex !== null && Number(chosenIndex) < methods.length;
   return (
-    <Modal transparent visible={methods !== null} animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" aria-modal>
-          <AppText weight="semibold" style={styles.title}>
-            Válassz egy fizetési módot
-          </AppText>
-          <ScrollView style={{ maxHeight: SizeConfig.screenHeight * 0.5 }}>
-            {(methods ?? []).map((method, position) => {
-              const value = String(position);
-              const checked = value === chosenIndex;
-              return (
-                <Pressable
-                  key={value}
-                  accessibilityRole="radio"
-                  accessibilityLabel={method.name}
-                  accessibilityState={{ checked }}
-                  onPress={() => onMark(value)}
-                  style={styles.row}
-                >
-                  <Icon
-                    name={checked ? 'radio-on' : 'radio-off'}
-                    size={24}
-                    color={checked ? colors.primary : colors.hint}
-                  />
-                  <AppText style={styles.rowText}>{method.name}</AppText>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          {marked && (
-            <View style={styles.actions}>
+    <ModalOverlay visible={methods !== null} onBack={onDismiss}>
+      <View style={styles.card} accessibilityRole="alert" aria-modal>
+        <AppText weight="semibold" style={styles.title}>
+          Válassz egy fizetési módot
+        </AppText>
+        <ScrollView style={{ maxHeight: SizeConfig.screenHeight * 0.5 }}>
+          {(methods ?? []).map((method, position) => {
+            const value = String(position);
+            const checked = value === chosenIndex;
+            return (
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Kiválaszt"
-                onPress={onChoose}
-                style={styles.button}
+                key={value}
+                accessibilityRole="radio"
+                accessibilityLabel={method.name}
+                accessibilityState={{ checked }}
+                onPress={() => onMark(value)}
+                style={styles.row}
               >
-                <AppText weight="medium" style={styles.buttonText}>
-                  Kiválaszt
-                </AppText>
+                <Icon
+                  name={checked ? 'radio-on' : 'radio-off'}
+                  size={24}
+                  color={checked ? colors.primary : colors.hint}
+                />
+                <AppText style={styles.rowText}>{method.name}</AppText>
               </Pressable>
-            </View>
-          )}
-        </View>
+            );
+          })}
+        </ScrollView>
+        {marked && (
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Kiválaszt"
+              onPress={onChoose}
+              style={styles.button}
+            >
+              <AppText weight="medium" style={styles.buttonText}>
+                Kiválaszt
+              </AppText>
+            </Pressable>
+          </View>
+        )}
       </View>
-    </Modal>
+    </ModalOverlay>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
   card: {
     width: '100%',
     maxWidth: 400,

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Icon } from '@/components/icons/Icon';
+import { IconButton } from '@/components/IconButton';
 import { goBack } from '@/navigation/navigation';
 import { colors } from '@/theme/colors';
 
@@ -80,15 +80,14 @@ export const DetailTopBar = memo(function DetailTopBar({
         <Image source={image} contentFit="cover" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} />
       </Animated.View>
       <Animated.View style={[styles.toolbar, { top: topInset, transform: [{ translateY: toolbarShift }] }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Vissza"
+        <IconButton
+          icon="back"
+          label="Vissza"
           onPress={goBack}
-          hitSlop={8}
+          color={colors.text}
+          iconSize={20}
           style={styles.back}
-        >
-          <Icon name="back" size={20} color={colors.text} />
-        </Pressable>
+        />
         {/* Kept mounted so that it can fade out; hidden from screen readers while invisible. */}
         <Animated.View
           accessibilityElementsHidden={!titleVisible}

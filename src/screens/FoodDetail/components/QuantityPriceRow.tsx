@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Icon, type IconName } from '@/components/icons/Icon';
+import { IconButton } from '@/components/IconButton';
 import { colors } from '@/theme/colors';
 
 export interface QuantityPriceRowProps {
@@ -12,20 +12,6 @@ export interface QuantityPriceRowProps {
   /** The formatted line price; no price line when absent. */
   priceText: string | undefined;
   discount: number | undefined;
-}
-
-function StepButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={styles.step}
-    >
-      <Icon name={icon} size={20} color={colors.text} />
-    </Pressable>
-  );
 }
 
 /** The quantity control at the left; the line price and the discount at the right. */
@@ -39,11 +25,27 @@ export const QuantityPriceRow = memo(function QuantityPriceRow({
   return (
     <View style={styles.row}>
       <View style={styles.quantity}>
-        <StepButton icon="minus" label="-" onPress={onDecrease} />
+        <IconButton
+          icon="minus"
+          label="-"
+          onPress={onDecrease}
+          color={colors.text}
+          iconSize={20}
+          hitSlop={6}
+          style={styles.step}
+        />
         <AppText weight="semibold" testID="quantity" style={styles.quantityText}>
           {quantity}
         </AppText>
-        <StepButton icon="plus" label="+" onPress={onIncrease} />
+        <IconButton
+          icon="plus"
+          label="+"
+          onPress={onIncrease}
+          color={colors.text}
+          iconSize={20}
+          hitSlop={6}
+          style={styles.step}
+        />
       </View>
       <View style={styles.prices}>
         {priceText !== undefined && (
