@@ -37,7 +37,15 @@ export class RecordingApi {
     return this.baseUrl;
   }
 
-  /** Call in `beforeAll`. */
+  /** A server started before the file's tests, reset before each and stopped after them all. */
+  static forTests(): RecordingApi {
+    const api = new RecordingApi();
+    beforeAll(() => api.start());
+    afterAll(() => api.stop());
+    beforeEach(() => api.reset());
+    return api;
+  }
+
   async start(): Promise<void> {
     const server = createServer((req, res) => {
       const method = req.method ?? '';

@@ -8,14 +8,10 @@ import { setLogSink } from '@/services/log';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
-const api = new RecordingApi();
+const api = RecordingApi.forTests();
 let restoreLog: () => void;
 
-beforeAll(() => api.start());
-afterAll(() => api.stop());
-
 beforeEach(() => {
-  api.reset();
   restoreLog = setLogSink(() => undefined);
 });
 

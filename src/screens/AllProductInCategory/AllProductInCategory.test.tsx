@@ -12,7 +12,7 @@ import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScr
 // The product page is not under test here; opening it is.
 jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
 
-const api = new RecordingApi();
+const api = RecordingApi.forTests();
 const PIZZAS = '/webapi/category/category/12';
 
 const products = [
@@ -22,11 +22,7 @@ const products = [
 
 let restoreLog: () => void;
 
-beforeAll(() => api.start());
-afterAll(() => api.stop());
-
 beforeEach(() => {
-  api.reset();
   WelcomeModelSingleton.resetForTesting();
   restoreLog = setLogSink(() => undefined);
 });

@@ -13,14 +13,10 @@ jest.mock('@/screens/HomePage/HomePage', () => ({ HomePage: () => null }));
 const SAVE = '/webapi/billing/action/';
 const LABELS = ['Megnevezés', 'Cégnév', 'Adószám', 'Irányítószám', 'Város', 'Cím'];
 
-const api = new RecordingApi();
+const api = RecordingApi.forTests();
 let restoreLog: () => void;
 
-beforeAll(() => api.start());
-afterAll(() => api.stop());
-
 beforeEach(() => {
-  api.reset();
   restoreLog = setLogSink(() => undefined);
 });
 

@@ -15,14 +15,10 @@ jest.mock('@/screens/HomePage/HomePage', () => ({ HomePage: () => null }));
 
 const LIST = '/webapi/billing/action/';
 
-const api = new RecordingApi();
+const api = RecordingApi.forTests();
 let restoreLog: () => void;
 
-beforeAll(() => api.start());
-afterAll(() => api.stop());
-
 beforeEach(() => {
-  api.reset();
   jest.replaceProperty(config, 'apiBaseUrl', api.url);
   restoreLog = setLogSink(() => undefined);
 });

@@ -20,7 +20,7 @@ import { OUT_OF_ORDER_TIME_TEXT, WEBSHOP_NOT_VALID_TEXT } from './cartRules';
 jest.mock('@/screens/LoginScreen/LoginScreen', () => ({ LoginScreen: () => null }));
 
 const RULES = '/webapi/cart/aggregate';
-const api = new RecordingApi();
+const api = RecordingApi.forTests();
 
 const OPEN = {
   success: true,
@@ -77,11 +77,7 @@ const checkoutButton = () =>
 
 let restoreLog: () => void;
 
-beforeAll(() => api.start());
-afterAll(() => api.stop());
-
 beforeEach(() => {
-  api.reset();
   restoreLog = setLogSink(() => undefined);
 });
 

@@ -23,7 +23,7 @@ jest.mock('@/screens/BillingAddresses/BillingAddresses', () => ({ BillingAddress
 const SHIPPING = '/webapi/shipping/aggregate';
 const PAYMENT = '/webapi/paymentmethod/index';
 const ORDER = '/webapi/order/action/';
-const api = new RecordingApi();
+const api = RecordingApi.forTests();
 
 const HOME = { id: 17, name: 'Otthon', postcode: '1072', city: 'Budapest', address: 'Akácfa utca 12.' };
 const HOME_TEXT = 'Otthon\n1072 Budapest Akácfa utca 12.';
@@ -66,11 +66,7 @@ async function openList<R extends 'ShippingAddresses' | 'BillingAddresses'>(titl
 let errorNotice: jest.SpyInstance;
 let restoreLog: () => void;
 
-beforeAll(() => api.start());
-afterAll(() => api.stop());
-
 beforeEach(() => {
-  api.reset();
   restoreLog = setLogSink(() => undefined);
   errorNotice = jest.spyOn(Utils, 'showErrorFlushbar');
 });

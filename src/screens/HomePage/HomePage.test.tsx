@@ -18,7 +18,7 @@ import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScr
 jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
 
 const WELCOME = '/webapi/welcome/aggregate';
-const api = new RecordingApi();
+const api = RecordingApi.forTests();
 
 const product = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -47,11 +47,7 @@ const emptyLists = { success: true, categories: [], highlighted: [], popular: []
 
 let restoreLog: () => void;
 
-beforeAll(() => api.start());
-afterAll(() => api.stop());
-
 beforeEach(async () => {
-  api.reset();
   WelcomeModelSingleton.resetForTesting();
   await AsyncStorage.clear();
   restoreLog = setLogSink(() => undefined);

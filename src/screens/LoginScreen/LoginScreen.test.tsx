@@ -78,10 +78,7 @@ function typeLogin(email: string, password: string): void {
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 
 describe('LoginScreen against a fixture back end', () => {
-  const api = new RecordingApi();
-  beforeAll(() => api.start());
-  afterAll(() => api.stop());
-  beforeEach(() => api.reset());
+  const api = RecordingApi.forTests();
 
   it('stores the session key by key, then connects, counts, logs in and returns to the opener', async () => {
     api.answer('POST', LOGIN, accepted);

@@ -90,10 +90,7 @@ describe('MyOrders with the demo shop', () => {
 });
 
 describe('MyOrders answers', () => {
-  const api = new RecordingApi();
-  beforeAll(() => api.start());
-  afterAll(() => api.stop());
-  beforeEach(() => api.reset());
+  const api = RecordingApi.forTests();
 
   it('shows every order as text: "success" false counts, missing values read "null", amounts as money when they are numbers', async () => {
     api.answer('GET', ORDERS, {

@@ -121,10 +121,7 @@ describe('NotificationScreen with the demo shop', () => {
 });
 
 describe('NotificationScreen answers', () => {
-  const api = new RecordingApi();
-  beforeAll(() => api.start());
-  afterAll(() => api.stop());
-  beforeEach(() => api.reset());
+  const api = RecordingApi.forTests();
 
   const entry = (title: string, message: string | null, date?: string) => ({ title, message, date });
 

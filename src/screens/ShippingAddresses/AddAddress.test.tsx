@@ -16,15 +16,11 @@ const SAVE = '/webapi/shipping/action/';
 const PLACES = '/webapi/shipping/places';
 const NO_PLACE = 'Válassz egy szállítási helyszínt!';
 
-const api = new RecordingApi();
+const api = RecordingApi.forTests();
 let errorNotice: jest.SpyInstance;
 let restoreLog: () => void;
 
-beforeAll(() => api.start());
-afterAll(() => api.stop());
-
 beforeEach(() => {
-  api.reset();
   restoreLog = setLogSink(() => undefined);
   // Watched, not replaced: the real bar is shown.
   errorNotice = jest.spyOn(Utils, 'showErrorFlushbar');

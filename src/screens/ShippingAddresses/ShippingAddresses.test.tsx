@@ -19,14 +19,10 @@ jest.mock('@/screens/HomePage/HomePage', () => ({ HomePage: () => null }));
 const LIST = '/webapi/shipping/action/';
 const PLACES = '/webapi/shipping/places';
 
-const api = new RecordingApi();
+const api = RecordingApi.forTests();
 let restoreLog: () => void;
 
-beforeAll(() => api.start());
-afterAll(() => api.stop());
-
 beforeEach(async () => {
-  api.reset();
   jest.replaceProperty(config, 'apiBaseUrl', api.url);
   restoreLog = setLogSink(() => undefined);
   await AsyncStorage.clear();

@@ -75,10 +75,7 @@ const fieldTexts = () =>
 const register = () => fireEvent.press(screen.getByRole('button', { name: 'Regisztrálok' }));
 
 describe('SignupScreen against a fixture back end', () => {
-  const api = new RecordingApi();
-  beforeAll(() => api.start());
-  afterAll(() => api.stop());
-  beforeEach(() => api.reset());
+  const api = RecordingApi.forTests();
 
   it('reports a failed check without sending and keeps the texts', async () => {
     await openSignup();
