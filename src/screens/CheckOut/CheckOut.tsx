@@ -1,9 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '@/components/AppBar';
+import { PushedScreen } from '@/components/PushedScreen';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { apiUrl } from '@/config';
 import { PaymentMethod } from '@/models/PaymentMethod';
@@ -14,7 +13,6 @@ import { decimalText } from '@/services/numberText';
 import { useSessionEnded } from '@/services/session';
 import { Utils } from '@/services/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
-import { colors } from '@/theme/colors';
 
 import { CheckoutPanel } from './components/CheckoutPanel';
 import { ChoiceSection } from './components/ChoiceSection';
@@ -142,8 +140,7 @@ export function CheckOut() {
   const shippingText = cart.shippingAddress.displayText;
   const billingText = cart.billingAddress.displayText;
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-      <AppBar title="Megrendelés véglegesítése" />
+    <PushedScreen title="Megrendelés véglegesítése">
       <View style={styles.column}>
         <ChoiceSection
           title="Szállítási cím"
@@ -179,11 +176,10 @@ export function CheckOut() {
         onChoose={choosePaymentMethod}
         onDismiss={closePaymentDialog}
       />
-    </SafeAreaView>
+    </PushedScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
   column: { flex: 1, paddingHorizontal: 15 },
 });

@@ -1,9 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '@/components/AppBar';
+import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
 import { DefaultButton } from '@/components/DefaultButton';
 import { FormTextField } from '@/components/form/FormTextField';
@@ -91,8 +90,7 @@ export function LoginScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-      <AppBar color={colors.textSelection} />
+    <PushedScreen color={colors.textSelection}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <AppText
           accessibilityRole="header"
@@ -134,12 +132,11 @@ export function LoginScreen() {
         </Pressable>
       </ScrollView>
       {resetOpen && <ForgetPasswordModal context={context} onClose={closeReset} />}
-    </SafeAreaView>
+    </PushedScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
   column: { paddingHorizontal: 15, paddingBottom: 20 },
   title: { textAlign: 'center', marginTop: 10 },
   subtitle: { alignSelf: 'center', textAlign: 'center', color: colors.hint, marginTop: 8 },

@@ -1,9 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '@/components/AppBar';
+import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
 import { DefaultButton } from '@/components/DefaultButton';
 import { useSingleFlight } from '@/components/useSingleFlight';
@@ -82,8 +81,7 @@ export function SignupScreen() {
   const gap = <View style={{ height: getProportionateScreenHeight(20) }} />;
   const rowText = { fontSize: getProportionateScreenWidth(18) };
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-      <AppBar color={colors.textSelection} />
+    <PushedScreen color={colors.textSelection}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <AppText
           accessibilityRole="header"
@@ -122,12 +120,11 @@ export function SignupScreen() {
         </Pressable>
         {gap}
       </ScrollView>
-    </SafeAreaView>
+    </PushedScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
   padded: { paddingHorizontal: 15 },
   loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   rowGap: { width: 5 },
