@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { IconButton } from '@/components/IconButton';
+import { QuantityStepper } from '@/components/QuantityStepper';
 import type { CartItem } from '@/models/CartItem';
 import { Utils } from '@/services/Utils';
 import { useHolders } from '@/state/AppState';
@@ -85,26 +86,14 @@ export const CartItemWidget = memo(function CartItemWidget({
           />
         </View>
         <View style={styles.bottomRow}>
-          <IconButton
-            icon="minus"
-            label="-"
-            onPress={decrease}
-            color={colors.text}
+          <QuantityStepper
+            quantity={quantity}
+            onDecrease={decrease}
+            onIncrease={increase}
             iconSize={16}
-            hitSlop={6}
-            style={styles.step}
-          />
-          <AppText weight="semibold" testID="cart-item-quantity" style={styles.quantity}>
-            {quantity}
-          </AppText>
-          <IconButton
-            icon="plus"
-            label="+"
-            onPress={increase}
-            color={colors.text}
-            iconSize={16}
-            hitSlop={6}
-            style={styles.step}
+            stepStyle={styles.step}
+            quantityStyle={styles.quantity}
+            testID="cart-item-quantity"
           />
           <AppText weight="semibold" numberOfLines={1} style={[styles.price, { fontSize: textSize }]}>
             {Utils.formatMoney(product.getPrice() * quantity)}

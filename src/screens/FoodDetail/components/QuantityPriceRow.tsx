@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { IconButton } from '@/components/IconButton';
+import { QuantityStepper } from '@/components/QuantityStepper';
 import { colors } from '@/theme/colors';
 
 export interface QuantityPriceRowProps {
@@ -25,26 +25,14 @@ export const QuantityPriceRow = memo(function QuantityPriceRow({
   return (
     <View style={styles.row}>
       <View style={styles.quantity}>
-        <IconButton
-          icon="minus"
-          label="-"
-          onPress={onDecrease}
-          color={colors.text}
+        <QuantityStepper
+          quantity={quantity}
+          onDecrease={onDecrease}
+          onIncrease={onIncrease}
           iconSize={20}
-          hitSlop={6}
-          style={styles.step}
-        />
-        <AppText weight="semibold" testID="quantity" style={styles.quantityText}>
-          {quantity}
-        </AppText>
-        <IconButton
-          icon="plus"
-          label="+"
-          onPress={onIncrease}
-          color={colors.text}
-          iconSize={20}
-          hitSlop={6}
-          style={styles.step}
+          stepStyle={styles.step}
+          quantityStyle={styles.quantityText}
+          testID="quantity"
         />
       </View>
       <View style={styles.prices}>
