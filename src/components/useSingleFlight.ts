@@ -1,6 +1,20 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 
 import { errorText, log } from '@/services/log';
+
+/** Runs one task at a time: a call while the previous task is still running is dropped. */
+export function createSingleFlight(): (task: () => Promise<void>) => Promise<void> {
+  let running = false;
+  return async (task) => {
+    if (running) return;
+    running = true;
+    try {
+      await task();
+    } finally {
+      running = false;
+    }
+  };
+}
 
 /**
  * Wraps the async action of a sending button: a tap while the previous run is still going is ignored.
@@ -10,17 +24,11 @@ import { errorText, log } from '@/services/log';
 export function useSingleFlight<A extends unknown[]>(
   action: (...args: A) => Promise<void>,
 ): (...args: A) => void {
-  const running = useRef(false);
+  const [flight] = useState(createSingleFlight);
   return useCallback(
     (...args: A) => {
-      if (running.current) return;
-      running.current = true;
-      action(...args)
-        .catch((error: unknown) => log(`Exception: ${errorText(error)}`))
-        .finally(() => {
-          running.current = false;
-        });
+      flight(() => action(...args)).catch((error: unknown) => log(`Exception: ${errorText(error)}`));
     },
-    [action],
+    [action, flight],
   );
 }

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { PushedScreen } from '@/components/PushedScreen';
+import { createSingleFlight } from '@/components/useSingleFlight';
 import { errorText, log } from '@/services/log';
 import { preferences } from '@/services/preferences';
 
 import { AddMediaModal } from './components/AddMediaModal';
 import { PersonalInfoBox } from './components/PersonalInfoBox';
 import { PersonalInfoDiv } from './components/PersonalInfoDiv';
-import { createSingleFlight } from './profileChange';
 
 interface PersonalInfo {
   name: string;

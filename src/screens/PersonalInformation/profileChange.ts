@@ -38,17 +38,3 @@ export async function sendPersonalInfo(
     log(`Exception: ${errorText(error)}`);
   }
 }
-
-/** Runs one task at a time: a call while the previous task is still running is dropped. */
-export function createSingleFlight(): (task: () => Promise<void>) => Promise<void> {
-  let running = false;
-  return async (task) => {
-    if (running) return;
-    running = true;
-    try {
-      await task();
-    } finally {
-      running = false;
-    }
-  };
-}
