@@ -62,3 +62,11 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   setAttribute: jest.fn(async () => undefined),
   recordError: jest.fn(),
 }));
+
+// Notices appear and go without their slide under jest: a hide animation that outlives its test file
+// would otherwise run after the file's environment is gone and fail whichever test runs then.
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  actual.default.defaultProps = { ...actual.default.defaultProps, animated: false };
+  return actual;
+});
