@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +8,7 @@ import { navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { MQTT } from '@/services/mqtt';
 import { HoldersProvider, createHolders, useWatch, type Holders } from '@/state/AppState';
-import { poppinsFonts } from '@/theme/fonts';
+import { useFontsReady } from '@/theme/fontLoading';
 import { darkThemeData } from '@/theme/theme';
 
 const theme = darkThemeData();
@@ -23,10 +22,7 @@ export function ORBA({ holders: given }: { holders?: Holders } = {}) {
     return created;
   });
   useWatch(holders.theme);
-  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
-
-  // Text is laid out in Poppins, so the shell waits for the font files (bundled, so this is brief).
-  if (!fontsLoaded && fontError === null) return null;
+  if (!useFontsReady()) return null;
 
   return (
     <SafeAreaProvider>

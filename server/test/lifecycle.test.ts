@@ -141,7 +141,7 @@ describe('command line', () => {
     while (cli.out().split('\n').length < 4 && cli.child.exitCode === null)
       await new Promise((r) => setTimeout(r, 50));
     expect(cli.out()).toMatch(
-      /^HTTP API( and web app)?: http:\/\/127\.0\.0\.1:\d+\nMQTT \(TCP\): mqtt:\/\/127\.0\.0\.1:\d+\nMQTT WebSocket: ws:\/\/127\.0\.0\.1:\d+\n$/,
+      /^HTTP API( and web app)?: http:\/\/127\.0\.0\.1:\d+\nMQTT \(TCP\): mqtt:\/\/127\.0\.0\.1:\d+\nMQTT WebSocket: ws:\/\/127\.0\.0\.1:\d+\n(\nOpen http:\/\/127\.0\.0\.1:\d+\/ in a browser.*\n)?$/,
     );
     cli.child.kill('SIGINT');
     expect(await cli.exited).toBe(0);

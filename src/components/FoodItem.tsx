@@ -65,6 +65,8 @@ export const FoodItem = memo(function FoodItem({
         style={[styles.picture, { width, height: getProportionateScreenHeight(143) }]}
       >
         <Image
+          // The button carries the name; the picture adds nothing for a screen reader.
+          accessibilityLabel=""
           source={product.image}
           contentFit="cover"
           cachePolicy="memory-disk"

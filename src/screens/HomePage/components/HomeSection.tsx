@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ProductCard, type CardSwitches } from '@/components/FoodItem';
 import { TitleAndMore } from '@/components/TitleAndMore';
 import type { Product } from '@/models/Product';
-import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
+import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 
 export interface HomeSectionProps extends CardSwitches {
   title: string;
@@ -30,6 +30,8 @@ export const HomeSection = memo(function HomeSection({
   const padding = getProportionateScreenWidth(20);
   const gap = getProportionateScreenWidth(15);
   const itemLength = getProportionateScreenWidth(160) + gap;
+  // The first render makes only the cards that fit across the screen; the rest follow as the row scrolls.
+  const cardsAcross = Math.max(1, Math.ceil((SizeConfig.screenWidth - padding) / itemLength));
 
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => (
@@ -67,8 +69,8 @@ export const HomeSection = memo(function HomeSection({
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Separator}
         showsHorizontalScrollIndicator={false}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        initialNumToRender={cardsAcross}
+        maxToRenderPerBatch={cardsAcross}
         windowSize={5}
         contentContainerStyle={[styles.row, { paddingHorizontal: padding }]}
       />
