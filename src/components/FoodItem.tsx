@@ -36,7 +36,6 @@ export interface FoodItemProps extends CardSwitches {
 const DISCOUNT_RED = '#E73D47';
 const CORNER = 7;
 
-/** A whole rating keeps one decimal (4 reads "4.0"); others are written as they are. */
 /** A rating as the cards and the product page show it: 5 → "5.0", 4.75 → "4.75". */
 export function formatRating(rating: number): string {
   return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
