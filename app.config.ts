@@ -24,7 +24,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'hu.lumbopizza.app',
     ...(hasFirebase ? { googleServicesFile: androidServices } : {}),
   },
-  web: { name: 'Lumbo Pizza', shortName: 'Lumbo Pizza', themeColor: '#E73D47', backgroundColor: '#1A1C29' },
+  web: {
+    name: 'Lumbo Pizza',
+    shortName: 'Lumbo Pizza',
+    lang: 'hu',
+    description: 'Rendelj a Lumbo Pizza kínálatából.',
+    themeColor: '#E73D47',
+    backgroundColor: '#1A1C29',
+    favicon: './assets/favicon.png',
+  },
   plugins: [
     'expo-secure-store',
     'expo-font',

@@ -10,4 +10,12 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 const escaped = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [new RegExp(`^${escaped}/(server|e2e|bench|scripts|dist(-[^/]*)?)/.*`)];
 
+// Modules run when their imports are first used rather than all at start-up, so screens that are not open
+// yet cost nothing before the first frame.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import type { RunningServer } from '../server/src/server';
 
 import { CHROMIUM_FLAGS } from './browser';
+import { outDir } from './webBuild';
 import { freePort } from './ports';
 import type { Resources } from './cleanup';
 import type { StoredLogin } from './shop';
@@ -33,6 +34,8 @@ const METRICS = [
 ] as const;
 /** Simulated throttling varies from run to run; the median of a few runs is steadier. */
 const RUNS = 3;
+/** The full report of the last run, for finding what a score is made of. */
+export const REPORT_FILE = join(outDir, 'lighthouse.json');
 
 async function waitForDebugger(port: number, chrome: ChildProcess): Promise<void> {
   for (let i = 0; i < 100; i++) {
@@ -131,6 +134,7 @@ async function audit(
     });
     await disconnect();
     if (result === undefined) throw new Error('Lighthouse gave no result');
+    writeFileSync(REPORT_FILE, typeof result.report === 'string' ? result.report : result.report.join('\n'));
     const { categories, audits } = result.lhr;
     const score = (key: (typeof CATEGORIES)[number]) => {
       const value = categories[key]?.score;

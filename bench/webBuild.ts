@@ -7,7 +7,7 @@ import { ensureWebBuild, root } from '../scripts/webBuild.cjs';
 
 import { freePorts } from './ports';
 
-const outDir = join(root, 'bench', 'out');
+export const outDir = join(root, 'bench', 'out');
 const webRoot = join(outDir, 'web');
 const portsFile = join(outDir, 'ports.json');
 

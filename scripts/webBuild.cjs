@@ -4,12 +4,14 @@ const { spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const { existsSync, readFileSync, readdirSync, statSync, writeFileSync } = require('node:fs');
 const { join, relative, resolve } = require('node:path');
+const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
 
 const root = resolve(__dirname, '..');
 
 const inputs = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'package-lock.json',
@@ -25,6 +27,29 @@ function* files(path) {
     }
   } else {
     yield path;
+  }
+}
+
+// Text formats; pictures and fonts that are compressed already gain nothing.
+const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|ico|txt)$/;
+const MIN_COMPRESSED_BYTES = 1024;
+
+/** Writes a .br and a .gz beside every text file, so that the server sends them without compressing per request. */
+function precompress(dir) {
+  for (const file of files(dir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const data = readFileSync(file);
+    if (data.length < MIN_COMPRESSED_BYTES) continue;
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(data, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+    );
+    writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
   }
 }
 
@@ -59,6 +84,7 @@ function ensureWebBuild(outDir, env = {}) {
     },
   );
   if (result.status !== 0) throw new Error('The web build failed.');
+  precompress(outDir);
   writeFileSync(keyFile, key);
 }
 

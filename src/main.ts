@@ -2,6 +2,7 @@ import { config } from './config';
 import { type StartupGate, startupGate } from './StartupGate';
 import { crashReporter } from './services/crashReporter';
 import { errorText, log } from './services/log';
+import { preloadMqttTransport } from './services/mqttTransport';
 import { preferences } from './services/preferences';
 import { push } from './services/push';
 import { lockPortrait, setStatusBarColor } from './services/systemChrome';
@@ -59,7 +60,9 @@ async function storePushToken(token: string | null): Promise<void> {
 /** The start-up sequence; the root is shown only after the push token is stored. */
 export async function main(gate: StartupGate = startupGate): Promise<void> {
   await tolerate('firebase', () => push.initializeApp());
-  const stored = await preferences.getStrings(['name', 'email', 'schema_request']);
+  const stored = await preferences.getStrings(['name', 'email', 'schema_request', 'token']);
+  // The first screen connects a stored login's channel at once; its library loads while start-up goes on.
+  if (stored.token !== null && stored.token !== '') preloadMqttTransport();
   await settleTenant(stored.schema_request);
 
   await tolerate('crashlytics', async () => {

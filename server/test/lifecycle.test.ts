@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import Database from 'better-sqlite3';
 
@@ -83,6 +84,35 @@ describe('web app', () => {
       expect(await (await fetch(`${server.httpUrl}/app.js`)).text()).toBe('console.log(1);');
       for (const path of ['/webapi/nincs', '/dev/nincs']) {
         expect(await call(path)).toMatchObject({ status: 404, body: { success: false } });
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('sends the compressed copy the browser accepts, and lets it keep only the content-named files', async () => {
+    const script = 'console.log("Lumbo");'.repeat(100);
+    const scripts = join(dataDir, '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    writeFileSync(join(dataDir, 'index.html'), '<!doctype html><title>Lumbo Pizza</title>');
+    writeFileSync(join(scripts, 'index-1f2e.js'), script);
+    writeFileSync(join(scripts, 'index-1f2e.js.br'), brotliCompressSync(script));
+    writeFileSync(join(scripts, 'index-1f2e.js.gz'), gzipSync(script));
+    const { server } = await startShop({ webRoot: dataDir });
+    try {
+      const url = `${server.httpUrl}/_expo/static/js/web/index-1f2e.js`;
+      for (const [accepted, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['identity', null],
+      ] as const) {
+        const response = await fetch(url, { headers: { 'accept-encoding': accepted } });
+        expect(response.headers.get('content-encoding')).toBe(encoding);
+        expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+        expect(await response.text()).toBe(script);
+      }
+      for (const path of ['/', '/index.html', '/kosar']) {
+        expect((await fetch(server.httpUrl + path)).headers.get('cache-control')).toBe('no-cache');
       }
     } finally {
       await server.close();

@@ -31,6 +31,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Tab changes replace the screen at once; pushed screens slide in as usual.
 const tabOptions = { animation: 'none' } as const;
 
+/**
+ * Only the first two screens are needed to start. The others are named through `getComponent`, which the
+ * build's inline requires turn into a require on first opening, so their modules run only then.
+ */
 export function RootNavigator() {
   return (
     <Stack.Navigator
@@ -39,26 +43,26 @@ export function RootNavigator() {
     >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="HomePage" component={HomePage} options={tabOptions} />
-      <Stack.Screen name="CartScreen" component={CartScreen} options={tabOptions} />
-      <Stack.Screen name="Explore" component={Explore} options={tabOptions} />
-      <Stack.Screen name="NotificationScreen" component={NotificationScreen} options={tabOptions} />
-      <Stack.Screen name="Profile" component={Profile} options={tabOptions} />
-      <Stack.Screen name="Contact" component={Contact} options={tabOptions} />
-      <Stack.Screen name="FoodDetail" component={FoodDetail} />
-      <Stack.Screen name="AllCategories" component={AllCategories} />
-      <Stack.Screen name="AllProductInCategory" component={AllProductInCategory} />
-      <Stack.Screen name="AllSpecialOffers" component={AllSpecialOffers} />
-      <Stack.Screen name="SearchProducts" component={SearchProducts} />
-      <Stack.Screen name="SearchPartners" component={SearchPartners} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      <Stack.Screen name="SignupScreen" component={SignupScreen} />
-      <Stack.Screen name="CheckOut" component={CheckOut} />
-      <Stack.Screen name="ShippingAddresses" component={ShippingAddresses} />
-      <Stack.Screen name="AddAddress" component={AddAddress} />
-      <Stack.Screen name="BillingAddresses" component={BillingAddresses} />
-      <Stack.Screen name="AddBillingAddress" component={AddBillingAddress} />
-      <Stack.Screen name="MyOrders" component={MyOrders} />
-      <Stack.Screen name="PersonalInformation" component={PersonalInformation} />
+      <Stack.Screen name="CartScreen" getComponent={() => CartScreen} options={tabOptions} />
+      <Stack.Screen name="Explore" getComponent={() => Explore} options={tabOptions} />
+      <Stack.Screen name="NotificationScreen" getComponent={() => NotificationScreen} options={tabOptions} />
+      <Stack.Screen name="Profile" getComponent={() => Profile} options={tabOptions} />
+      <Stack.Screen name="Contact" getComponent={() => Contact} options={tabOptions} />
+      <Stack.Screen name="FoodDetail" getComponent={() => FoodDetail} />
+      <Stack.Screen name="AllCategories" getComponent={() => AllCategories} />
+      <Stack.Screen name="AllProductInCategory" getComponent={() => AllProductInCategory} />
+      <Stack.Screen name="AllSpecialOffers" getComponent={() => AllSpecialOffers} />
+      <Stack.Screen name="SearchProducts" getComponent={() => SearchProducts} />
+      <Stack.Screen name="SearchPartners" getComponent={() => SearchPartners} />
+      <Stack.Screen name="LoginScreen" getComponent={() => LoginScreen} />
+      <Stack.Screen name="SignupScreen" getComponent={() => SignupScreen} />
+      <Stack.Screen name="CheckOut" getComponent={() => CheckOut} />
+      <Stack.Screen name="ShippingAddresses" getComponent={() => ShippingAddresses} />
+      <Stack.Screen name="AddAddress" getComponent={() => AddAddress} />
+      <Stack.Screen name="BillingAddresses" getComponent={() => BillingAddresses} />
+      <Stack.Screen name="AddBillingAddress" getComponent={() => AddBillingAddress} />
+      <Stack.Screen name="MyOrders" getComponent={() => MyOrders} />
+      <Stack.Screen name="PersonalInformation" getComponent={() => PersonalInformation} />
     </Stack.Navigator>
   );
 }

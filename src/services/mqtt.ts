@@ -112,6 +112,9 @@ export class MqttChannel {
         password: config.mqttPassword,
         clean: true,
         keepalive: 0,
+        // The cache is 65,536 prepared packet numbers, built on the first write: slow to make, and this
+        // client only ever writes a connect and a subscribe.
+        writeCache: false,
         reconnectPeriod: this.options.reconnectPeriod,
         connectTimeout: this.options.connectTimeout,
       });

@@ -2,6 +2,7 @@ import { Duplex } from 'readable-stream';
 
 import { config } from '@/config';
 
+import { loadOnce } from './loadOnce';
 import type { MqttTransport } from './mqtt';
 
 /** What the stream needs of a TCP socket; React Native's socket and node's `net.Socket` both offer it. */
@@ -67,11 +68,15 @@ export function socketStream(socket: TcpSocketLike): Duplex {
  * Android and iOS: plain MQTT over TCP. mqtt resolves to its browser build here, which would turn
  * `mqtt://` into a WebSocket, so the client gets its TCP stream from us.
  */
+const loadLibraries = loadOnce(() => Promise.all([import('mqtt'), import('react-native-tcp-socket')]));
+
+/** Loads the client and socket libraries ahead of the first connection, which retries them if this fails. */
+export function preloadMqttTransport(): void {
+  loadLibraries().catch(() => undefined);
+}
+
 export const mqttTransport: MqttTransport = async (options) => {
-  const [{ MqttClient }, { default: TcpSocket }] = await Promise.all([
-    import('mqtt'),
-    import('react-native-tcp-socket'),
-  ]);
+  const [{ MqttClient }, { default: TcpSocket }] = await loadLibraries();
   const open = (): TcpSocketLike =>
     TcpSocket.createConnection({ host: config.mqttHost, port: config.mqttPort }, () => undefined);
   return new MqttClient(() => socketStream(open()), options);

@@ -30,6 +30,21 @@ function refusal(error: FastifyError | ApiError): { status: number; message: str
 
 const isApiPath = (url: string) => /^\/(webapi|dev)(\/|$|\?)/.test(url);
 
+/** The build names its scripts and assets after their content, so a browser may keep them for good. */
+const HASHED_FILES = /[/\\](_expo[/\\]static|assets)[/\\]/;
+
+const STATIC_OPTIONS = {
+  // The build writes a .br and a .gz beside each text file; the best one the browser accepts is sent.
+  preCompressed: true,
+  cacheControl: false,
+  setHeaders: (response: { setHeader(name: string, value: string): void }, path: string) => {
+    response.setHeader(
+      'cache-control',
+      HASHED_FILES.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+  },
+};
+
 /** The HTTP side: the shop's web API under /webapi, the dev controls, pictures and, optionally, the built web app. */
 export async function buildApp(ctx: AppContext, webRoot: string | null): Promise<FastifyInstance> {
   const app = Fastify({
@@ -45,7 +60,7 @@ export async function buildApp(ctx: AppContext, webRoot: string | null): Promise
   });
   app.setNotFoundHandler((request, reply) => {
     if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url)) {
-      return reply.sendFile('index.html');
+      return reply.sendFile('index.html', STATIC_OPTIONS);
     }
     return reply.status(404).send({ success: false, message: 'A kért cím nem található.' });
   });
@@ -69,6 +84,6 @@ export async function buildApp(ctx: AppContext, webRoot: string | null): Promise
   );
   await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/dev' });
   pictureRoutes(app);
-  if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+  if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', ...STATIC_OPTIONS });
   return app;
 }
