@@ -4,7 +4,7 @@ const config = getDefaultConfig(__dirname);
 
 // SVG files are compiled into components instead of being served as assets.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
-config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The demo server and tooling live in the same repository but never belong in the app bundle.
 const escaped = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -136,6 +136,22 @@ describe('GET /webapi/category/category/<id>', () => {
     expect(Object.keys(products[0].related_product_groups as Json).length).toBeGreaterThan(0);
     expect((await shop.dev('/quentarix/categories', { count: 2001 })).status).toBe(400);
   });
+
+  it('sends the same products gzipped to a client that takes it, again after a new category', async () => {
+    const { body: made } = await shop.dev('/quentarix/categories', { count: 300, name: 'Tömörített' });
+    const url = `${shop.server.httpUrl}/webapi/category/category/${made.category_id}`;
+    const fetchWith = async (encoding: string) => {
+      const response = await fetch(url, { headers: { 'accept-encoding': encoding } });
+      expect(response.headers.get('vary')).toBe('accept-encoding');
+      return { encoding: response.headers.get('content-encoding'), body: (await response.json()) as Json };
+    };
+    const plain = await fetchWith('identity');
+    expect(plain.encoding).toBeNull();
+    expect(plain.body.products).toHaveLength(300);
+    expect(await fetchWith('gzip, deflate, br')).toEqual({ encoding: 'gzip', body: plain.body });
+    await shop.dev('/quentarix/categories', { count: 1, name: 'Újabb' });
+    expect(await fetchWith('gzip;q=1')).toEqual({ encoding: 'gzip', body: plain.body });
+  });
 });
 
 describe('POST /webapi/search/action/', () => {

@@ -69,6 +69,9 @@ export const FoodItem = memo(function FoodItem({
           source={product.image}
           contentFit="cover"
           cachePolicy="memory-disk"
+          // The lists mount only the cards near the view, so a browser's lazy loading would only hold the
+          // pictures back until after layout.
+          loading="eager"
           recyclingKey={product.id}
           style={styles.image}
         />

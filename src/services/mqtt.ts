@@ -115,6 +115,9 @@ export class MqttChannel {
         // The cache is 65,536 prepared packet numbers, built on the first write: slow to make, and this
         // client only ever writes a connect and a subscribe.
         writeCache: false,
+        // In a browser the client would otherwise start a Web Worker for its timers, which only keeps them
+        // on time in a hidden tab; with no keep-alive the one timer is the reconnection pause.
+        timerVariant: 'native',
         reconnectPeriod: this.options.reconnectPeriod,
         connectTimeout: this.options.connectTimeout,
       });

@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { ApiError } from '../errors';
 
+import { compressJsonAnswers } from './compression';
 import type { AppContext } from './context';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
@@ -75,6 +76,7 @@ export async function buildApp(ctx: AppContext, webRoot: string | null): Promise
         maxAge: 600,
       });
       await api.register(formbody);
+      compressJsonAnswers(api);
       catalogueRoutes(api, ctx);
       accountRoutes(api, ctx);
       addressRoutes(api, ctx);

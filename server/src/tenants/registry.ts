@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openDatabase, type Db } from '../db/database';
+import type { PreparedAnswer } from '../http/compression';
 
 import { lumbo } from './lumbo';
 import { burgerMuhely, gyrosSarok } from './partners';
@@ -13,6 +14,8 @@ export const SHOPS: readonly ShopDefinition[] = [lumbo, gyrosSarok, burgerMuhely
 export interface Tenant {
   shop: ShopDefinition;
   db: Db;
+  /** Answers that only change with the catalogue, by request; emptied whenever the catalogue changes. */
+  catalogueAnswers: Map<string, PreparedAnswer>;
 }
 
 /** The shops of this back end, each with its own database, found by the "schema" header. */
@@ -26,7 +29,7 @@ export class Tenants {
     try {
       for (const shop of SHOPS) {
         const db = openDatabase(dataDir === ':memory:' ? ':memory:' : join(dataDir, `${shop.schema}.sqlite`));
-        tenants.set(shop.schema, { shop, db });
+        tenants.set(shop.schema, { shop, db, catalogueAnswers: new Map() });
         if (!db.prepare('SELECT 1 FROM shop_settings').get()) await seedShop(db, shop);
       }
     } catch (error) {

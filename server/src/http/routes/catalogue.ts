@@ -7,6 +7,7 @@ import { unreadCount } from '../../shop/notifications';
 import { readSettings } from '../../shop/settings';
 import type { Tenant } from '../../tenants/registry';
 import { fold } from '../../text';
+import { PreparedAnswer } from '../compression';
 import type { AppContext } from '../context';
 import { bodyOf, currentUser, idParam, tenantOf, textField } from '../request';
 
@@ -59,12 +60,19 @@ export function catalogueRoutes(api: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  api.get<{ Params: { id: string } }>('/category/category/:id', async (request) => {
+  // A large category is megabytes of JSON: it is built and compressed once, not on every request.
+  api.get<{ Params: { id: string } }>('/category/category/:id', async (request, reply) => {
     const tenant = tenantOf(request, ctx.tenants);
     const id = idParam(request.params.id, 'A kategória nem található.');
-    const catalogue = new Catalogue(tenant.db, ctx.publicUrl());
-    if (!catalogue.categoryExists(id)) throw notFound('A kategória nem található.');
-    return { success: true, products: catalogue.inCategory(id) };
+    const key = `category/${id}@${ctx.publicUrl()}`;
+    let answer = tenant.catalogueAnswers.get(key);
+    if (answer === undefined) {
+      const catalogue = new Catalogue(tenant.db, ctx.publicUrl());
+      if (!catalogue.categoryExists(id)) throw notFound('A kategória nem található.');
+      answer = new PreparedAnswer(JSON.stringify({ success: true, products: catalogue.inCategory(id) }));
+      tenant.catalogueAnswers.set(key, answer);
+    }
+    return answer.send(request, reply);
   });
 
   api.post('/search/action', async (request) => {

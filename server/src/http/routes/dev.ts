@@ -160,6 +160,7 @@ export function devRoutes(dev: FastifyInstance, ctx: AppContext): void {
       typeof name === 'string' ? name.trim() : 'Teszt termék',
       count,
     );
+    tenant.catalogueAnswers.clear();
     return { success: true, category_id: categoryId };
   });
 }
