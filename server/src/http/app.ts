@@ -7,6 +7,7 @@ import { ApiError } from '../errors';
 
 import { compressJsonAnswers } from './compression';
 import type { AppContext } from './context';
+import { asciiJson } from './json';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { catalogueRoutes } from './routes/catalogue';
@@ -54,6 +55,7 @@ export async function buildApp(ctx: AppContext, webRoot: string | null): Promise
     routerOptions: { ignoreTrailingSlash: true },
   });
 
+  app.setReplySerializer(asciiJson);
   // Every answer, a refusal included, is the JSON envelope; never an HTML error page.
   app.setErrorHandler<FastifyError | ApiError>((error, _request, reply) => {
     const { status, message } = refusal(error);

@@ -9,6 +9,7 @@ import type { Tenant } from '../../tenants/registry';
 import { fold } from '../../text';
 import { PreparedAnswer } from '../compression';
 import type { AppContext } from '../context';
+import { asciiJson } from '../json';
 import { bodyOf, currentUser, idParam, tenantOf, textField } from '../request';
 
 const MAX_FILTER = 100;
@@ -69,7 +70,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: AppContext): void {
     if (answer === undefined) {
       const catalogue = new Catalogue(tenant.db, ctx.publicUrl());
       if (!catalogue.categoryExists(id)) throw notFound('A kategória nem található.');
-      answer = new PreparedAnswer(JSON.stringify({ success: true, products: catalogue.inCategory(id) }));
+      answer = new PreparedAnswer(asciiJson({ success: true, products: catalogue.inCategory(id) }));
       tenant.catalogueAnswers.set(key, answer);
     }
     return answer.send(request, reply);
