@@ -14,6 +14,8 @@ test('order status changes arrive as notifications; the account screens follow t
 
   await openLoggedIn(page, login);
   await expect(page.getByRole('tab')).toHaveCount(6);
+  // The bar shows the stored count once the home page's answer is in, which comes with its rows.
+  await expect(page.getByTestId('food-item').first()).toBeVisible();
 
   // Two status steps while the user is on the home tab: each one is counted on the bar.
   const before = Number(((await unreadBadge(page).getAttribute('aria-label')) ?? '').split(', ')[1] ?? '0');

@@ -8,6 +8,8 @@ test('a notification pushed over MQTT shows up as the unread badge', async ({ pa
 
   const notifications = page.getByRole('tab', { name: /^Értesítések/ });
   await expect(page.getByRole('tab')).toHaveCount(6);
+  // The home page's answer sets the stored count; a message counted before it lands would count twice.
+  await expect(page.getByTestId('food-item').first()).toBeVisible();
   await expect(notifications).toHaveAccessibleName('Értesítések');
 
   // The channel connects while the splash screen is shown; a message published now must arrive.
