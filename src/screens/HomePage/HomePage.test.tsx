@@ -78,10 +78,7 @@ describe('HomePage', () => {
     await answered();
 
     expect(api.received[0]).toMatchObject({ method: 'GET', loaderShown: true });
-    // The rows are drawn as a transition, which may finish a moment after the loader has closed.
-    await waitFor(() =>
-      expect(headers()).toEqual(['Kategóriák', 'Kiemelt termékek', 'Legnépszerűbb termékek']),
-    );
+    expect(headers()).toEqual(['Kategóriák', 'Kiemelt termékek', 'Legnépszerűbb termékek']);
     expect(screen.getAllByTestId('food-item')).toHaveLength(5);
     // Categories carry no price or badge; the products show "from" prices as the shop asks.
     expect(screen.getAllByText('1 290 Ft\n-tól')).toHaveLength(3);

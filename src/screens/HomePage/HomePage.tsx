@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { PLAIN_CARD, PRODUCT_CARD } from '@/components/FoodItem';
@@ -32,15 +32,15 @@ export function HomePage() {
     () => ({
       setCategories: (list) => {
         WelcomeModel().setCategories(list);
-        startTransition(() => setCategories(list));
+        setCategories(list);
       },
       setHighlighted: (list) => {
         WelcomeModel().setHighlighted(list);
-        startTransition(() => setHighlighted(list));
+        setHighlighted(list);
       },
       setPopular: (list) => {
         WelcomeModel().setPopular(list);
-        startTransition(() => setPopular(list));
+        setPopular(list);
       },
       notification: holders.notification,
       partner: holders.partner,
