@@ -9,7 +9,7 @@ import { config } from '@/config';
 
 import { setLogSink } from './log';
 import { MqttChannel, type MqttTransport } from './mqtt';
-import { socketStream } from './mqttTransport';
+import { socketStream } from './socketStream';
 import { preferences } from './preferences';
 
 const CONNECT_TIMEOUT = 500;

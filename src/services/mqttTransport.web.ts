@@ -3,15 +3,13 @@ import { config } from '@/config';
 import { loadOnce } from './loadOnce';
 import type { MqttTransport } from './mqtt';
 
-const loadLibrary = loadOnce(() => import('mqtt'));
+const loadClient = loadOnce(() => import('./webSocketClient'));
 
-/** Fetches the client library ahead of the first connection, which retries it if this load fails. */
+/** Fetches the client ahead of the first connection, which retries it if this load fails. */
 export function preloadMqttTransport(): void {
-  loadLibrary().catch(() => undefined);
+  loadClient().catch(() => undefined);
 }
 
 /** Browsers have no TCP: the broker's WebSocket listener. */
-export const mqttTransport: MqttTransport = async (options) => {
-  const { connect } = await loadLibrary();
-  return connect(config.mqttWsUrl, options);
-};
+export const mqttTransport: MqttTransport = async (options) =>
+  (await loadClient()).connectOverWebSocket(config.mqttWsUrl, options);
