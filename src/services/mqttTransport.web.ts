@@ -2,8 +2,13 @@ import { config } from '@/config';
 
 import { loadOnce } from './loadOnce';
 import type { MqttTransport } from './mqtt';
+import { ensureNextTick } from './nextTick';
 
-const loadClient = loadOnce(() => import('./webSocketClient'));
+const loadClient = loadOnce(() => {
+  // Before any of the library's modules runs: some keep the `nextTick` they find.
+  ensureNextTick();
+  return import('./webSocketClient');
+});
 
 /** Fetches the client ahead of the first connection, which retries it if this load fails. */
 export function preloadMqttTransport(): void {

@@ -2,7 +2,6 @@ import { Buffer } from 'buffer';
 
 import MqttClient, { type IClientOptions } from 'mqtt/lib/client';
 
-import { ensureNextTick } from './nextTick';
 import { socketStream, type SocketLike } from './socketStream';
 
 type Listener = (() => void) | ((data: Uint8Array) => void) | ((error: Error) => void);
@@ -50,6 +49,5 @@ function webSocket(url: string, protocol: string): SocketLike {
 export function connectOverWebSocket(url: string, options: IClientOptions): MqttClient {
   // MQTT 3.1 and 3.1.1 speak different WebSocket subprotocols.
   const protocol = options.protocolId === 'MQIsdp' ? 'mqttv3.1' : 'mqtt';
-  ensureNextTick();
   return new MqttClient(() => socketStream(webSocket(url, protocol)), options);
 }
