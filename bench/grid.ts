@@ -153,7 +153,7 @@ export async function gridFigures(
   const runs = await alternate(
     () => openCategory(browser, shop, login, large),
     () => openCategory(browser, shop, login, small),
-    { warmup: 1, rounds: 7 },
+    { warmup: 1, rounds: 11 },
   );
   const medianOf = (openings: Opening[], key: keyof Opening) => median(openings.map((o) => o[key]));
   return {
