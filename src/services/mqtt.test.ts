@@ -4,6 +4,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { MqttClient } from 'mqtt';
+import { WebSocket } from 'ws';
 
 import { config } from '@/config';
 
@@ -11,13 +12,15 @@ import { setLogSink } from './log';
 import { MqttChannel, type MqttTransport } from './mqtt';
 import { socketStream } from './socketStream';
 import { preferences } from './preferences';
+import { connectOverWebSocket } from './webSocketClient';
 
 const CONNECT_TIMEOUT = 500;
 const RECONNECT_PERIOD = 100;
 const TOPIC = 'orba-hub-webapp/notifications/abc/42';
 
 type BrokerEvent =
-  | { type: 'listening'; port: number }
+  | { type: 'listening'; port: number; wsPort: number }
+  | { type: 'frame'; bytes: number }
   | {
       type: 'connect';
       clientId: string;
@@ -51,6 +54,7 @@ async function until(what: string, condition: () => boolean, ms = 2000): Promise
 class TestBroker {
   readonly events: BrokerEvent[] = [];
   port = 0;
+  wsPort = 0;
   private readonly child: ChildProcess;
 
   constructor({ port = 0, password = config.mqttPassword, refuseSubscriptions = false }: BrokerSettings) {
@@ -59,7 +63,10 @@ class TestBroker {
       execArgv: [],
     });
     this.child.on('message', (event: BrokerEvent) => {
-      if (event.type === 'listening') this.port = event.port;
+      if (event.type === 'listening') {
+        this.port = event.port;
+        this.wsPort = event.wsPort;
+      }
       this.events.push(event);
     });
   }
@@ -355,5 +362,46 @@ describe('MqttChannel', () => {
     expect(channel.connected).toBe(false);
     expect(lines).toEqual(['connected MQTT', 'discounnected MQTT']);
     expect(broker.of('connect')).toHaveLength(1);
+  });
+});
+
+describe('the web transport', () => {
+  const host = globalThis as { WebSocket?: unknown };
+  const platformWebSocket = host.WebSocket;
+  beforeEach(() => {
+    // The browser's WebSocket, as node's `ws` package offers it.
+    host.WebSocket = WebSocket;
+  });
+  afterEach(() => {
+    host.WebSocket = platformWebSocket;
+  });
+
+  it('connects over a WebSocket, sends each packet as one frame and receives the messages', async () => {
+    const broker = await startBroker();
+    const channel = new MqttChannel({
+      transport: async (options) => connectOverWebSocket(`ws://127.0.0.1:${broker.wsPort}`, options),
+      connectTimeout: CONNECT_TIMEOUT,
+      reconnectPeriod: RECONNECT_PERIOD,
+    });
+    channels.push(channel);
+    const received: string[] = [];
+    channel.setOnMessage((_topic, payload) => received.push(payload));
+    await storeUser('42', 'abc');
+
+    await channel.connect();
+    expect(channel.connected).toBe(true);
+    expect(broker.of('connect')).toMatchObject([
+      { clientId: '42', protocolId: 'MQIsdp', protocolVersion: 3 },
+    ]);
+    await until('the subscription', () => broker.of('subscribe').length > 0);
+    expect(broker.of('subscribe')[0].subscriptions).toEqual([{ topic: TOPIC, qos: 1 }]);
+
+    broker.publish(Buffer.from('{"notification_id":7}'), Buffer.from('é', 'utf8'));
+    await until('two messages', () => received.length === 2);
+    expect(received).toEqual(['{"notification_id":7}', '\u00c3\u00a9']);
+    // Connect, subscribe and the two acknowledgements.
+    await until('the acknowledgements', () => broker.of('frame').length === 4);
+    await sleep(RECONNECT_PERIOD);
+    expect(broker.of('frame')).toHaveLength(4);
   });
 });

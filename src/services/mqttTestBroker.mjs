@@ -1,12 +1,14 @@
 /**
  * A real MQTT broker for the channel's tests, in a child process: aedes is an ES module, which jest's
  * CommonJS runtime cannot load. Started with fork(); the first argument is a JSON object
- * { port, username, password, refuseSubscriptions }. It reports what it sees over the IPC channel and
+ * { port, username, password, refuseSubscriptions }. It listens for TCP on `port` and for WebSocket on a
+ * free port, reports what it sees over the IPC channel (with every WebSocket frame it receives) and
  * publishes on request: { type: 'publish', topic, payloads: [base64, ...] }.
  */
 import net from 'node:net';
 
 import { Aedes } from 'aedes';
+import { WebSocketServer, createWebSocketStream } from 'ws';
 
 const { port, username, password, refuseSubscriptions } = JSON.parse(process.argv[2]);
 
@@ -67,5 +69,14 @@ process.on('message', (command) => {
 // Never outlive the test run.
 process.on('disconnect', () => process.exit(0));
 
+const webSockets = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+webSockets.on('connection', (socket) => {
+  socket.on('message', (data) => report({ type: 'frame', bytes: data.length }));
+  broker.handle(createWebSocketStream(socket));
+});
+await new Promise((resolve) => webSockets.once('listening', resolve));
+
 const server = net.createServer(broker.handle);
-server.listen(port, '127.0.0.1', () => report({ type: 'listening', port: server.address().port }));
+server.listen(port, '127.0.0.1', () =>
+  report({ type: 'listening', port: server.address().port, wsPort: webSockets.address().port }),
+);
