@@ -6,9 +6,10 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import type { RunningServer } from '../server/src/server';
+import { findChromium } from '../scripts/chromium.cjs';
 import { root } from '../scripts/webBuild.cjs';
 
-import { findChromium, launchBrowser } from './browser';
+import { launchBrowser } from './browser';
 import { Resources } from './cleanup';
 import { gridFigures, LARGE_CATEGORY, SMALL_CATEGORY } from './grid';
 import { lighthouseScores } from './lighthouse';

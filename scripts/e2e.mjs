@@ -1,19 +1,11 @@
 // Runs the end-to-end suite in Debian's Chromium; skips plainly when no browser is installed,
 // unless E2E_REQUIRED=1 asks for a failure instead.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const { findChromium } = createRequire(import.meta.url)('./chromium.cjs');
 
 const root = new URL('..', import.meta.url).pathname;
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return existsSync(configured) ? configured : null;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim() !== '') return found.stdout.trim();
-  }
-  return null;
-}
 
 const chromium = findChromium();
 if (chromium === null) {

@@ -17,6 +17,11 @@ export function acceptsGzip(request: FastifyRequest): boolean {
   });
 }
 
+/** Whether `payload` goes out gzipped: big enough to gain, to a client that takes it. */
+function worthGzip(request: FastifyRequest, payload: string | Buffer): boolean {
+  return Buffer.byteLength(payload) >= MIN_COMPRESSED_BYTES && acceptsGzip(request);
+}
+
 /** A JSON answer whose gzipped form is made once and kept, for answers sent again and again. */
 export class PreparedAnswer {
   private gzipped: Buffer | null = null;
@@ -25,9 +30,7 @@ export class PreparedAnswer {
 
   send(request: FastifyRequest, reply: FastifyReply): FastifyReply {
     reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
-    if (Buffer.byteLength(this.json) < MIN_COMPRESSED_BYTES || !acceptsGzip(request)) {
-      return reply.send(this.json);
-    }
+    if (!worthGzip(request, this.json)) return reply.send(this.json);
     this.gzipped ??= gzipSync(this.json);
     return reply.header('content-encoding', 'gzip').send(this.gzipped);
   }
@@ -40,7 +43,7 @@ export function compressJsonAnswers(app: FastifyInstance): void {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
     reply.header('vary', 'accept-encoding');
-    if (Buffer.byteLength(payload) < MIN_COMPRESSED_BYTES || !acceptsGzip(request)) return payload;
+    if (!worthGzip(request, payload)) return payload;
     reply.header('content-encoding', 'gzip');
     return gzipSync(payload);
   });

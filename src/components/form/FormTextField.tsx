@@ -34,6 +34,15 @@ export interface FormTextFieldProps {
   labelBackground?: string;
 }
 
+/** The settings every e-mail field shares; an address is never capitalised, even with suggestions on. */
+export const EMAIL_FIELD = {
+  label: 'E-mail',
+  icon: 'email',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoComplete: 'email',
+} as const satisfies Partial<FormTextFieldProps>;
+
 /** A text field with an outlined border and a label that always floats above it. */
 export const FormTextField = memo(function FormTextField({
   look = 'standard',

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
 import { DefaultButton } from '@/components/DefaultButton';
-import { FormTextField } from '@/components/form/FormTextField';
+import { EMAIL_FIELD, FormTextField } from '@/components/form/FormTextField';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { apiUrl } from '@/config';
 import { push } from '@/navigation/navigation';
@@ -18,19 +18,7 @@ import { ForgetPasswordModal } from './components/ForgetPasswordModal';
 import { completeLogin } from './loginSession';
 
 function buildEmailFormField(value: string, onChangeText: (text: string) => void) {
-  return (
-    <FormTextField
-      label="E-mail"
-      hint="E-mail címed"
-      icon="email"
-      keyboardType="email-address"
-      // An address is never capitalised, even with suggestions on.
-      autoCapitalize="none"
-      autoComplete="email"
-      value={value}
-      onChangeText={onChangeText}
-    />
-  );
+  return <FormTextField {...EMAIL_FIELD} hint="E-mail címed" value={value} onChangeText={onChangeText} />;
 }
 
 function buildPasswordFormField(value: string, onChangeText: (text: string) => void) {

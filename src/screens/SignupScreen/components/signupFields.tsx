@@ -1,4 +1,4 @@
-import { FormTextField } from '@/components/form/FormTextField';
+import { EMAIL_FIELD, FormTextField } from '@/components/form/FormTextField';
 import { colors } from '@/theme/colors';
 
 type OnChange = (text: string) => void;
@@ -34,13 +34,8 @@ export function buildPhoneFormField(value: string, onChangeText: OnChange) {
 export function buildEmailFormField(value: string, onChangeText: OnChange) {
   return (
     <FormTextField
-      label="E-mail"
+      {...EMAIL_FIELD}
       hint="Add meg az e-mail címed"
-      icon="email"
-      keyboardType="email-address"
-      // An address is never capitalised, even with suggestions on.
-      autoCapitalize="none"
-      autoComplete="email"
       value={value}
       onChangeText={onChangeText}
     />
