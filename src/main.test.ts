@@ -4,7 +4,9 @@ import { getToken, onTokenRefresh, requestPermission } from '@react-native-fireb
 
 import { PUSH_TOKEN_WAIT_MS, main } from './main';
 import { StartupGate } from './StartupGate';
+import { ApiService } from './services/ApiService';
 import { setLogSink } from './services/log';
+import { preferences } from './services/preferences';
 
 jest.mock('./services/systemChrome', () => ({
   lockPortrait: jest.fn(async () => undefined),
@@ -46,6 +48,25 @@ describe('main', () => {
       ['name', ''],
       ['email', 'anna@example.hu'],
     ]);
+  });
+
+  it.each([
+    ['a stored login', 'tok-1', 1],
+    ['an empty token', '', 0],
+    ['a guest', null, 0],
+  ])("sends the home page's call ahead, in the settled tenant, for %s", async (_case, token, calls) => {
+    if (token !== null) await preferences.setString('token', token);
+    const sent: [string, string | null][] = [];
+    const prefetch = jest.spyOn(ApiService, 'prefetch').mockImplementation(async (url) => {
+      sent.push([url, await AsyncStorage.getItem('schema')]);
+    });
+    try {
+      await run({ schema: 'old', schema_request: 'abc' });
+    } finally {
+      prefetch.mockRestore();
+      await preferences.remove('token');
+    }
+    expect(sent).toEqual(Array(calls).fill([expect.stringMatching(/\/webapi\/welcome\/aggregate$/), 'abc']));
   });
 
   it('asks for permission and stores the push token before the root is shown', async () => {

@@ -1,4 +1,5 @@
 import { config } from './config';
+import { prefetchWelcomeAggregate } from './screens/HomePage/welcomeAggregate';
 import { type StartupGate, startupGate } from './StartupGate';
 import { crashReporter } from './services/crashReporter';
 import { errorText, log } from './services/log';
@@ -61,9 +62,12 @@ async function storePushToken(token: string | null): Promise<void> {
 export async function main(gate: StartupGate = startupGate): Promise<void> {
   await tolerate('firebase', () => push.initializeApp());
   const stored = await preferences.getStrings(['name', 'email', 'schema_request', 'token']);
-  // The first screen connects a stored login's channel at once; its library loads while start-up goes on.
-  if (stored.token !== null && stored.token !== '') preloadMqttTransport();
+  // A stored login goes straight to the channel's connection and the home page: the channel's library
+  // and the home page's data load while start-up and the connection go on.
+  const loggedIn = stored.token !== null && stored.token !== '';
+  if (loggedIn) preloadMqttTransport();
   await settleTenant(stored.schema_request);
+  if (loggedIn) void prefetchWelcomeAggregate();
 
   await tolerate('crashlytics', async () => {
     await crashReporter.setKey('app', config.restaurantName);

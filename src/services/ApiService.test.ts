@@ -420,6 +420,84 @@ describe('ApiService.request against a loopback server', () => {
   });
 });
 
+describe('ApiService.prefetch', () => {
+  const PATH = '/webapi/welcome';
+  afterEach(() => {
+    ApiService.prefetchFreshMs = 30_000;
+  });
+
+  it('hands its answer to the next identical request, which sends nothing, once', async () => {
+    await store({ token: SECRET, schema: 'abc' });
+    answers.set(PATH, { body: '{"n":1}', headDelayMs: 30 });
+    await ApiService.prefetch(apiUrl(PATH));
+    await waitFor(() => received.length === 1);
+
+    const first = await send(HTTP_METHODS.GET, PATH, { context: {} });
+    expect(first.success).toEqual([{ n: 1 }]);
+    expect(received).toHaveLength(1);
+    expect(received[0].headers['x-auth-token']).toBe(SECRET);
+
+    const second = await send(HTTP_METHODS.GET, PATH);
+    expect(second.success).toEqual([{ n: 1 }]);
+    expect(received).toHaveLength(2);
+  });
+
+  it("passes an ended login to the request's own handler", async () => {
+    answers.set(PATH, { status: 401, body: '{"success":false}' });
+    await ApiService.prefetch(apiUrl(PATH));
+    const outcome = await send(HTTP_METHODS.GET, PATH);
+    expect(outcome).toMatchObject({ success: [], errors: 1 });
+    expect(received).toHaveLength(1);
+  });
+
+  it.each<[string, (() => Promise<unknown>) | null, Answer | undefined, HTTP_METHODS]>([
+    ['the login changed in between', () => store({ token: 'other' }), undefined, HTTP_METHODS.GET],
+    ['the tenant changed in between', () => store({ schema: 'xyz' }), undefined, HTTP_METHODS.GET],
+    [
+      'the answer is too old',
+      async () => {
+        ApiService.prefetchFreshMs = 0;
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      },
+      undefined,
+      HTTP_METHODS.GET,
+    ],
+    [
+      'the prefetch got no usable answer',
+      null,
+      { type: 'text/html', body: '<html></html>' },
+      HTTP_METHODS.GET,
+    ],
+    ['the call is not a GET', null, undefined, HTTP_METHODS.DELETE],
+  ])('sends anew when %s', async (_case, between, prefetchAnswer, method) => {
+    await store({ token: SECRET, schema: 'abc' });
+    if (prefetchAnswer) answers.set(PATH, prefetchAnswer);
+    await ApiService.prefetch(apiUrl(PATH));
+    await waitFor(() => answered.length === 1);
+    answers.set(PATH, { body: '{"fresh":true}' });
+    await between?.();
+
+    const outcome = await send(method, PATH);
+    expect(outcome.success).toEqual([{ fresh: true }]);
+    expect(received).toHaveLength(2);
+    const session = await preferences.getStrings(['token', 'schema']);
+    expect(received[1].headers['x-auth-token']).toBe(session.token);
+    expect(received[1].headers.schema).toBe(session.schema);
+  });
+
+  it('waits for a prefetch still under way, with the loader shown', async () => {
+    answers.set(PATH, { body: '{"n":2}', headDelayMs: 60 });
+    await ApiService.prefetch(apiUrl(PATH));
+    const shown: boolean[] = [];
+    const stop = loader.subscribe(() => shown.push(loader.visible));
+    const outcome = await send(HTTP_METHODS.GET, PATH, { context: {} });
+    stop();
+    expect(outcome.success).toEqual([{ n: 2 }]);
+    expect(shown).toEqual([true, false]);
+    expect(received).toHaveLength(1);
+  });
+});
+
 describe('ApiService.request and the loader', () => {
   function watchLoader(): { changes: boolean[]; stop: () => void } {
     const changes: boolean[] = [];

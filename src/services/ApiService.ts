@@ -137,10 +137,57 @@ async function exchange(
   return { status, body };
 }
 
+async function sessionHeaders(): Promise<Record<string, string>> {
+  const stored = await preferences.getStrings(SESSION_KEYS);
+  return {
+    'x-auth-token': stored.token ?? '',
+    schema: stored.schema || config.defaultTenant,
+    fcm: stored.fcm ?? '',
+  };
+}
+
+/** A GET sent before its caller asked, with the session it was sent for. */
+type Ahead = { url: string; session: string; sentAt: number; answer: Promise<Answer | undefined> };
+
+let ahead: Ahead | null = null;
+
+/**
+ * The answer fetched ahead for this call, or undefined: it is taken once, and only for the same URL and
+ * session within `prefetchFreshMs` of sending. A prefetch that got no answer leaves the call to send anew.
+ */
+async function takeAhead(
+  method: HTTP_METHODS,
+  url: string,
+  headers: Record<string, string>,
+): Promise<Answer | undefined> {
+  if (ahead === null || method !== HTTP_METHODS.GET || ahead.url !== url) return undefined;
+  const taken = ahead;
+  ahead = null;
+  const fresh = Date.now() - taken.sentAt <= ApiService.prefetchFreshMs;
+  return fresh && taken.session === JSON.stringify(headers) ? taken.answer : undefined;
+}
+
 /** The one way to the back end: session headers, time limit, loader and decoding for every call. */
 export class ApiService {
   /** From sending until the complete body has arrived. */
   static timeLimitMs = 20_000;
+  /** How long an answer fetched ahead stays good for the call it was fetched for. */
+  static prefetchFreshMs = 30_000;
+
+  /**
+   * Sends a GET now, for a call that a screen is about to make: the next `request` for the same URL
+   * with the same session takes this answer instead of sending its own. Start-up uses it so that the
+   * first screen's data travels while other start-up work goes on.
+   */
+  static async prefetch(url: string): Promise<void> {
+    try {
+      const headers = await sessionHeaders();
+      const session = JSON.stringify(headers);
+      ahead = { url, session, sentAt: Date.now(), answer: exchange(HTTP_METHODS.GET, url, headers, {}) };
+    } catch (error) {
+      log(`Exception: ${errorText(error)}`);
+    }
+  }
 
   /**
    * Hands a JSON object answer of any status to `onSuccess`, except an ended login (401 outside the
@@ -158,13 +205,8 @@ export class ApiService {
     const withLoader = showLoader && context != null;
     if (withLoader) await loader.show();
     try {
-      const stored = await preferences.getStrings(SESSION_KEYS);
-      const headers: Record<string, string> = {
-        'x-auth-token': stored.token ?? '',
-        schema: stored.schema || config.defaultTenant,
-        fcm: stored.fcm ?? '',
-      };
-      const answer = await exchange(method, url, headers, data);
+      const headers = await sessionHeaders();
+      const answer = (await takeAhead(method, url, headers)) ?? (await exchange(method, url, headers, data));
       if (answer === undefined) return true;
 
       if (withLoader) loader.hide();

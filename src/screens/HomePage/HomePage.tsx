@@ -5,7 +5,6 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { PLAIN_CARD, PRODUCT_CARD } from '@/components/FoodItem';
 import { TabScreen } from '@/components/TabScreen';
 import { openCategory, openFoodDetail } from '@/components/catalogueLinks';
-import { apiUrl } from '@/config';
 import { push, resetTo } from '@/navigation/navigation';
 import { ApiService, HTTP_METHODS } from '@/services/ApiService';
 import { errorText, log } from '@/services/log';
@@ -16,7 +15,7 @@ import { getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 
 import { HomeSection } from './components/HomeSection';
-import { processWelcomeAggregate, type WelcomeTargets } from './welcomeAggregate';
+import { processWelcomeAggregate, welcomeAggregateUrl, type WelcomeTargets } from './welcomeAggregate';
 
 /** The first tab: categories, highlighted and most popular products from one call. */
 export function HomePage() {
@@ -63,7 +62,7 @@ export function HomePage() {
           HTTP_METHODS.GET,
           (body) => processWelcomeAggregate(body, targets),
           onSessionEnded,
-          apiUrl('/webapi/welcome/aggregate'),
+          welcomeAggregateUrl(),
           { context: key, showLoader },
         );
       } catch (error) {
