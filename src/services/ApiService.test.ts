@@ -485,6 +485,25 @@ describe('ApiService.prefetch', () => {
     expect(received[1].headers.schema).toBe(session.schema);
   });
 
+  it.each([
+    ['fits the call: no loader', {}, []],
+    ['was for another login: the loader while the call is sent', { token: 'other' }, [true, false]],
+  ])('takes an answer that has arrived and %s', async (_case, between, changes) => {
+    await ApiService.prefetch(apiUrl(PATH));
+    // Logged once the answer is read and decoded.
+    await waitFor(() => logLines.length === 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    await store(between);
+    const shown: boolean[] = [];
+    const stop = loader.subscribe(() => shown.push(loader.visible));
+    const outcome = await send(HTTP_METHODS.GET, PATH, { context: {} });
+    stop();
+    expect(outcome.success).toEqual([{ ok: true }]);
+    expect(shown).toEqual(changes);
+    expect(received).toHaveLength(changes.length === 0 ? 1 : 2);
+    if (changes.length > 0) expect(received[1].loaderShown).toBe(true);
+  });
+
   it('waits for a prefetch still under way, with the loader shown', async () => {
     answers.set(PATH, { body: '{"n":2}', headDelayMs: 60 });
     await ApiService.prefetch(apiUrl(PATH));

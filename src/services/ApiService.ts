@@ -147,9 +147,20 @@ async function sessionHeaders(): Promise<Record<string, string>> {
 }
 
 /** A GET sent before its caller asked, with the session it was sent for. */
-type Ahead = { url: string; session: string; sentAt: number; answer: Promise<Answer | undefined> };
+type Ahead = {
+  url: string;
+  session: string;
+  sentAt: number;
+  answer: Promise<Answer | undefined>;
+  arrived: boolean;
+};
 
 let ahead: Ahead | null = null;
+
+/** Whether this call may find its answer fetched ahead and already arrived, so that it need not wait. */
+function arrivedAhead(method: HTTP_METHODS, url: string): boolean {
+  return ahead !== null && method === HTTP_METHODS.GET && ahead.url === url && ahead.arrived;
+}
 
 /**
  * The answer fetched ahead for this call, or undefined: it is taken once, and only for the same URL and
@@ -183,7 +194,10 @@ export class ApiService {
     try {
       const headers = await sessionHeaders();
       const session = JSON.stringify(headers);
-      ahead = { url, session, sentAt: Date.now(), answer: exchange(HTTP_METHODS.GET, url, headers, {}) };
+      const answer = exchange(HTTP_METHODS.GET, url, headers, {});
+      const entry: Ahead = { url, session, sentAt: Date.now(), answer, arrived: false };
+      void answer.then(() => (entry.arrived = true));
+      ahead = entry;
     } catch (error) {
       log(`Exception: ${errorText(error)}`);
     }
@@ -203,10 +217,16 @@ export class ApiService {
   ): Promise<boolean> {
     const { context, data = {}, showLoader = true } = options;
     const withLoader = showLoader && context != null;
-    if (withLoader) await loader.show();
+    // An answer that has arrived already needs no loader: it would close again before it was drawn.
+    const mayBeReady = arrivedAhead(method, url);
+    if (withLoader && !mayBeReady) await loader.show();
     try {
       const headers = await sessionHeaders();
-      const answer = (await takeAhead(method, url, headers)) ?? (await exchange(method, url, headers, data));
+      let answer = await takeAhead(method, url, headers);
+      if (answer === undefined) {
+        if (withLoader && mayBeReady) await loader.show();
+        answer = await exchange(method, url, headers, data);
+      }
       if (answer === undefined) return true;
 
       if (withLoader) loader.hide();
