@@ -71,7 +71,7 @@ export const HomeSection = memo(function HomeSection({
         showsHorizontalScrollIndicator={false}
         initialNumToRender={cardsAcross}
         maxToRenderPerBatch={cardsAcross}
-        windowSize={5}
+        windowSize={3}
         contentContainerStyle={[styles.row, { paddingHorizontal: padding }]}
       />
     </View>
