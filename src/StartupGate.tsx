@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { ORBA } from './ORBA';
 
@@ -26,6 +26,13 @@ export const startupGate = new StartupGate();
 
 /** The registered root component: empty until the start-up sequence opens the gate. */
 export function GatedRoot() {
-  const open = useSyncExternalStore(startupGate.subscribe, () => startupGate.isOpen);
+  const [open, setOpen] = useState(startupGate.isOpen);
+  useEffect(() => {
+    // The root's first render is the largest of the start; as a transition it yields to the browser
+    // between components instead of holding the main thread in one piece.
+    const show = () => startTransition(() => setOpen(true));
+    if (startupGate.isOpen) show();
+    return startupGate.subscribe(show);
+  }, []);
   return open ? <ORBA /> : null;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -52,7 +52,8 @@ export function SplashScreen() {
       if (token !== null && token !== '') {
         await MQTT().connect();
         holders.user.setLoggedIn(true);
-        resetTo('HomePage');
+        // The splash stays as it is (empty) while the home page renders in pieces between frames.
+        startTransition(() => resetTo('HomePage'));
       } else {
         setOnboardingVisible(true);
       }
