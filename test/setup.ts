@@ -1,6 +1,8 @@
 /* Module mocks shared by every app test. */
 import { createServer } from 'node:http';
 
+import { Platform } from 'react-native';
+
 // Screens that call the back end without a test server of their own get a refused connection at once,
 // never whatever happens to listen on the demo server's port.
 process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9';
@@ -70,3 +72,7 @@ jest.mock('react-native-flash-message', () => {
   actual.default.defaultProps = { ...actual.default.defaultProps, animated: false };
   return actual;
 });
+
+// Animations jump to their end under jest (React Native's own switch for test runs): their frames would
+// otherwise update components on timers, outside act(), long after the test step that started them.
+(Platform.constants as { isDisableAnimations?: boolean }).isDisableAnimations = true;
