@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { NetworkImage } from '@/components/NetworkImage';
 import { Icon } from '@/components/icons/Icon';
 import type { Product } from '@/models/Product';
 import { useHolders, useWatch } from '@/state/AppState';
@@ -63,18 +63,7 @@ export const FoodItem = memo(function FoodItem({
         onPress={onTap}
         style={[styles.picture, { width, height: getProportionateScreenHeight(143) }]}
       >
-        <Image
-          // The button carries the name; the picture adds nothing for a screen reader.
-          accessibilityLabel=""
-          source={product.image}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          // The lists mount only the cards near the view, so a browser's lazy loading would only hold the
-          // pictures back until after layout.
-          loading="eager"
-          recyclingKey={product.id}
-          style={styles.image}
-        />
+        <NetworkImage uri={product.image} recyclingKey={product.id} style={styles.image} />
         <View style={styles.overlay} pointerEvents="none">
           {showDiscount && product.discount !== undefined && (
             <View style={styles.discount}>

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { NetworkImage } from '@/components/NetworkImage';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { kDefaultShadow } from '@/theme/constants';
@@ -28,13 +28,7 @@ export const PartnerItem = memo(function PartnerItem({ name, schema, image, choo
         onPress={() => choose(schema)}
         style={[styles.picture, { width, height: getProportionateScreenHeight(143) }]}
       >
-        <Image
-          source={image}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={schema}
-          style={styles.image}
-        />
+        <NetworkImage uri={image} recyclingKey={schema} style={styles.image} />
       </Pressable>
       <View style={{ height: getProportionateScreenWidth(7) }} />
       <AppText numberOfLines={2} weight="medium" style={styles.name}>

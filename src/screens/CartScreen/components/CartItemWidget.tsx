@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { IconButton } from '@/components/IconButton';
+import { NetworkImage } from '@/components/NetworkImage';
 import { QuantityStepper } from '@/components/QuantityStepper';
 import type { CartItem } from '@/models/CartItem';
 import { Utils } from '@/services/Utils';
@@ -53,13 +53,7 @@ export const CartItemWidget = memo(function CartItemWidget({
   return (
     <View testID="cart-item" style={[styles.card, { height: SizeConfig.screenHeight * 0.165 }]}>
       <View style={[styles.picture, { width: getProportionateScreenWidth(118) }]}>
-        <Image
-          source={product.image}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={product.id}
-          style={styles.image}
-        />
+        <NetworkImage uri={product.image} recyclingKey={product.id} style={styles.image} />
         {product.discount !== undefined && (
           <View style={styles.badge}>
             <AppText weight="semibold" style={styles.badgeText}>{`-${product.discount}%`}</AppText>

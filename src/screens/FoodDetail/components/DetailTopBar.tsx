@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { IconButton } from '@/components/IconButton';
+import { NetworkImage } from '@/components/NetworkImage';
 import { goBack } from '@/navigation/navigation';
 import { colors } from '@/theme/colors';
 
@@ -77,7 +77,7 @@ export const DetailTopBar = memo(function DetailTopBar({
     <Animated.View style={[styles.bar, { height: expandedHeight, transform: [{ translateY: barShift }] }]}>
       {/* Drags on the picture reach the page below, so it scrolls from anywhere. */}
       <Animated.View style={[StyleSheet.absoluteFill, styles.passThrough, { opacity: pictureOpacity }]}>
-        <Image source={image} contentFit="cover" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} />
+        <NetworkImage uri={image} style={StyleSheet.absoluteFill} />
       </Animated.View>
       <Animated.View style={[styles.toolbar, { top: topInset, transform: [{ translateY: toolbarShift }] }]}>
         <IconButton

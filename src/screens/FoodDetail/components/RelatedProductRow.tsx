@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { NetworkImage } from '@/components/NetworkImage';
 import { SelectionMark } from '@/components/SelectionMark';
 import type { RelatedProduct } from '@/models/RelatedProduct';
 import type { RelatedProductGroup } from '@/models/RelatedProductGroup';
@@ -43,11 +43,9 @@ export const RelatedProductRow = memo(function RelatedProductRow({
     >
       {showImage && (
         <View style={[styles.pictureBox, { marginRight: gap }]} testID="option-picture">
-          <Image
+          <NetworkImage
             // An option sent without a picture carries the text "null".
-            source={option.image === 'null' ? null : option.image}
-            contentFit="cover"
-            cachePolicy="memory-disk"
+            uri={option.image === 'null' ? null : option.image}
             style={styles.picture}
           />
         </View>
