@@ -67,7 +67,7 @@ export async function main(gate: StartupGate = startupGate): Promise<void> {
   const loggedIn = stored.token !== null && stored.token !== '';
   if (loggedIn) preloadMqttTransport();
   await settleTenant(stored.schema_request);
-  if (loggedIn) void prefetchWelcomeAggregate();
+  if (loggedIn) prefetchWelcomeAggregate();
 
   await tolerate('crashlytics', async () => {
     await crashReporter.setKey('app', config.restaurantName);

@@ -429,7 +429,7 @@ describe('ApiService.prefetch', () => {
   it('hands its answer to the next identical request, which sends nothing, once', async () => {
     await store({ token: SECRET, schema: 'abc' });
     answers.set(PATH, { body: '{"n":1}', headDelayMs: 30 });
-    await ApiService.prefetch(apiUrl(PATH));
+    ApiService.prefetch(apiUrl(PATH));
     await waitFor(() => received.length === 1);
 
     const first = await send(HTTP_METHODS.GET, PATH, { context: {} });
@@ -442,9 +442,26 @@ describe('ApiService.prefetch', () => {
     expect(received).toHaveLength(2);
   });
 
+  it('is found by a request made straight after it', async () => {
+    answers.set(PATH, { body: '{"n":3}' });
+    ApiService.prefetch(apiUrl(PATH));
+    const outcome = await send(HTTP_METHODS.GET, PATH);
+    expect(outcome.success).toEqual([{ n: 3 }]);
+    expect(received).toHaveLength(1);
+  });
+
+  it('leaves the call to send anew when the session store failed', async () => {
+    jest.spyOn(preferences, 'getStrings').mockRejectedValueOnce(new Error('store down'));
+    ApiService.prefetch(apiUrl(PATH));
+    const outcome = await send(HTTP_METHODS.GET, PATH);
+    expect(outcome.success).toEqual([{ ok: true }]);
+    expect(received).toHaveLength(1);
+    expect(logLines).toEqual(['Exception: Error: store down', 'Status code: 200']);
+  });
+
   it("passes an ended login to the request's own handler", async () => {
     answers.set(PATH, { status: 401, body: '{"success":false}' });
-    await ApiService.prefetch(apiUrl(PATH));
+    ApiService.prefetch(apiUrl(PATH));
     const outcome = await send(HTTP_METHODS.GET, PATH);
     expect(outcome).toMatchObject({ success: [], errors: 1 });
     expect(received).toHaveLength(1);
@@ -472,7 +489,7 @@ describe('ApiService.prefetch', () => {
   ])('sends anew when %s', async (_case, between, prefetchAnswer, method) => {
     await store({ token: SECRET, schema: 'abc' });
     if (prefetchAnswer) answers.set(PATH, prefetchAnswer);
-    await ApiService.prefetch(apiUrl(PATH));
+    ApiService.prefetch(apiUrl(PATH));
     await waitFor(() => answered.length === 1);
     answers.set(PATH, { body: '{"fresh":true}' });
     await between?.();
@@ -489,7 +506,7 @@ describe('ApiService.prefetch', () => {
     ['fits the call: no loader', {}, []],
     ['was for another login: the loader while the call is sent', { token: 'other' }, [true, false]],
   ])('takes an answer that has arrived and %s', async (_case, between, changes) => {
-    await ApiService.prefetch(apiUrl(PATH));
+    ApiService.prefetch(apiUrl(PATH));
     // Logged once the answer is read and decoded.
     await waitFor(() => logLines.length === 1);
     await new Promise((resolve) => setImmediate(resolve));
@@ -506,7 +523,7 @@ describe('ApiService.prefetch', () => {
 
   it('waits for a prefetch still under way, with the loader shown', async () => {
     answers.set(PATH, { body: '{"n":2}', headDelayMs: 60 });
-    await ApiService.prefetch(apiUrl(PATH));
+    ApiService.prefetch(apiUrl(PATH));
     const shown: boolean[] = [];
     const stop = loader.subscribe(() => shown.push(loader.visible));
     const outcome = await send(HTTP_METHODS.GET, PATH, { context: {} });

@@ -146,10 +146,10 @@ async function sessionHeaders(): Promise<Record<string, string>> {
   };
 }
 
-/** A GET sent before its caller asked, with the session it was sent for. */
+/** A GET sent before its caller asked, with the session it was sent for (null when unreadable). */
 type Ahead = {
   url: string;
-  session: string;
+  session: Promise<string | null>;
   sentAt: number;
   answer: Promise<Answer | undefined>;
   arrived: boolean;
@@ -174,8 +174,8 @@ async function takeAhead(
   if (ahead === null || method !== HTTP_METHODS.GET || ahead.url !== url) return undefined;
   const taken = ahead;
   ahead = null;
-  const fresh = Date.now() - taken.sentAt <= ApiService.prefetchFreshMs;
-  return fresh && taken.session === JSON.stringify(headers) ? taken.answer : undefined;
+  if (Date.now() - taken.sentAt > ApiService.prefetchFreshMs) return undefined;
+  return (await taken.session) === JSON.stringify(headers) ? taken.answer : undefined;
 }
 
 /** The one way to the back end: session headers, time limit, loader and decoding for every call. */
@@ -188,19 +188,27 @@ export class ApiService {
   /**
    * Sends a GET now, for a call that a screen is about to make: the next `request` for the same URL
    * with the same session takes this answer instead of sending its own. Start-up uses it so that the
-   * first screen's data travels while other start-up work goes on.
+   * first screen's data travels while other start-up work goes on. Held from this call on, so a request
+   * made at once after it still finds it.
    */
-  static async prefetch(url: string): Promise<void> {
-    try {
-      const headers = await sessionHeaders();
-      const session = JSON.stringify(headers);
-      const answer = exchange(HTTP_METHODS.GET, url, headers, {});
-      const entry: Ahead = { url, session, sentAt: Date.now(), answer, arrived: false };
-      void answer.then(() => (entry.arrived = true));
-      ahead = entry;
-    } catch (error) {
-      log(`Exception: ${errorText(error)}`);
-    }
+  static prefetch(url: string): void {
+    const headers = sessionHeaders();
+    const answer = headers.then(
+      (session) => exchange(HTTP_METHODS.GET, url, session, {}),
+      (error: unknown) => {
+        log(`Exception: ${errorText(error)}`);
+        return undefined;
+      },
+    );
+    const entry: Ahead = {
+      url,
+      session: headers.then(JSON.stringify, () => null),
+      sentAt: Date.now(),
+      answer,
+      arrived: false,
+    };
+    void answer.then(() => (entry.arrived = true));
+    ahead = entry;
   }
 
   /**

@@ -22,8 +22,8 @@ export interface WelcomeTargets {
 export const welcomeAggregateUrl = (): string => apiUrl('/webapi/welcome/aggregate');
 
 /** A stored login opens the home page first: its call can travel while start-up and the splash go on. */
-export function prefetchWelcomeAggregate(): Promise<void> {
-  return ApiService.prefetch(welcomeAggregateUrl());
+export function prefetchWelcomeAggregate(): void {
+  ApiService.prefetch(welcomeAggregateUrl());
 }
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
