@@ -157,9 +157,9 @@ type Ahead = {
 
 let ahead: Ahead | null = null;
 
-/** Whether this call may find its answer fetched ahead and already arrived, so that it need not wait. */
-function arrivedAhead(method: HTTP_METHODS, url: string): boolean {
-  return ahead !== null && method === HTTP_METHODS.GET && ahead.url === url && ahead.arrived;
+/** The answer fetched ahead that this call may take: only a GET of the same URL. */
+function aheadFor(method: HTTP_METHODS, url: string): Ahead | null {
+  return ahead !== null && method === HTTP_METHODS.GET && ahead.url === url ? ahead : null;
 }
 
 /**
@@ -171,8 +171,8 @@ async function takeAhead(
   url: string,
   headers: Record<string, string>,
 ): Promise<Answer | undefined> {
-  if (ahead === null || method !== HTTP_METHODS.GET || ahead.url !== url) return undefined;
-  const taken = ahead;
+  const taken = aheadFor(method, url);
+  if (taken === null) return undefined;
   ahead = null;
   if (Date.now() - taken.sentAt > ApiService.prefetchFreshMs) return undefined;
   return (await taken.session) === JSON.stringify(headers) ? taken.answer : undefined;
@@ -226,7 +226,7 @@ export class ApiService {
     const { context, data = {}, showLoader = true } = options;
     const withLoader = showLoader && context != null;
     // An answer that has arrived already needs no loader: it would close again before it was drawn.
-    const mayBeReady = arrivedAhead(method, url);
+    const mayBeReady = aheadFor(method, url)?.arrived === true;
     if (withLoader && !mayBeReady) await loader.show();
     try {
       const headers = await sessionHeaders();
