@@ -15,11 +15,15 @@ export interface RecordedRequest {
   loaderShown: boolean;
 }
 
+/** How an answer fails instead of carrying JSON: an error page, or the connection cut without a word. */
+export type AnswerFailure = 'html' | 'drop';
+
 interface Answer {
   status: number;
   body: unknown;
   /** Held back this long, so a test can act while the request runs. */
   delayMs: number;
+  failure?: AnswerFailure;
 }
 
 /**
@@ -59,8 +63,15 @@ export class RecordingApi {
         this.received.push({ method, path, form, loaderShown });
         const answer = this.answers.get(`${method} ${path}`) ?? { status: 200, body: {}, delayMs: 0 };
         setTimeout(() => {
-          res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8' });
-          res.end(JSON.stringify(answer.body));
+          if (answer.failure === 'drop') {
+            req.socket.destroy();
+            return;
+          }
+          const html = answer.failure === 'html';
+          res.writeHead(answer.status, {
+            'content-type': html ? 'text/html' : 'application/json; charset=utf-8',
+          });
+          res.end(html ? '<html><body>502 Bad Gateway</body></html>' : JSON.stringify(answer.body));
         }, answer.delayMs);
       });
     });
@@ -88,6 +99,11 @@ export class RecordingApi {
   /** Sets the answer to `method` on `path`, such as `answer('GET', '/webapi/shipping/places', {...})`. */
   answer(method: string, path: string, body: unknown, { status = 200, delayMs = 0 } = {}): void {
     this.answers.set(`${method} ${path}`, { status, body, delayMs });
+  }
+
+  /** Makes `method` on `path` fail: an HTML page with status 502, or a cut connection. */
+  fail(method: string, path: string, failure: AnswerFailure): void {
+    this.answers.set(`${method} ${path}`, { status: 502, body: null, delayMs: 0, failure });
   }
 
   /** The requests made with `method` to `path`. */

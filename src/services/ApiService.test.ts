@@ -118,7 +118,7 @@ afterEach(() => {
   for (const line of logLines) expect(line).not.toContain('SECRET');
 });
 
-type Outcome = { success: JsonObject[]; errors: number; result: boolean };
+type Outcome = { success: JsonObject[]; errors: number; failures: number; result: boolean };
 
 /** Sends one request through the service and records what reached the callbacks. */
 async function send(
@@ -126,7 +126,7 @@ async function send(
   path: string,
   options: { data?: Record<string, unknown>; withOnError?: boolean; context?: object } = {},
 ): Promise<Outcome> {
-  const outcome: Outcome = { success: [], errors: 0, result: false };
+  const outcome: Outcome = { success: [], errors: 0, failures: 0, result: false };
   outcome.result = await ApiService.request(
     method,
     (body) => {
@@ -138,7 +138,13 @@ async function send(
           outcome.errors += 1;
         },
     apiUrl(path),
-    { context: options.context, data: options.data },
+    {
+      context: options.context,
+      data: options.data,
+      onFailure: () => {
+        outcome.failures += 1;
+      },
+    },
   );
   return outcome;
 }
@@ -160,6 +166,8 @@ describe('ApiService.request against a loopback server', () => {
     sent?: { method?: string; headers?: Record<string, string | undefined>; body?: string } | null;
     onSuccess?: JsonObject;
     onError?: boolean;
+    /** No usable answer: only `onFailure` runs. */
+    failed?: boolean;
     log: string[];
   };
 
@@ -222,6 +230,7 @@ describe('ApiService.request against a loopback server', () => {
       method: HTTP_METHODS.POST,
       data: { name: 'A', qty: 2 },
       sent: null,
+      failed: true,
       log: ['Exception: TypeError: Form field "qty" is not a string'],
     },
     {
@@ -263,21 +272,25 @@ describe('ApiService.request against a loopback server', () => {
     {
       name: 'HTML body',
       answer: { type: 'text/html', body: '<html>SECRET</html>' },
+      failed: true,
       log: ['Exception convert: SyntaxError: The answer is not valid JSON'],
     },
     {
       name: 'empty body',
       answer: { body: '' },
+      failed: true,
       log: ['Exception convert: SyntaxError: The answer is empty'],
     },
     {
       name: 'JSON array body',
       answer: { body: '[{"a":1}]' },
+      failed: true,
       log: ['Exception convert: TypeError: The answer is not a JSON object'],
     },
     {
       name: 'JSON null body',
       answer: { body: 'null' },
+      failed: true,
       log: ['Exception convert: TypeError: The answer is not a JSON object'],
     },
     {
@@ -322,6 +335,7 @@ describe('ApiService.request against a loopback server', () => {
     expect(outcome.result).toBe(true);
     expect(outcome.success).toEqual(c.onSuccess ? [c.onSuccess] : []);
     expect(outcome.errors).toBe(c.onError ? 1 : 0);
+    expect(outcome.failures).toBe(c.failed ? 1 : 0);
     expect(logLines).toEqual(c.log);
     if (c.sent === null) {
       expect(received).toHaveLength(0);
@@ -353,13 +367,14 @@ describe('ApiService.request against a loopback server', () => {
     const outcome = await send(HTTP_METHODS.GET, '/webapi/slow', { context: {} });
 
     expect(Date.now() - started).toBeLessThan(280);
-    expect(outcome).toEqual({ success: [], errors: 0, result: true });
+    expect(outcome).toEqual({ success: [], errors: 0, failures: 1, result: true });
     expect(logLines).toEqual(['Timeout']);
     expect(loader.visible).toBe(false);
 
     await waitFor(() => answered.length > 0);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(outcome.success).toEqual([]);
+    expect(outcome.failures).toBe(1);
     expect(logLines).toEqual(['Timeout']);
   });
 
@@ -370,6 +385,7 @@ describe('ApiService.request against a loopback server', () => {
     await new Promise((resolve) => closed.close(resolve));
 
     let called = false;
+    const loaderAtFailure: boolean[] = [];
     const result = await ApiService.request(
       HTTP_METHODS.GET,
       () => {
@@ -377,18 +393,43 @@ describe('ApiService.request against a loopback server', () => {
       },
       undefined,
       `http://127.0.0.1:${port}/webapi/test`,
+      { context: {}, onFailure: () => void loaderAtFailure.push(loader.visible) },
     );
 
     expect(result).toBe(true);
     expect(called).toBe(false);
+    // Told once, with the loader already closed, so a notice it raises is not covered.
+    expect(loaderAtFailure).toEqual([false]);
     expect(logLines).toHaveLength(1);
     expect(logLines[0]).toMatch(/^Exception: /);
+  });
+
+  it('catches and logs an onFailure that throws', async () => {
+    answers.set('/webapi/test', { type: 'text/html', body: '<html></html>' });
+    const result = await ApiService.request(
+      HTTP_METHODS.GET,
+      () => undefined,
+      undefined,
+      apiUrl('/webapi/test'),
+      {
+        context: {},
+        onFailure: () => {
+          throw new Error('boom');
+        },
+      },
+    );
+    expect(result).toBe(true);
+    expect(logLines).toEqual([
+      'Exception convert: SyntaxError: The answer is not valid JSON',
+      'Exception: Error: boom',
+    ]);
+    expect(loader.visible).toBe(false);
   });
 
   it('keeps a token that the platform refuses as a header out of the log', async () => {
     await store({ token: `bad\n${SECRET}` });
     const outcome = await send(HTTP_METHODS.GET, '/webapi/test');
-    expect(outcome).toEqual({ success: [], errors: 0, result: true });
+    expect(outcome).toEqual({ success: [], errors: 0, failures: 1, result: true });
     expect(received).toHaveLength(0);
     expect(logLines).toEqual([expect.stringMatching(/^Exception: /)]);
   });

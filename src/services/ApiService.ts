@@ -24,6 +24,11 @@ export type RequestOptions = {
   data?: Record<string, unknown>;
   /** Default true; only matters when a `context` is given. */
   showLoader?: boolean;
+  /**
+   * Called when no usable answer came (time-out, transport failure, a body that is not a JSON object),
+   * after the loader has closed. Requests that a tap starts give it, so that the user hears of it.
+   */
+  onFailure?: () => void | Promise<void>;
 };
 
 type Answer = { status: number; body: JsonObject };
@@ -213,8 +218,9 @@ export class ApiService {
 
   /**
    * Hands a JSON object answer of any status to `onSuccess`, except an ended login (401 outside the
-   * login URL), which goes to `onError` when one is given. Failures reach neither callback and are
-   * only logged. Resolves true once the request is over; rejects only when the session store fails.
+   * login URL), which goes to `onError` when one is given. Failures reach neither callback: they are
+   * logged and go to `onFailure` when one is given. Resolves true once the request is over; rejects only
+   * when the session store fails.
    */
   static async request(
     method: HTTP_METHODS,
@@ -223,7 +229,7 @@ export class ApiService {
     url: string,
     options: RequestOptions = {},
   ): Promise<boolean> {
-    const { context, data = {}, showLoader = true } = options;
+    const { context, data = {}, showLoader = true, onFailure } = options;
     const withLoader = showLoader && context != null;
     // An answer that has arrived already needs no loader: it would close again before it was drawn.
     const mayBeReady = aheadFor(method, url)?.arrived === true;
@@ -235,11 +241,11 @@ export class ApiService {
         if (withLoader && mayBeReady) await loader.show();
         answer = await exchange(method, url, headers, data);
       }
-      if (answer === undefined) return true;
-
       if (withLoader) loader.hide();
       try {
-        if (answer.status === 401 && onError != null && url !== apiUrl(LOGIN_PATH)) {
+        if (answer === undefined) {
+          await onFailure?.();
+        } else if (answer.status === 401 && onError != null && url !== apiUrl(LOGIN_PATH)) {
           await onError();
         } else {
           await onSuccess(answer.body);

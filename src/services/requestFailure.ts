@@ -1,0 +1,15 @@
+import type { NoticeContext } from './notices';
+import { Utils } from './Utils';
+
+export const UNREACHABLE_TEXT = 'Nem sikerült elérni a szervert. Próbáld újra!';
+
+/** An answer came, but not the one the operation needed, and it says nothing of its own. */
+export const OPERATION_FAILED_TEXT = 'Sikertelen művelet, próbálja később!';
+
+/**
+ * The `onFailure` of a request that a tap starts: without it a time-out or a lost connection would
+ * only close the loader, and the user could not tell a failure from a tap that did nothing.
+ */
+export function unreachableNotice(context: NoticeContext): () => void {
+  return () => Utils.showErrorFlushbar(context, UNREACHABLE_TEXT);
+}
