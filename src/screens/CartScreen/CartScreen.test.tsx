@@ -6,8 +6,10 @@ import { RelatedProduct } from '@/models/RelatedProduct';
 import { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { goBack } from '@/navigation/navigation';
 import { dialogs } from '@/services/dialogs';
+import { ApiService } from '@/services/ApiService';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
+import { OPERATION_FAILED_TEXT, UNREACHABLE_TEXT } from '@/services/requestFailure';
 import { Utils } from '@/services/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 
@@ -76,17 +78,24 @@ const checkoutButton = () =>
   screen.queryByRole('button', { name: 'Tovább a szállításhoz' });
 
 let restoreLog: () => void;
+let errorNotice: jest.SpyInstance;
 
 beforeEach(() => {
   restoreLog = setLogSink(() => undefined);
+  errorNotice = jest.spyOn(Utils, 'showErrorFlushbar');
 });
 
 afterEach(() => {
   const dialog = dialogs.current;
   if (dialog?.kind === 'info') act(() => dialog.close());
+  errorNotice.mockRestore();
+  ApiService.timeLimitMs = 20_000;
   restoreLog();
   loader.hide();
 });
+
+/** The texts of the error notices raised so far. */
+const notices = () => errorNotice.mock.calls.map(([, message]) => message as string);
 
 describe('CartScreen totals', () => {
   it('shows an empty cart with zero amounts and no button, without asking the shop', async () => {
@@ -127,6 +136,7 @@ describe('CartScreen totals', () => {
     expect(text('cart-price')).toBe(Utils.formatMoney(4357.5));
     expect(screen.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toBeTruthy();
     expect(dialogs.current).toBeNull();
+    expect(notices()).toEqual([]);
   });
 
   it.each([
@@ -142,7 +152,7 @@ describe('CartScreen totals', () => {
   });
 });
 
-describe('CartScreen answers that change nothing', () => {
+describe('CartScreen answers that are not accepted', () => {
   const RULE_KEYS = Object.keys(OPEN);
   const ignored = (
     name: string,
@@ -160,27 +170,97 @@ describe('CartScreen answers that change nothing', () => {
     ignored('"discount_price": null', { ...OPEN, discount_price: null }),
     // The amounts are stored before the flags are read.
     ['"webshop_is_valid": null', { ...OPEN, webshop_is_valid: null }, 2000],
-  ])('%s shows no dialog and no button', async (_case, answer, minOrderValue) => {
+  ])('%s shows no dialog and no button, and says so', async (_case, answer, minOrderValue) => {
     api.answer('POST', RULES, answer);
     const { holders } = renderScreen('CartScreen', undefined, cartOf([pizza(), 1]));
     await answered(1);
     expect(dialogs.current).toBeNull();
     expect(checkoutButton()).toBeNull();
     expect(holders.cart).toMatchObject({ discount: 0, discountPrice: 0, minOrderValue });
+    expect(notices()).toEqual([OPERATION_FAILED_TEXT]);
   });
 
-  it('keeps the flags of an earlier answer but not its discount', async () => {
-    api.answer('POST', RULES, { ...OPEN, discount: 5, discount_price: 249 });
+  type Failure = (path: string) => void;
+  it.each<[string, Failure, string]>([
+    ['{}', (path) => api.answer('POST', path, {}), OPERATION_FAILED_TEXT],
+    [
+      '"success": false with a message',
+      (path) => api.answer('POST', path, { ...OPEN, success: false, message: 'Karbantartás' }),
+      'Karbantartás',
+    ],
+    ['an HTML page', (path) => api.fail('POST', path, 'html'), UNREACHABLE_TEXT],
+    ['a cut connection', (path) => api.fail('POST', path, 'drop'), UNREACHABLE_TEXT],
+    [
+      'a time-out',
+      (path) => {
+        ApiService.timeLimitMs = 100;
+        api.answer('POST', path, OPEN, { delayMs: 300 });
+      },
+      UNREACHABLE_TEXT,
+    ],
+  ])(
+    'after %s for changed lines, nothing of the earlier answer leads on',
+    async (_case, failNext, message) => {
+      api.answer('POST', RULES, { ...OPEN, discount: 5, discount_price: 249 });
+      const { holders } = renderScreen('CartScreen', undefined, cartOf([pizza(), 2]));
+      await answered(1);
+      expect(screen.getByText('Kosár kedvezmény (5%)')).toBeTruthy();
+      expect(checkoutButton()).not.toBeNull();
+
+      failNext(RULES);
+      fireEvent.press(screen.getByRole('button', { name: '+' }));
+      await answered(2);
+      await waitFor(() => expect(notices()).toEqual([message]));
+      expect(screen.getByText('Kosár kedvezmény')).toBeTruthy();
+      expect(holders.cart).toMatchObject({ discount: 0, discountPrice: 0, minOrderValue: 0 });
+      expect(checkoutButton()).toBeNull();
+      expect(dialogs.current).toBeNull();
+    },
+  );
+
+  it('hides the way on while the rules for the present lines are asked', async () => {
+    api.answer('POST', RULES, OPEN);
     renderScreen('CartScreen', undefined, cartOf([pizza(), 2]));
     await answered(1);
-    expect(screen.getByText('Kosár kedvezmény (5%)')).toBeTruthy();
-
-    api.answer('POST', RULES, { success: true });
-    fireEvent.press(screen.getByRole('button', { name: '+' }));
-    await answered(2);
-    expect(screen.getByText('Kosár kedvezmény')).toBeTruthy();
-    expect(screen.queryByText('Minimum rendelési összeg')).toBeNull();
     expect(checkoutButton()).not.toBeNull();
+
+    api.answer('POST', RULES, OPEN, { delayMs: 200 });
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    await waitFor(() => expect(api.requestsTo('POST', RULES)).toHaveLength(2));
+    expect(checkoutButton()).toBeNull();
+    await answered(2);
+    expect(checkoutButton()).not.toBeNull();
+  });
+
+  it('drops an answer for older lines that arrives after the newer one', async () => {
+    api.answer('POST', RULES, OPEN);
+    const { holders } = renderScreen('CartScreen', undefined, cartOf([pizza(), 1]));
+    await answered(1);
+
+    // The answer for two pieces is slow and would deny everything; the one for three is quick.
+    api.answer(
+      'POST',
+      RULES,
+      { ...OPEN, discount: 50, discount_price: 2490, order_deny_all: true, order_deny_all_message: 'Régi' },
+      { delayMs: 300 },
+    );
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    await waitFor(() => expect(api.requestsTo('POST', RULES)).toHaveLength(2));
+    api.answer('POST', RULES, { ...OPEN, discount: 5, discount_price: 373.5 });
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    await waitFor(() => expect(api.requestsTo('POST', RULES)).toHaveLength(3));
+    await waitFor(() => expect(screen.getByText('Kosár kedvezmény (5%)')).toBeTruthy());
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(api.received.map((request) => request.form.products_price)).toEqual([
+      '2490.0',
+      '4980.0',
+      '7470.0',
+    ]);
+    expect(holders.cart).toMatchObject({ discount: 5, discountPrice: 373.5, minOrderValue: 2000 });
+    expect(dialogs.current).toBeNull();
+    expect(checkoutButton()).not.toBeNull();
+    expect(notices()).toEqual([]);
   });
 });
 

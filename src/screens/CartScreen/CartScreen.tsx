@@ -6,14 +6,17 @@ import { DefaultButton } from '@/components/DefaultButton';
 import { TabScreen } from '@/components/TabScreen';
 import { apiUrl } from '@/config';
 import { push } from '@/navigation/navigation';
-import { ApiService, HTTP_METHODS, type ScreenContext } from '@/services/ApiService';
+import { useLatestCall } from '@/components/useLatestCall';
+import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
 import { errorText, log } from '@/services/log';
 import { decimalText } from '@/services/numberText';
+import { unreachableNotice } from '@/services/requestFailure';
 import { useSessionEnded } from '@/services/session';
+import { Utils } from '@/services/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
 
-import { INITIAL_FLAGS, applyCartRules, canCheckout, type OrderingFlags } from './cartRules';
+import { applyCartRules, canCheckout, cartRulesRefusal, type OrderingFlags } from './cartRules';
 import { CartItemWidget } from './components/CartItemWidget';
 import { CartSummary } from './components/CartSummary';
 
@@ -27,27 +30,45 @@ export function CartScreen() {
   const user = useWatch(holders.user);
   const { key } = useRoute();
   const onSessionEnded = useSessionEnded();
-  const [flags, setFlags] = useState<OrderingFlags>(INITIAL_FLAGS);
+  // Null until an answer for the present lines is accepted: no way on while the rules are unknown.
+  const [flags, setFlags] = useState<OrderingFlags | null>(null);
+  const beginCall = useLatestCall();
   const firstFrameDone = useRef(false);
 
   /** Asks the shop's rules for the present cart value; an empty cart asks nothing. */
   const getDiscount = useCallback(
     async (context: ScreenContext) => {
+      const isLatest = beginCall();
       cart.setDiscountAndMinOrderPrice(0.0, 0.0, 0);
+      setFlags(null);
       if (cart.size() === 0) return;
+      // An answer for lines that have changed since is dropped whole: its amounts are not the cart's.
+      const onAnswer = (body: JsonObject) => {
+        if (!isLatest()) return;
+        const accepted = applyCartRules(body, cart);
+        if (accepted === null) Utils.showErrorFlushbar(context, cartRulesRefusal(body));
+        setFlags(accepted);
+      };
+      const reportUnreachable = unreachableNotice(context);
       try {
         await ApiService.request(
           HTTP_METHODS.POST,
-          (body) => applyCartRules(body, cart, setFlags),
+          onAnswer,
           onSessionEnded,
           apiUrl('/webapi/cart/aggregate'),
-          { context, data: { products_price: decimalText(cart.sum()) } },
+          {
+            context,
+            data: { products_price: decimalText(cart.sum()) },
+            onFailure: () => {
+              if (isLatest()) reportUnreachable();
+            },
+          },
         );
       } catch (error) {
         log(`Exception: ${errorText(error)}`);
       }
     },
-    [cart, onSessionEnded],
+    [beginCall, cart, onSessionEnded],
   );
 
   useEffect(() => {

@@ -1,9 +1,11 @@
 import type { JsonObject } from '@/services/ApiService';
 import { dialogs } from '@/services/dialogs';
+import { errorText, log } from '@/services/log';
 import { decimalOf, optionalString, textOf } from '@/services/parsing';
+import { OPERATION_FAILED_TEXT } from '@/services/requestFailure';
 import type { CartProvider } from '@/state/CartProvider';
 
-/** Whether the shop takes orders now, as the last accepted cart-rules answer said. */
+/** Whether the shop takes orders now, as the accepted cart-rules answer for the present lines said. */
 export interface OrderingFlags {
   /** Within the ordering hours. */
   orderTime: boolean;
@@ -12,13 +14,6 @@ export interface OrderingFlags {
   /** The shop refuses every order. */
   orderDenyAll: boolean;
 }
-
-/** Until the first answer is accepted the shop counts as closed, so the checkout button stays hidden. */
-export const INITIAL_FLAGS: OrderingFlags = Object.freeze({
-  orderTime: false,
-  webshopIsValid: false,
-  orderDenyAll: false,
-});
 
 const RULE_KEYS = [
   'success',
@@ -64,42 +59,58 @@ function flag(body: JsonObject, key: string): boolean {
   return value;
 }
 
+/** The notice for an answer that was not accepted: the back end's own text when it gives one. */
+export function cartRulesRefusal(body: JsonObject): string {
+  return typeof body.message === 'string' && body.message !== '' ? body.message : OPERATION_FAILED_TEXT;
+}
+
 /**
- * Applies a cart-rules answer in order: the amounts first, then at most one dialog, then the flags.
- * An answer without "success": true or without any of the eight keys changes nothing; a field that
- * cannot be read throws, so nothing after it is applied.
+ * Applies a cart-rules answer in order: the amounts first, then at most one dialog. Returns the flags,
+ * or null when the answer is not accepted: without "success": true or any of the eight keys nothing is
+ * applied, and at a field that cannot be read nothing after it.
  */
 export function applyCartRules(
   body: JsonObject,
   cart: Pick<CartProvider, 'setDiscountAndMinOrderPrice'>,
-  setFlags: (flags: OrderingFlags) => void,
-): void {
-  if (body.success !== true || !RULE_KEYS.every((key) => key in body)) return;
+): OrderingFlags | null {
+  if (body.success !== true || !RULE_KEYS.every((key) => key in body)) return null;
 
-  const minOrderValue = wholeNumberOf(body.min_order_value);
-  const discount = decimalOf(body.discount);
-  const discountPrice = decimalOf(body.discount_price);
-  cart.setDiscountAndMinOrderPrice(discountPrice, discount, minOrderValue);
+  let flags: OrderingFlags;
+  let denyAllMessage: string;
+  try {
+    const minOrderValue = wholeNumberOf(body.min_order_value);
+    const discount = decimalOf(body.discount);
+    const discountPrice = decimalOf(body.discount_price);
+    cart.setDiscountAndMinOrderPrice(discountPrice, discount, minOrderValue);
 
-  const flags: OrderingFlags = {
-    orderDenyAll: flag(body, 'order_deny_all'),
-    webshopIsValid: flag(body, 'webshop_is_valid'),
-    orderTime: flag(body, 'order_time'),
-  };
-  const denyAllMessage = optionalString(body, 'order_deny_all_message') ?? '';
+    flags = {
+      orderDenyAll: flag(body, 'order_deny_all'),
+      webshopIsValid: flag(body, 'webshop_is_valid'),
+      orderTime: flag(body, 'order_time'),
+    };
+    denyAllMessage = optionalString(body, 'order_deny_all_message') ?? '';
+  } catch (error) {
+    log(`Exception: ${errorText(error)}`);
+    return null;
+  }
 
   if (!flags.webshopIsValid) _showWebshopIsNotValidDialog();
   else if (flags.orderDenyAll) _showOrderDenyAllDialog(denyAllMessage);
   else if (!flags.orderTime) _showOutOfOrderTimeDialog();
-  setFlags(flags);
+  return flags;
 }
 
-/** The checkout button shows only while ordering is possible and the cart is strictly above the minimum. */
+/**
+ * The checkout button shows only while ordering is possible and the cart is strictly above the minimum.
+ * Without accepted flags (none yet for the present lines, or the request failed) there is no way on:
+ * the minimum and the discount are unknown then.
+ */
 export function canCheckout(
-  flags: OrderingFlags,
+  flags: OrderingFlags | null,
   cart: Pick<CartProvider, 'size' | 'cart_price' | 'minOrderValue'>,
 ): boolean {
   return (
+    flags !== null &&
     !flags.orderDenyAll &&
     flags.webshopIsValid &&
     flags.orderTime &&
