@@ -5,8 +5,10 @@ import { PaymentMethod } from '@/models/PaymentMethod';
 import { Product } from '@/models/Product';
 import { goBack, navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { ApiService } from '@/services/ApiService';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
+import { OPERATION_FAILED_TEXT, UNREACHABLE_TEXT } from '@/services/requestFailure';
 import { Utils } from '@/services/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 
@@ -14,7 +16,6 @@ import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
 import { ORDER_REFUSED_TEXT } from './order';
-import { SHIPPING_REFUSED_TEXT } from './shippingPrice';
 
 // The address lists are not under test here; opening them and their result are.
 jest.mock('@/screens/ShippingAddresses/ShippingAddresses', () => ({ ShippingAddresses: () => null }));
@@ -73,6 +74,7 @@ beforeEach(() => {
 
 afterEach(() => {
   errorNotice.mockRestore();
+  ApiService.timeLimitMs = 20_000;
   restoreLog();
   loader.hide();
 });
@@ -100,17 +102,78 @@ describe('CheckOut delivery price', () => {
       { success: false, message: 'Erre a címre nem szállítunk.' },
       'Erre a címre nem szállítunk.',
     ],
-    ['the fixed text without a message', { success: false }, SHIPPING_REFUSED_TEXT],
-  ])('a refused chosen address shows %s at the bottom for 5 s', async (_case, answer, message) => {
-    api.answer('POST', SHIPPING, answer);
-    const { holders } = renderScreen('CheckOut', undefined, cartOf({ address: true }));
-    await answered('POST', SHIPPING, 1);
+    ['the fixed text without a message', { success: false }, OPERATION_FAILED_TEXT],
+    ['the fixed text without "success"', { delivery_price: 390, shipping: HOME }, OPERATION_FAILED_TEXT],
+    [
+      'the fixed text for a price that cannot be read',
+      { success: true, delivery_price: 'ingyen', shipping: HOME },
+      OPERATION_FAILED_TEXT,
+    ],
+  ])(
+    'a chosen address left without a price shows %s and is no longer chosen',
+    async (_c, answer, message) => {
+      api.answer('POST', SHIPPING, answer);
+      const { holders } = renderScreen('CheckOut', undefined, cartOf({ address: true, payment: true }));
+      await answered('POST', SHIPPING, 1);
 
-    expect(api.received[0].form.id).toBe('17');
-    expect(errorNotice).toHaveBeenCalledWith(expect.anything(), message, { delay: 5, position: 'bottom' });
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByText(HOME_TEXT)).toBeTruthy();
-    expect(holders.cart.deliveryPrice).toBe(0);
+      expect(api.received[0].form.id).toBe('17');
+      expect(errorNotice.mock.calls).toEqual([
+        [expect.anything(), message, { delay: 5, position: 'bottom' }],
+      ]);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText('Válassz egy címet!')).toBeTruthy();
+      expect(holders.cart).toMatchObject({ shipping_id: '', deliveryPrice: 0 });
+      expect(sendButton()).toBeNull();
+    },
+  );
+
+  it.each([
+    ['an HTML page', () => api.fail('POST', SHIPPING, 'html')],
+    ['a cut connection', () => api.fail('POST', SHIPPING, 'drop')],
+    [
+      'a time-out',
+      () => {
+        ApiService.timeLimitMs = 100;
+        api.answer(
+          'POST',
+          SHIPPING,
+          { success: true, delivery_price: 390, shipping: HOME },
+          { delayMs: 300 },
+        );
+      },
+    ],
+  ])('after %s the chosen address is no longer chosen, and the user is told', async (_case, fail) => {
+    fail();
+    const { holders } = renderScreen('CheckOut', undefined, cartOf({ address: true, payment: true }));
+    await answered('POST', SHIPPING, 1);
+    await waitFor(() => expect(errorNotice).toHaveBeenCalledTimes(1));
+
+    expect(errorNotice).toHaveBeenCalledWith(expect.anything(), UNREACHABLE_TEXT);
+    expect(screen.getByText('Válassz egy címet!')).toBeTruthy();
+    expect(holders.cart).toMatchObject({ shipping_id: '', deliveryPrice: 0 });
+    expect(sendButton()).toBeNull();
+  });
+
+  it('keeps the chosen address priced when the answer names none', async () => {
+    api.answer('POST', SHIPPING, { success: true, delivery_price: 590 });
+    const { holders } = renderScreen('CheckOut', undefined, cartOf({ address: true, payment: true }));
+    await answered('POST', SHIPPING, 1);
+    expect(holders.cart).toMatchObject({ shipping_id: '17', deliveryPrice: 590, toPay: 3080 });
+    expect(sendButton()).not.toBeNull();
+    expect(errorNotice).not.toHaveBeenCalled();
+  });
+
+  it('drops the price of an earlier address that arrives after the newer one', async () => {
+    api.answer('POST', SHIPPING, { success: true, delivery_price: 390, shipping: HOME }, { delayMs: 300 });
+    const { holders } = renderScreen('CheckOut', undefined, cartOf({ address: true, payment: true }));
+    await waitFor(() => expect(api.requestsTo('POST', SHIPPING)).toHaveLength(1));
+
+    const back = await openList('Szállítási cím', 'ShippingAddresses');
+    api.answer('POST', SHIPPING, { success: true, delivery_price: 590, shipping: { ...HOME, id: 18 } });
+    back('18');
+    await waitFor(() => expect(holders.cart.deliveryPrice).toBe(590));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(holders.cart).toMatchObject({ shipping_id: '18', deliveryPrice: 590, toPay: 3080 });
   });
 
   it.each<[string, Record<string, unknown>, number, string]>([
@@ -202,6 +265,16 @@ describe('CheckOut payment method', () => {
     expect(screen.queryByText('Válassz egy fizetési módot')).toBeNull();
   });
 
+  it('tells of a list that got no usable answer', async () => {
+    api.fail('GET', PAYMENT, 'html');
+    renderScreen('CheckOut', undefined, cartOf({ address: true }));
+    await answered('POST', SHIPPING, 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Fizetési mód: Módosítom' }));
+    await answered('GET', PAYMENT, 1);
+    await waitFor(() => expect(errorNotice).toHaveBeenCalledWith(expect.anything(), UNREACHABLE_TEXT));
+    expect(screen.queryByText('Válassz egy fizetési módot')).toBeNull();
+  });
+
   it('offers "Kiválaszt" only for a marked row and keeps the mark for the next opening', async () => {
     api.answer('POST', SHIPPING, { success: true, delivery_price: 390, shipping: HOME });
     api.answer('GET', PAYMENT, { success: true, payment_methods: METHODS });
@@ -261,6 +334,17 @@ describe('CheckOut sending', () => {
     expect(stackRoutes()).toEqual(['CheckOut']);
     expect(holders.cart.items).toHaveLength(1);
     expect(holders.cart.shipping_id).toBe('17');
+    expect(sendButton()).not.toBeNull();
+  });
+
+  it('tells of an order that got no answer and leaves everything as it was', async () => {
+    const { holders } = await readyToSend({});
+    api.fail('POST', ORDER, 'drop');
+    fireEvent.press(screen.getByRole('button', { name: 'Rendelés leadása' }));
+    await answered('POST', ORDER, 1);
+    await waitFor(() => expect(errorNotice).toHaveBeenCalledWith(expect.anything(), UNREACHABLE_TEXT));
+    expect(stackRoutes()).toEqual(['CheckOut']);
+    expect(holders.cart.items).toHaveLength(1);
     expect(sendButton()).not.toBeNull();
   });
 

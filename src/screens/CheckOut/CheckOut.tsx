@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PushedScreen } from '@/components/PushedScreen';
+import { useLatestCall } from '@/components/useLatestCall';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { apiUrl } from '@/config';
 import { PaymentMethod } from '@/models/PaymentMethod';
@@ -10,6 +11,7 @@ import { push, resetTo } from '@/navigation/navigation';
 import { ApiService, HTTP_METHODS, type ScreenContext } from '@/services/ApiService';
 import { errorText, log } from '@/services/log';
 import { decimalText } from '@/services/numberText';
+import { unreachableNotice } from '@/services/requestFailure';
 import { useSessionEnded } from '@/services/session';
 import { Utils } from '@/services/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
@@ -39,22 +41,37 @@ export function CheckOut() {
   const [chosenPaymentIndex, setChosenPaymentIndex] = useState<string | null>(null);
   const [offeredMethods, setOfferedMethods] = useState<readonly PaymentMethod[] | null>(null);
   const firstFrameDone = useRef(false);
+  const beginPriceCall = useLatestCall();
 
   /** Sets the shipping address by id ("" clears it, and the back end may propose one) and prices it. */
   const getDeliveryPriceAndPlaces = useCallback(
     async (context: ScreenContext, id: string) => {
+      const isLatest = beginPriceCall();
       if (id === '') cart.clearAddress();
       cart.setDeliveryPrice(0.0);
       const showRefusal = (message: string) => Utils.showErrorFlushbar(context, message, REFUSAL_NOTICE);
+      const reportUnreachable = unreachableNotice(context);
       await ApiService.request(
         HTTP_METHODS.POST,
-        (body) => applyShippingPrice(body, id, { cart, showRefusal }),
+        (body) => {
+          // An older address's answer must not set its address or price over the newer choice.
+          if (isLatest()) applyShippingPrice(body, id, { cart, showRefusal });
+        },
         onSessionEnded,
         apiUrl('/webapi/shipping/aggregate'),
-        { context, data: { cart_price: decimalText(cart.cart_price()), id } },
+        {
+          context,
+          data: { cart_price: decimalText(cart.cart_price()), id },
+          // Without a price the address may not be ordered to: it would go out without its fee.
+          onFailure: () => {
+            if (!isLatest()) return;
+            cart.clearAddress();
+            reportUnreachable();
+          },
+        },
       ).catch(logFailure);
     },
-    [cart, onSessionEnded],
+    [beginPriceCall, cart, onSessionEnded],
   );
 
   useEffect(() => {
@@ -97,7 +114,7 @@ export function CheckOut() {
       },
       onSessionEnded,
       apiUrl('/webapi/paymentmethod/index'),
-      { context: key },
+      { context: key, onFailure: unreachableNotice(key) },
     ).catch(logFailure);
   }, [_showPaymentMethodDialog, key, onSessionEnded]);
 
@@ -128,7 +145,7 @@ export function CheckOut() {
         },
         onSessionEnded,
         apiUrl('/webapi/order/action/'),
-        { context, data: { order } },
+        { context, data: { order }, onFailure: unreachableNotice(context) },
       );
     },
     [cart, comment, holders.navbar, onSessionEnded],

@@ -1,33 +1,48 @@
 import type { JsonObject } from '@/services/ApiService';
+import { errorText, log } from '@/services/log';
 import { asJsonObject, decimalOf, requiredString, textOf } from '@/services/parsing';
+import { OPERATION_FAILED_TEXT } from '@/services/requestFailure';
 import type { CartProvider } from '@/state/CartProvider';
 
-export const SHIPPING_REFUSED_TEXT = 'Sikertelen művelet, próbálja később!';
-
 export interface ShippingPriceTarget {
-  cart: Pick<CartProvider, 'setDeliveryPrice' | 'setAddress'>;
+  cart: Pick<CartProvider, 'setDeliveryPrice' | 'setAddress' | 'clearAddress'>;
   /** Shows a refusal of an address the user chose. */
   showRefusal: (message: string) => void;
 }
 
+/** The delivery price of an answer with "success" true, or null when there is none to read. */
+function deliveryPriceOf(body: JsonObject): number | null {
+  if (body.success !== true) return null;
+  try {
+    return decimalOf(body.delivery_price);
+  } catch (error) {
+    log(`Exception: ${errorText(error)}`);
+    return null;
+  }
+}
+
 /**
- * Applies the delivery price answer for the address id that was asked about. "success" true stores the
- * price, then the address the back end names (a field that cannot be read throws and ends it there);
- * false reports a refusal unless no address was asked about; no "success" changes nothing.
+ * Applies the delivery price answer for the address id that was asked about. A readable price is
+ * stored, then the address the back end names (a field that cannot be read throws and ends it there).
+ * Without a price (a refusal, no "success", a price that cannot be read) the address is cleared, so
+ * that no order goes out without its delivery fee; a chosen address is reported then.
  */
 export function applyShippingPrice(body: JsonObject, id: string, target: ShippingPriceTarget): void {
-  if (!('success' in body)) return;
-  if (body.success === true) {
-    target.cart.setDeliveryPrice(decimalOf(body.delivery_price));
-    const shipping = asJsonObject(body.shipping, '"shipping"');
-    target.cart.setAddress(
-      textOf(shipping.id),
-      requiredString(shipping, 'name'),
-      requiredString(shipping, 'postcode'),
-      requiredString(shipping, 'city'),
-      requiredString(shipping, 'address'),
-    );
-  } else if (body.success === false && id !== '') {
-    target.showRefusal(typeof body.message === 'string' ? body.message : SHIPPING_REFUSED_TEXT);
+  const price = deliveryPriceOf(body);
+  if (price === null) {
+    target.cart.clearAddress();
+    if (id !== '') {
+      target.showRefusal(typeof body.message === 'string' ? body.message : OPERATION_FAILED_TEXT);
+    }
+    return;
   }
+  target.cart.setDeliveryPrice(price);
+  const shipping = asJsonObject(body.shipping, '"shipping"');
+  target.cart.setAddress(
+    textOf(shipping.id),
+    requiredString(shipping, 'name'),
+    requiredString(shipping, 'postcode'),
+    requiredString(shipping, 'city'),
+    requiredString(shipping, 'address'),
+  );
 }
