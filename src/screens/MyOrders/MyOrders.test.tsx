@@ -110,11 +110,24 @@ describe('MyOrders answers', () => {
     ]);
   });
 
+  it('leaves out only the entries that are not objects', async () => {
+    api.answer('GET', ORDERS, {
+      success: true,
+      orders: [{ orderNo: 'LP-1', amount: 990 }, 'LP-2', null, [], { orderNo: 'LP-3', amount: 1290 }, 5],
+    });
+    renderLoggedIn();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(cards().map(([orderNo]) => orderNo)).toEqual(['LP-1', 'LP-3']);
+  });
+
   it.each([
     ['an empty list', { success: true, orders: [] }],
     ['no "orders"', { success: true }],
     ['no "success"', { orders: [{ orderNo: 'LP-1', amount: 990 }] }],
-    ['an entry that is not an object', { success: true, orders: [{ orderNo: 'LP-1' }, 'LP-2'] }],
+    [
+      'only entries that are not objects',
+      { success: true, orders: ['LP-1', null, 7, [{ orderNo: 'LP-2' }]] },
+    ],
   ])('shows an empty page for %s', async (_case, body) => {
     api.answer('GET', ORDERS, body);
     renderLoggedIn();

@@ -1,16 +1,27 @@
 import { MyOrderModel } from '@/models/MyOrderModel';
 import type { JsonObject } from '@/services/ApiService';
+import { errorText, log } from '@/services/log';
 import { Utils } from '@/services/Utils';
 import { asJsonArray, parseDecimal } from '@/services/parsing';
 
 /**
  * The orders of an answer in the order sent, or null when there are none to show. Only the presence of
- * "success" counts, not its value. A broken entry throws, so no partial list is shown.
+ * "success" counts, not its value. An entry that is not an object is left out alone: the orders after
+ * it are still the user's.
  */
 export function readOrders(body: JsonObject): MyOrderModel[] | null {
   if (!('success' in body) || !('orders' in body)) return null;
   const list = asJsonArray(body.orders, '"orders"');
-  return list.length === 0 ? null : list.map(MyOrderModel.fromJson);
+  if (list.length === 0) return null;
+  const orders: MyOrderModel[] = [];
+  for (const entry of list) {
+    try {
+      orders.push(MyOrderModel.fromJson(entry));
+    } catch (error) {
+      log(`Exception: ${errorText(error)}`);
+    }
+  }
+  return orders;
 }
 
 /** The total as money ("12 990 Ft"), or the text as received when it is not a number. */
