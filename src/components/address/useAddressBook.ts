@@ -6,6 +6,7 @@ import { apiUrl } from '@/config';
 import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
 import { dialogs } from '@/services/dialogs';
 import { errorText, log } from '@/services/log';
+import { unreachableNotice } from '@/services/requestFailure';
 import { useSessionEnded } from '@/services/session';
 import { useHolders } from '@/state/AppState';
 
@@ -16,7 +17,7 @@ const logFailure = (error: unknown) => log(`Exception: ${errorText(error)}`);
 export interface AddressBookState<T> {
   /** The addresses shown, in the back end's order. */
   addresses: readonly T[];
-  /** Asks "Nem"/"Igen" and deletes the address on "Igen", then reloads. */
+  /** Asks "Nem"/"Igen"; on "Igen" deletes the address and reloads, the question staying up until then. */
   confirmDelete: (id: string) => void;
   /** Hands the address to the cart and leaves the screen with its id. */
   choose: (address: T) => void;
@@ -61,25 +62,25 @@ export function useAddressBook<T extends AddressEntry>(
         return;
       }
       // The body is not looked at: the reload shows what the back end now holds.
-      await ApiService.request(HTTP_METHODS.DELETE, load, onSessionEnded, apiUrl(path));
+      await ApiService.request(HTTP_METHODS.DELETE, load, onSessionEnded, apiUrl(path), {
+        context: key,
+        onFailure: unreachableNotice(key),
+      });
     },
-    [book, load, onSessionEnded],
+    [book, key, load, onSessionEnded],
   );
 
   const confirmDelete = useCallback(
     (id: string) => {
-      // The delete runs without the loader: taps meanwhile must not send it a second time.
+      // One question at a time: a "Törlés" while one is asked, or while its delete runs, does nothing.
       if (deleting.current) return;
-      const run = async () => {
-        if (!(await dialogs.confirm(book.deleteQuestion)) || deleting.current) return;
-        deleting.current = true;
-        try {
-          await deleteAddress(id);
-        } finally {
+      deleting.current = true;
+      dialogs
+        .confirmThen(book.deleteQuestion, () => deleteAddress(id))
+        .catch(logFailure)
+        .finally(() => {
           deleting.current = false;
-        }
-      };
-      run().catch(logFailure);
+        });
     },
     [book, deleteAddress],
   );

@@ -126,14 +126,21 @@ describe('BillingAddresses', () => {
 
   it('deletes on its own endpoint after its own question, and offers no choosing when managing', async () => {
     api.answer('GET', LIST, { success: true, billing_addresses: [{ ...company, taxcode: '12345678-1-42' }] });
+    api.answer('DELETE', `${LIST}5`, { success: true }, { delayMs: 100 });
     openList({ selectable: false });
     await listLoaded();
     expect(screen.queryByRole('button', { name: /^Kiválasztás/ })).toBeNull();
 
     press('Törlés: Cégem');
-    expect(screen.getByText('Biztosan törölni szeretnéd a számlázási címet?')).toBeTruthy();
+    const question = 'Biztosan törölni szeretnéd a számlázási címet?';
+    expect(screen.getByText(question)).toBeTruthy();
     press('Igen');
+    await waitFor(() => expect(api.requestsTo('DELETE', `${LIST}5`)).toHaveLength(1));
+    // The question stays until the delete has completed; a second "Igen" sends nothing.
+    press('Igen');
+    expect(screen.getByText(question)).toBeTruthy();
     await listLoaded(2);
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
     expect(api.received.map(({ method, path }) => `${method} ${path}`)).toEqual([
       `GET ${LIST}`,
       `DELETE ${LIST}5`,

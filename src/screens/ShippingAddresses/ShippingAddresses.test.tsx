@@ -7,6 +7,8 @@ import { push } from '@/navigation/navigation';
 import { dialogs } from '@/services/dialogs';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
+import { UNREACHABLE_TEXT } from '@/services/requestFailure';
+import { Utils } from '@/services/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { DemoShop } from '../../../test/demoShop';
@@ -120,7 +122,7 @@ describe('ShippingAddresses against the demo shop', () => {
     press('Igen');
     await waitFor(() => expect(shop.requestsTo(LIST)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Otthon')).toBeNull());
-    expect(shop.requestsTo(`${LIST}1`)).toEqual([{ method: 'DELETE', path: `${LIST}1`, loaderShown: false }]);
+    expect(shop.requestsTo(`${LIST}1`)).toEqual([{ method: 'DELETE', path: `${LIST}1`, loaderShown: true }]);
     expect(screen.getByRole('button', { name: 'Új szállítási cím' })).toBeTruthy();
 
     press('Vissza');
@@ -169,19 +171,44 @@ describe('ShippingAddresses', () => {
     press('Igen');
     await pause(20);
     if (path === null) {
+      expect(dialogs.current).toBeNull();
       expect(api.received.map((request) => request.method)).toEqual(['GET']);
       return;
     }
-    // While the delete runs, another "Törlés" asks nothing and sends nothing.
+    // While the delete runs, the question stays up under the loader; "Igen" and "Törlés" send nothing more.
+    const question = dialogs.current;
+    expect(question).toMatchObject({ kind: 'confirm' });
+    expect(loader.visible).toBe(true);
+    press('Igen');
     press('Törlés: Otthon');
-    expect(dialogs.current).toBeNull();
-    // Whatever the answer says, the list is loaded again.
+    expect(dialogs.current).toBe(question);
+    // Whatever the answer says, the list is loaded again, and then the question closes.
     await listLoaded(2);
-    expect(api.requestsTo('DELETE', path)).toEqual([
-      { method: 'DELETE', path, form: {}, loaderShown: false },
-    ]);
+    await waitFor(() => expect(dialogs.current).toBeNull());
+    expect(api.requestsTo('DELETE', path)).toEqual([{ method: 'DELETE', path, form: {}, loaderShown: true }]);
     expect(api.received.map((request) => request.method)).toEqual(['GET', 'DELETE', 'GET']);
   });
+
+  it.each([
+    ['a cut connection', 'drop'],
+    ['an HTML page', 'html'],
+  ] as const)(
+    'after %s the delete closes its question, keeps the card and says so',
+    async (_case, failure) => {
+      api.answer('GET', LIST, { success: true, shipping_addresses: [home] });
+      api.fail('DELETE', `${LIST}17`, failure);
+      const errorNotice = jest.spyOn(Utils, 'showErrorFlushbar');
+      openList({ selectable: false });
+      await listLoaded();
+
+      press('Törlés: Otthon');
+      press('Igen');
+      await waitFor(() => expect(dialogs.current).toBeNull());
+      expect(errorNotice.mock.calls).toEqual([[expect.anything(), UNREACHABLE_TEXT]]);
+      expect(cardNames()).toEqual(['Törlés: Otthon']);
+      expect(api.received.map((request) => request.method)).toEqual(['GET', 'DELETE']);
+    },
+  );
 
   it('hands the chosen address to the cart and returns its id as text, once', async () => {
     api.answer('GET', LIST, { success: true, shipping_addresses: [home, office] });
