@@ -5,6 +5,7 @@ import { apiUrl } from '@/config';
 import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
 import { Utils } from '@/services/Utils';
 import { errorText, log } from '@/services/log';
+import { unreachableNotice } from '@/services/requestFailure';
 import { useSessionEnded } from '@/services/session';
 
 import { addressFormData, type AddressBook, type AddressEntry } from './addressBook';
@@ -19,7 +20,7 @@ function refusalText(body: JsonObject): string {
 /**
  * Sends a new address of the book and closes the form on the answer. A save runs once at a time: taps
  * while it runs send nothing. An explicit refusal ("success": false) keeps the form and its texts
- * and says why; a time-out or a broken answer keeps the form silently.
+ * and says why; a time-out or a broken answer keeps the form and says that the server was not reached.
  */
 export function useSaveAddress(
   book: Pick<AddressBook<AddressEntry>, 'path' | 'field'>,
@@ -40,6 +41,7 @@ export function useSaveAddress(
       ApiService.request(HTTP_METHODS.POST, onAnswer, onSessionEnded, apiUrl(book.path), {
         context: key,
         data: addressFormData(book.field, members),
+        onFailure: unreachableNotice(key),
       })
         .catch((error: unknown) => log(`Exception: ${errorText(error)}`))
         .finally(() => {

@@ -7,6 +7,7 @@ import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
 import { MQTT } from '@/services/mqtt';
 import { preferences } from '@/services/preferences';
+import { UNREACHABLE_TEXT } from '@/services/requestFailure';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { DEMO_ACCOUNT, DemoShop } from '../../../test/demoShop';
@@ -137,6 +138,22 @@ describe('LoginScreen against a fixture back end', () => {
     expect(screen.getByLabelText('E-mail').props.value).toBe('anna@example.hu');
   });
 
+  it.each([
+    ['a cut connection', 'drop'],
+    ['an HTML page', 'html'],
+  ] as const)('tells of %s and changes nothing', async (_case, failure) => {
+    api.fail('POST', LOGIN, failure);
+    const holders = await openLogin();
+    typeLogin('anna@example.hu', 'titok');
+    fireEvent.press(screen.getByRole('button', { name: 'Belépés' }));
+
+    expect(await screen.findByText(UNREACHABLE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Sikertelen belépés!')).toBeNull();
+    expect(storedPlainKeys()).toEqual([]);
+    expect(holders.user.loggedIn).toBe(false);
+    expect(currentRoute()).toBe('LoginScreen');
+  });
+
   it('sends empty fields as they are', async () => {
     await openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Belépés' }));
@@ -195,6 +212,18 @@ describe('LoginScreen against a fixture back end', () => {
       expect(requests).toHaveLength(1);
       expect(requests[0].form).toEqual({ email: 'anna@example.hu' });
       expect(requests[0].loaderShown).toBe(true);
+    });
+
+    it('stays open and says so when the request gets no answer', async () => {
+      api.fail('POST', RESET, 'drop');
+      await openLogin();
+      await openSheet();
+      fireEvent.changeText(sheetField(), 'anna@example.hu');
+      fireEvent.press(screen.getByRole('button', { name: 'Küldés' }));
+
+      expect(await screen.findByText(UNREACHABLE_TEXT)).toBeTruthy();
+      expect(screen.getByTestId('forget-password-sheet')).toBeTruthy();
+      expect(sheetField().props.value).toBe('anna@example.hu');
     });
 
     it('opens with an empty field every time, whatever the login field holds', async () => {

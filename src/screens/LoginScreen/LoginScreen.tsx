@@ -10,6 +10,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { apiUrl } from '@/config';
 import { push } from '@/navigation/navigation';
 import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
+import { unreachableNotice } from '@/services/requestFailure';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -72,7 +73,7 @@ export function LoginScreen() {
         onLoginAnswer,
         ignoreEndedLogin,
         apiUrl('/webapi/webuser/login'),
-        { context, data: { email, password } },
+        { context, data: { email, password }, onFailure: unreachableNotice(context) },
       );
     }, [context, email, onLoginAnswer, password]),
   );

@@ -8,6 +8,7 @@ import { config } from '@/config';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
 import { preferences } from '@/services/preferences';
+import { UNREACHABLE_TEXT } from '@/services/requestFailure';
 
 import { currentRoute, renderScreen } from '../../../test/renderScreen';
 
@@ -198,20 +199,21 @@ describe('PersonalInformation', () => {
   });
 
   it.each([
-    ['an ended login (401)', 401, { success: false, message: 'Lejárt bejelentkezés' }],
-    ['an answer that is not a JSON object', 200, ['success']],
+    ['an ended login (401)', 401, { success: false, message: 'Lejárt bejelentkezés' }, null],
+    ['an answer that is not a JSON object', 200, ['success'], UNREACHABLE_TEXT],
   ])(
-    'after %s keeps the sheet open, says nothing, and lets "Mentés" send again',
-    async (_case, status, body) => {
+    'after %s keeps the sheet open, stores nothing, and lets "Mentés" send again',
+    async (_case, status, body, notice) => {
       api.status = status;
       api.body = body;
       await typeInSheet('Kiss Éva', '06301112222');
       save();
       await waitFor(() => expect(api.received).toHaveLength(1));
-      // Nothing visible marks the handled answer: give it time to arrive.
+      // Without a notice nothing visible marks the handled answer: give it time to arrive.
       await new Promise((resolve) => setTimeout(resolve, 100));
+      if (notice !== null) expect(screen.getByText(notice)).toBeTruthy();
       expect(sheet()).not.toBeNull();
-      expect(screen.queryByText(/Sikertelen|Sikeres/)).toBeNull();
+      expect(screen.queryByText(/Sikertelen|Sikeres|Nem sikerült/) !== null).toBe(notice !== null);
       expect(currentRoute()).toBe('PersonalInformation');
       expect(await stored()).toEqual({ name: 'Minta Anna', phone: '+36301234567' });
 

@@ -1,6 +1,7 @@
 import { apiUrl } from '@/config';
 import { ApiService, HTTP_METHODS } from '@/services/ApiService';
 import { errorText, log } from '@/services/log';
+import { unreachableNotice } from '@/services/requestFailure';
 
 /** The first problem of the typed texts, or null when they may be sent; lengths as typed, untrimmed. */
 export function personalInfoProblem(name: string, phone: string): string | null {
@@ -18,7 +19,7 @@ export interface ProfileChangeOutcome {
 
 /**
  * Sends the texts as typed. An ended login (401) and a request without a usable answer end here
- * without either outcome.
+ * without either outcome; the latter tells the user that the server was not reached.
  */
 export async function sendPersonalInfo(
   name: string,
@@ -32,7 +33,7 @@ export async function sendPersonalInfo(
       // Given, so that a 401 does not count as a refusal.
       () => undefined,
       apiUrl('/webapi/profile/action/'),
-      { data: { name, phone } },
+      { data: { name, phone }, onFailure: unreachableNotice(null) },
     );
   } catch (error) {
     log(`Exception: ${errorText(error)}`);

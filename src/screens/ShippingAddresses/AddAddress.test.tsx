@@ -4,6 +4,7 @@ import { push } from '@/navigation/navigation';
 import { Utils } from '@/services/Utils';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
+import { UNREACHABLE_TEXT } from '@/services/requestFailure';
 import { createHolders } from '@/state/AppState';
 
 import { RecordingApi } from '../../../test/recordingApi';
@@ -152,6 +153,16 @@ describe('AddAddress', () => {
     // The form can be sent again.
     save();
     await waitFor(() => expect(api.requestsTo('POST', SAVE)).toHaveLength(2));
+  });
+
+  it('keeps the form and its texts and says so when the save gets no answer', async () => {
+    api.fail('POST', SAVE, 'drop');
+    await openForm();
+    fill('Otthon', '1072 Budapest', 'Király u. 2.');
+    save();
+    expect(await screen.findByText(UNREACHABLE_TEXT)).toBeTruthy();
+    expect(currentRoute()).toBe('AddAddress');
+    expect(screen.getByLabelText('Cím').props.value).toBe('Király u. 2.');
   });
 
   it('goes home as a guest when the login has ended while saving', async () => {

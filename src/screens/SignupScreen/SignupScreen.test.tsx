@@ -4,6 +4,7 @@ import { push } from '@/navigation/navigation';
 import { Utils } from '@/services/Utils';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
+import { UNREACHABLE_TEXT } from '@/services/requestFailure';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { DEMO_ACCOUNT, DemoShop } from '../../../test/demoShop';
@@ -121,6 +122,17 @@ describe('SignupScreen against a fixture back end', () => {
     register();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(errorNotice).toHaveBeenCalledWith(expect.anything(), text, { delay });
+    expect(currentRoute()).toBe('SignupScreen');
+    expect(fieldTexts()).toEqual(filled);
+  });
+
+  it('tells of a registration that got no answer and keeps the screen and its texts', async () => {
+    api.fail('POST', REGISTRATION, 'drop');
+    await openSignup();
+    fill(filled);
+    register();
+    expect(await screen.findByText(UNREACHABLE_TEXT)).toBeTruthy();
+    expect(errorNotice.mock.calls).toEqual([[expect.anything(), UNREACHABLE_TEXT]]);
     expect(currentRoute()).toBe('SignupScreen');
     expect(fieldTexts()).toEqual(filled);
   });

@@ -9,6 +9,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { apiUrl } from '@/config';
 import { goBack } from '@/navigation/navigation';
 import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
+import { unreachableNotice } from '@/services/requestFailure';
 import { Utils } from '@/services/Utils';
 import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -73,7 +74,7 @@ export function SignupScreen() {
         onAnswer,
         ignoreEndedLogin,
         apiUrl('/webapi/webuser/registration'),
-        { context, data: registrationBody(form) },
+        { context, data: registrationBody(form), onFailure: unreachableNotice(context) },
       );
     }, [context, form, onAnswer]),
   );

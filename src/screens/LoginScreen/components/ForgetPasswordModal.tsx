@@ -9,6 +9,7 @@ import { FormTextField } from '@/components/form/FormTextField';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { apiUrl } from '@/config';
 import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
+import { unreachableNotice } from '@/services/requestFailure';
 import { Utils } from '@/services/Utils';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -55,7 +56,7 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
         showOutcome,
         ignoreEndedLogin,
         apiUrl('/webapi/webuser/forgetpassword'),
-        { context, data: { email } },
+        { context, data: { email }, onFailure: unreachableNotice(context) },
       );
     }, [context, email, showOutcome]),
   );
