@@ -2,12 +2,15 @@ import { LoaderHost } from '@/components/LoaderHost';
 import { WarningDialogHost } from '@/components/WarningDialogHost';
 import { FlashHost, ToastHost } from '@/components/notices/NoticeHosts';
 
-/** The app-wide layers above every screen, in stacking order; the toast host comes last. */
+/**
+ * The app-wide layers above every screen, in stacking order; the toast host comes last. The loader
+ * lies above the dialog: a question that waits for its request shows the loader over itself.
+ */
 export function AppHosts() {
   return (
     <>
-      <LoaderHost />
       <WarningDialogHost />
+      <LoaderHost />
       <FlashHost />
       <ToastHost />
     </>
