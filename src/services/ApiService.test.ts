@@ -147,6 +147,17 @@ async function store(values: Partial<Record<PrefKey, string>>): Promise<void> {
   for (const [key, value] of Object.entries(values)) await preferences.setString(key as PrefKey, value);
 }
 
+/** A JSON object whose one text is given as the bytes of a charset. */
+const encoded = (...bytes: number[]): Buffer =>
+  Buffer.concat([Buffer.from('{"n":"'), Buffer.from(bytes), Buffer.from('"}')]);
+
+/** "őű Š" in each charset; "Š" sits at different places in the last two. */
+const charsetCases: [string, string, Buffer][] = [
+  ['UTF-8 without a charset', 'application/json', Buffer.from('{"n":"őű Š"}', 'utf8')],
+  ['ISO-8859-2 named', 'application/json; charset=ISO-8859-2', encoded(0xf5, 0xfb, 0x20, 0xa9)],
+  ['windows-1250 named', 'application/json; charset="windows-1250"', encoded(0xf5, 0xfb, 0x20, 0x8a)],
+];
+
 describe('ApiService.request against a loopback server', () => {
   type Case = {
     name: string;
@@ -301,12 +312,12 @@ describe('ApiService.request against a loopback server', () => {
       onSuccess: { name: 'Tészta ő' },
       log: ok,
     },
-    {
-      name: 'UTF-8 bytes without a charset are read as Latin-1',
-      answer: { type: 'application/json', body: Buffer.from('{"name":"é"}', 'utf8') },
-      onSuccess: { name: 'Ã©' },
+    ...charsetCases.map(([name, type, body]): Case => ({
+      name,
+      answer: { type, body },
+      onSuccess: { n: 'őű Š' },
       log: ok,
-    },
+    })),
   ];
 
   it.each(cases)('$name', async (c) => {

@@ -1,7 +1,6 @@
-import { Buffer } from 'buffer';
-
 import { apiUrl, config } from '@/config';
 
+import { decodeText } from './charsets';
 import { loader } from './loader';
 import { errorText, log } from './log';
 import { preferences } from './preferences';
@@ -71,12 +70,12 @@ function requestInit(
 
 const CHARSET = /;\s*charset\s*=\s*"?([^";\s]+)/i;
 
-/** Reads the whole body: UTF-8 when the answer says so, otherwise Latin-1 (no charset, or any other). */
+/** Reads the whole body in the charset the answer names; without one, as UTF-8 when it is that. */
 async function readText(response: Response): Promise<string> {
   const charset = CHARSET.exec(response.headers.get('content-type') ?? '')?.[1].toLowerCase();
   // The platform's own text() is UTF-8 and the fastest path for the usual answer.
   if (charset === 'utf-8' || charset === 'utf8') return response.text();
-  return Buffer.from(await response.arrayBuffer()).toString('latin1');
+  return decodeText(new Uint8Array(await response.arrayBuffer()), charset);
 }
 
 /** Own error texts: the engine's JSON errors quote the body, and bodies never go to the log. */
