@@ -545,6 +545,42 @@ describe('ApiService.prefetch', () => {
   });
 });
 
+describe('a call that waits for a prefetch waits no longer in all than one time limit', () => {
+  const PATH = '/webapi/welcome';
+
+  it('ends with the prefetch that timed out, sending nothing more', async () => {
+    ApiService.timeLimitMs = 300;
+    answers.set(PATH, { body: '{"late":true}', headDelayMs: 600 });
+    ApiService.prefetch(apiUrl(PATH));
+    const started = Date.now();
+
+    const outcome = await send(HTTP_METHODS.GET, PATH, { context: {} });
+
+    expect(Date.now() - started).toBeLessThan(450);
+    expect(outcome).toEqual({ success: [], errors: 0, result: true });
+    expect(received).toHaveLength(1);
+    expect(logLines).toEqual(['Timeout']);
+    expect(loader.visible).toBe(false);
+  });
+
+  it('gives a fresh call after a failed prefetch only the rest of the time', async () => {
+    ApiService.timeLimitMs = 1000;
+    answers.set(PATH, { type: 'text/html', body: '<html></html>', headDelayMs: 300 });
+    ApiService.prefetch(apiUrl(PATH));
+    await waitFor(() => received.length === 1);
+    // Within a whole limit of its own, but not within the 700 ms left.
+    answers.set(PATH, { body: '{"fresh":true}', headDelayMs: 850 });
+    const started = Date.now();
+
+    const outcome = await send(HTTP_METHODS.GET, PATH);
+
+    expect(Date.now() - started).toBeLessThan(1000 + 150);
+    expect(outcome.success).toEqual([]);
+    expect(received).toHaveLength(2);
+    expect(logLines).toEqual(['Exception convert: SyntaxError: The answer is not valid JSON', 'Timeout']);
+  });
+});
+
 describe('ApiService.request and the loader', () => {
   function watchLoader(): { changes: boolean[]; stop: () => void } {
     const changes: boolean[] = [];
