@@ -152,7 +152,8 @@ describe('NotificationScreen with the demo shop', () => {
       await openTab('Profilom', 'Profile');
       fireEvent.press(await screen.findByRole('button', { name: 'Kijelentkezés' }));
       fireEvent.press(await screen.findByRole('button', { name: 'Igen' }));
-      await waitFor(() => expect(screen.queryByRole('tab', { name: /^Értesítések/ })).toBeNull());
+      await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));
+      expect(screen.queryByRole('tab', { name: /^Értesítések/ })).toBeNull();
 
       act(() => pushScreen('LoginScreen'));
       fireEvent.changeText(await screen.findByLabelText('E-mail'), other.email);
