@@ -173,7 +173,8 @@ export class MqttChannel {
       );
     } catch {
       // Not through yet (the broker away or slow): start-up goes on, and the client keeps trying every
-      // reconnection period, so live notifications begin once the broker is up. A refusal has ended it.
+      // reconnection period, so live notifications begin once the broker is up. After a refused login or
+      // subscription it tries no more.
     }
   }
 
