@@ -15,13 +15,22 @@ export function checkBaseUrl(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** The broker's WebSocket listener on the web API's host: wss beside https, ws beside http. */
+export function mqttWebSocketUrl(baseUrl: string, port: string): string {
+  const { protocol, hostname } = new URL(baseUrl);
+  return `${protocol === 'https:' ? 'wss' : 'ws'}://${hostname}:${port}`;
+}
+
 const apiBaseUrl = checkBaseUrl(orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8710'));
 
 export const config = {
   apiBaseUrl,
   mqttHost: orDefault(process.env.EXPO_PUBLIC_MQTT_HOST, new URL(apiBaseUrl).hostname),
   mqttPort: Number(orDefault(process.env.EXPO_PUBLIC_MQTT_PORT, '1883')),
-  mqttWsUrl: orDefault(process.env.EXPO_PUBLIC_MQTT_WS_URL, 'ws://127.0.0.1:8711'),
+  mqttWsUrl: orDefault(
+    process.env.EXPO_PUBLIC_MQTT_WS_URL,
+    mqttWebSocketUrl(apiBaseUrl, orDefault(process.env.EXPO_PUBLIC_MQTT_WS_PORT, '8711')),
+  ),
   mqttUsername: orDefault(process.env.EXPO_PUBLIC_MQTT_USERNAME, 'webapp'),
   mqttPassword: orDefault(process.env.EXPO_PUBLIC_MQTT_PASSWORD, 'qxmorl5830'),
   defaultTenant: orDefault(process.env.EXPO_PUBLIC_DEFAULT_TENANT, 'quentarix'),

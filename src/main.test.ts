@@ -54,20 +54,33 @@ describe('main', () => {
     ['a stored login', 'tok-1', 1],
     ['an empty token', '', 0],
     ['a guest', null, 0],
-  ])("sends the home page's call ahead, in the settled tenant, for %s", async (_case, token, calls) => {
-    if (token !== null) await preferences.setString('token', token);
-    const sent: [string, string | null][] = [];
-    const prefetch = jest.spyOn(ApiService, 'prefetch').mockImplementation(async (url) => {
-      sent.push([url, await AsyncStorage.getItem('schema')]);
-    });
-    try {
-      await run({ schema: 'old', schema_request: 'abc' });
-    } finally {
-      prefetch.mockRestore();
-      await preferences.remove('token');
-    }
-    expect(sent).toEqual(Array(calls).fill([expect.stringMatching(/\/webapi\/welcome\/aggregate$/), 'abc']));
-  });
+  ])(
+    "sends the home page's call ahead, in the settled tenant and with the push token, for %s",
+    async (_case, token, calls) => {
+      if (token !== null) await preferences.setString('token', token);
+      const sent: [string, Promise<readonly [string, string | null][]>][] = [];
+      const prefetch = jest.spyOn(ApiService, 'prefetch').mockImplementation((url) => {
+        // Read at once: what is stored at the moment the call leaves.
+        sent.push([url, AsyncStorage.multiGet(['schema', 'fcm'])]);
+      });
+      try {
+        await run({ schema: 'old', schema_request: 'abc' });
+      } finally {
+        prefetch.mockRestore();
+        await preferences.remove('token');
+      }
+      const stored = await Promise.all(sent.map(async ([url, values]) => [url, await values]));
+      expect(stored).toEqual(
+        Array(calls).fill([
+          expect.stringMatching(/\/webapi\/welcome\/aggregate$/),
+          [
+            ['schema', 'abc'],
+            ['fcm', 'token-1'],
+          ],
+        ]),
+      );
+    },
+  );
 
   it('asks for permission and stores the push token before the root is shown', async () => {
     const gate = await run();

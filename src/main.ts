@@ -63,11 +63,10 @@ export async function main(gate: StartupGate = startupGate): Promise<void> {
   await tolerate('firebase', () => push.initializeApp());
   const stored = await preferences.getStrings(['name', 'email', 'schema_request', 'token']);
   // A stored login goes straight to the channel's connection and the home page: the channel's library
-  // and the home page's data load while start-up and the connection go on.
+  // loads while start-up goes on, and the home page's data while the connection is made.
   const loggedIn = stored.token !== null && stored.token !== '';
   if (loggedIn) preloadMqttTransport();
   await settleTenant(stored.schema_request);
-  if (loggedIn) prefetchWelcomeAggregate();
 
   await tolerate('crashlytics', async () => {
     await crashReporter.setKey('app', config.restaurantName);
@@ -83,6 +82,8 @@ export async function main(gate: StartupGate = startupGate): Promise<void> {
   await tolerate('permission', () => push.requestPermission());
   await tolerate('presentation', () => push.setForegroundPresentation());
   await tolerate('token', async () => storePushToken(await withTimeout(push.getToken(), PUSH_TOKEN_WAIT_MS)));
+  // Not before: every request carries this installation's push token.
+  if (loggedIn) prefetchWelcomeAggregate();
   try {
     push.onTokenRefresh((token) => void storePushToken(token));
   } catch (error) {

@@ -4,9 +4,9 @@ import { preferences } from '@/services/preferences';
 
 import { startServer, type RunningServer } from '../server/src/server';
 
-import { DEMO_ACCOUNT, ShopClient, type Json } from './shopClient';
+import { DEMO_ACCOUNT, FRESH_ACCOUNT_PASSWORD, ShopClient, type Json, type ShopLogin } from './shopClient';
 
-export { DEMO_ACCOUNT };
+export { DEMO_ACCOUNT, FRESH_ACCOUNT_PASSWORD };
 
 /** One request the app sent, with whether the loader was up. */
 export interface ReceivedRequest {
@@ -84,6 +84,11 @@ export class DemoShop {
     await preferences.setString('webuser_id', stored.webuser_id);
     await preferences.setString('schema', 'quentarix');
     return login;
+  }
+
+  /** Registers a new account (password `FRESH_ACCOUNT_PASSWORD`) and logs it in, without storing anything. */
+  freshAccount(name?: string): Promise<ShopLogin> {
+    return this.client().freshAccount(name);
   }
 
   /** Stores (and publishes) a notification for the user. */

@@ -7,6 +7,9 @@ export type Json = Record<string, unknown>;
 
 export const DEMO_ACCOUNT = { email: 'demo@lumbopizza.hu', password: 'Lumbo2024' };
 
+/** The password of every account that `freshAccount` registers. */
+export const FRESH_ACCOUNT_PASSWORD = 'Jelszo123';
+
 /** What a login answers, as the app stores it. */
 export interface ShopLogin {
   token: string;
@@ -68,7 +71,7 @@ export class ShopClient {
   /** Registers a new account with a unique e-mail address and logs it in. */
   async freshAccount(name = 'Teszt Elek'): Promise<ShopLogin> {
     const email = `teszt.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.hu`;
-    const password = 'Jelszo123';
+    const password = FRESH_ACCOUNT_PASSWORD;
     const body = await this.call('/webapi/webuser/registration', {
       form: { name, phone: '+36301234567', email, password, repassword: password },
     });

@@ -153,6 +153,17 @@ async function store(values: Partial<Record<PrefKey, string>>): Promise<void> {
   for (const [key, value] of Object.entries(values)) await preferences.setString(key as PrefKey, value);
 }
 
+/** A JSON object whose one text is given as the bytes of a charset. */
+const encoded = (...bytes: number[]): Buffer =>
+  Buffer.concat([Buffer.from('{"n":"'), Buffer.from(bytes), Buffer.from('"}')]);
+
+/** "őű Š" in each charset; "Š" sits at different places in the last two. */
+const charsetCases: [string, string, Buffer][] = [
+  ['UTF-8 without a charset', 'application/json', Buffer.from('{"n":"őű Š"}', 'utf8')],
+  ['ISO-8859-2 named', 'application/json; charset=ISO-8859-2', encoded(0xf5, 0xfb, 0x20, 0xa9)],
+  ['windows-1250 named', 'application/json; charset="windows-1250"', encoded(0xf5, 0xfb, 0x20, 0x8a)],
+];
+
 describe('ApiService.request against a loopback server', () => {
   type Case = {
     name: string;
@@ -314,12 +325,12 @@ describe('ApiService.request against a loopback server', () => {
       onSuccess: { name: 'Tészta ő' },
       log: ok,
     },
-    {
-      name: 'UTF-8 bytes without a charset are read as Latin-1',
-      answer: { type: 'application/json', body: Buffer.from('{"name":"é"}', 'utf8') },
-      onSuccess: { name: 'Ã©' },
+    ...charsetCases.map(([name, type, body]): Case => ({
+      name,
+      answer: { type, body },
+      onSuccess: { n: 'őű Š' },
       log: ok,
-    },
+    })),
   ];
 
   it.each(cases)('$name', async (c) => {
@@ -572,6 +583,42 @@ describe('ApiService.prefetch', () => {
     expect(outcome.success).toEqual([{ n: 2 }]);
     expect(shown).toEqual([true, false]);
     expect(received).toHaveLength(1);
+  });
+});
+
+describe('a call that waits for a prefetch waits no longer in all than one time limit', () => {
+  const PATH = '/webapi/welcome';
+
+  it('ends with the prefetch that timed out, sending nothing more', async () => {
+    ApiService.timeLimitMs = 300;
+    answers.set(PATH, { body: '{"late":true}', headDelayMs: 600 });
+    ApiService.prefetch(apiUrl(PATH));
+    const started = Date.now();
+
+    const outcome = await send(HTTP_METHODS.GET, PATH, { context: {} });
+
+    expect(Date.now() - started).toBeLessThan(450);
+    expect(outcome).toEqual({ success: [], errors: 0, result: true });
+    expect(received).toHaveLength(1);
+    expect(logLines).toEqual(['Timeout']);
+    expect(loader.visible).toBe(false);
+  });
+
+  it('gives a fresh call after a failed prefetch only the rest of the time', async () => {
+    ApiService.timeLimitMs = 1000;
+    answers.set(PATH, { type: 'text/html', body: '<html></html>', headDelayMs: 300 });
+    ApiService.prefetch(apiUrl(PATH));
+    await waitFor(() => received.length === 1);
+    // Within a whole limit of its own, but not within the 700 ms left.
+    answers.set(PATH, { body: '{"fresh":true}', headDelayMs: 850 });
+    const started = Date.now();
+
+    const outcome = await send(HTTP_METHODS.GET, PATH);
+
+    expect(Date.now() - started).toBeLessThan(1000 + 150);
+    expect(outcome.success).toEqual([]);
+    expect(received).toHaveLength(2);
+    expect(logLines).toEqual(['Exception convert: SyntaxError: The answer is not valid JSON', 'Timeout']);
   });
 });
 

@@ -1,7 +1,6 @@
-import { Buffer } from 'buffer';
-
 import { apiUrl, config } from '@/config';
 
+import { decodeText } from './charsets';
 import { loader } from './loader';
 import { errorText, log } from './log';
 import { preferences } from './preferences';
@@ -76,12 +75,12 @@ function requestInit(
 
 const CHARSET = /;\s*charset\s*=\s*"?([^";\s]+)/i;
 
-/** Reads the whole body: UTF-8 when the answer says so, otherwise Latin-1 (no charset, or any other). */
+/** Reads the whole body in the charset the answer names; without one, as UTF-8 when it is that. */
 async function readText(response: Response): Promise<string> {
   const charset = CHARSET.exec(response.headers.get('content-type') ?? '')?.[1].toLowerCase();
   // The platform's own text() is UTF-8 and the fastest path for the usual answer.
   if (charset === 'utf-8' || charset === 'utf8') return response.text();
-  return Buffer.from(await response.arrayBuffer()).toString('latin1');
+  return decodeText(new Uint8Array(await response.arrayBuffer()), charset);
 }
 
 /** Own error texts: the engine's JSON errors quote the body, and bodies never go to the log. */
@@ -106,15 +105,16 @@ function redact(text: string, secrets: readonly string[]): string {
   );
 }
 
-/** Sends and decodes; logs and yields nothing when no usable answer arrived in time. */
+/** Sends and decodes; logs and yields nothing when no usable answer arrived within `limitMs`. */
 async function exchange(
   method: HTTP_METHODS,
   url: string,
   headers: Record<string, string>,
   data: Record<string, unknown>,
+  limitMs = ApiService.timeLimitMs,
 ): Promise<Answer | undefined> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ApiService.timeLimitMs);
+  const timer = setTimeout(() => controller.abort(), limitMs);
   let status: number;
   let text: string;
   try {
@@ -167,20 +167,30 @@ function aheadFor(method: HTTP_METHODS, url: string): Ahead | null {
   return ahead !== null && method === HTTP_METHODS.GET && ahead.url === url ? ahead : null;
 }
 
+/** What a call takes from a prefetch: its answer, or how long the call may still wait for one of its own. */
+type FromAhead = { answer: Answer } | { timeLeftMs: number };
+
 /**
- * The answer fetched ahead for this call, or undefined: it is taken once, and only for the same URL and
- * session within `prefetchFreshMs` of sending. A prefetch that got no answer leaves the call to send anew.
+ * The answer fetched ahead for this call. It is taken once, and only for the same URL and session within
+ * `prefetchFreshMs` of sending; otherwise the call sends anew with its whole time limit. A call that
+ * waited for a prefetch which then got no answer has only the rest of the prefetch's limit left, so that
+ * it never waits longer in all than one limit (none after a prefetch that timed out).
  */
 async function takeAhead(
   method: HTTP_METHODS,
   url: string,
   headers: Record<string, string>,
-): Promise<Answer | undefined> {
+): Promise<FromAhead> {
+  const whole = { timeLeftMs: ApiService.timeLimitMs };
   const taken = aheadFor(method, url);
-  if (taken === null) return undefined;
+  if (taken === null) return whole;
   ahead = null;
-  if (Date.now() - taken.sentAt > ApiService.prefetchFreshMs) return undefined;
-  return (await taken.session) === JSON.stringify(headers) ? taken.answer : undefined;
+  const waits = !taken.arrived;
+  if (Date.now() - taken.sentAt > ApiService.prefetchFreshMs) return whole;
+  if ((await taken.session) !== JSON.stringify(headers)) return whole;
+  const answer = await taken.answer;
+  if (answer !== undefined) return { answer };
+  return waits ? { timeLeftMs: taken.sentAt + ApiService.timeLimitMs - Date.now() } : whole;
 }
 
 /** The one way to the back end: session headers, time limit, loader and decoding for every call. */
@@ -236,10 +246,13 @@ export class ApiService {
     if (withLoader && !mayBeReady) await loader.show();
     try {
       const headers = await sessionHeaders();
-      let answer = await takeAhead(method, url, headers);
-      if (answer === undefined) {
+      const fromAhead = await takeAhead(method, url, headers);
+      let answer: Answer | undefined;
+      if ('answer' in fromAhead) {
+        answer = fromAhead.answer;
+      } else if (fromAhead.timeLeftMs > 0) {
         if (withLoader && mayBeReady) await loader.show();
-        answer = await exchange(method, url, headers, data);
+        answer = await exchange(method, url, headers, data, fromAhead.timeLeftMs);
       }
       if (withLoader) loader.hide();
       try {

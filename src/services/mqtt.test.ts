@@ -9,7 +9,7 @@ import { WebSocket } from 'ws';
 import { config } from '@/config';
 
 import { setLogSink } from './log';
-import { MqttChannel, type MqttTransport } from './mqtt';
+import { MqttChannel, type MqttChannelOptions, type MqttTransport } from './mqtt';
 import { socketStream } from './socketStream';
 import { preferences } from './preferences';
 import { connectOverWebSocket } from './webSocketClient';
@@ -37,7 +37,7 @@ type BrokerEvent =
 interface BrokerSettings {
   port?: number;
   password?: string;
-  refuseSubscriptions?: boolean;
+  refuseSubscriptions?: 'close' | 'code';
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -57,7 +57,7 @@ class TestBroker {
   wsPort = 0;
   private readonly child: ChildProcess;
 
-  constructor({ port = 0, password = config.mqttPassword, refuseSubscriptions = false }: BrokerSettings) {
+  constructor({ port = 0, password = config.mqttPassword, refuseSubscriptions }: BrokerSettings) {
     const settings = { port, username: config.mqttUsername, password, refuseSubscriptions };
     this.child = fork(path.join(__dirname, 'mqttTestBroker.mjs'), [JSON.stringify(settings)], {
       execArgv: [],
@@ -104,14 +104,19 @@ async function startBroker(settings: BrokerSettings = {}): Promise<TestBroker> {
 }
 
 /** A channel over the native transport's stream, with node's TCP socket in place of React Native's. */
-function channelTo(port: number): { channel: MqttChannel; transport: jest.Mock } {
+function channelTo(
+  port: number,
+  options: Partial<MqttChannelOptions> = {},
+): { channel: MqttChannel; transport: jest.Mock } {
   const transport = jest.fn<ReturnType<MqttTransport>, Parameters<MqttTransport>>(
-    async (options) => new MqttClient(() => socketStream(net.connect(port, '127.0.0.1')), options),
+    async (clientOptions) =>
+      new MqttClient(() => socketStream(net.connect(port, '127.0.0.1')), clientOptions),
   );
   const channel = new MqttChannel({
     transport,
     connectTimeout: CONNECT_TIMEOUT,
     reconnectPeriod: RECONNECT_PERIOD,
+    ...options,
   });
   channels.push(channel);
   return { channel, transport };
@@ -137,6 +142,34 @@ async function closedPort(): Promise<number> {
   });
   await new Promise((resolve) => server.close(resolve));
   return port;
+}
+
+/**
+ * Passes connections on to the broker until `blackHole()`: from then on the open ones carry nothing either
+ * way and are never closed, as when a phone's NAT mapping has timed out. New connections go through.
+ */
+async function relayTo(brokerPort: number): Promise<{ port: number; blackHole: () => void }> {
+  const pairs: { live: boolean }[] = [];
+  const port = await listen(
+    net.createServer((inbound) => {
+      const outbound = net.connect(brokerPort, '127.0.0.1');
+      sockets.push(inbound, outbound);
+      const pair = { live: true };
+      pairs.push(pair);
+      const pass = (from: net.Socket, to: net.Socket): void => {
+        from.on('data', (data) => {
+          if (pair.live) to.write(data);
+        });
+        from.on('close', () => {
+          if (pair.live) to.destroy();
+        });
+        from.on('error', () => undefined);
+      };
+      pass(inbound, outbound);
+      pass(outbound, inbound);
+    }),
+  );
+  return { port, blackHole: () => pairs.forEach((pair) => (pair.live = false)) };
 }
 
 /** Accepts connections and reads them, but never answers. */
@@ -165,7 +198,7 @@ afterEach(async () => {
 });
 
 describe('MqttChannel', () => {
-  it("connects as the stored user with MQTT 3.1, no will and no keep-alive, and subscribes to the user's topic", async () => {
+  it("connects as the stored user with MQTT 3.1, no will and a keep-alive of 60 s, and subscribes to the user's topic", async () => {
     const broker = await startBroker();
     const { channel } = channelTo(broker.port);
     await storeUser('42', 'abc');
@@ -181,7 +214,7 @@ describe('MqttChannel', () => {
         protocolId: 'MQIsdp',
         protocolVersion: 3,
         clean: true,
-        keepalive: 0,
+        keepalive: 60,
         username: config.mqttUsername,
         will: null,
       },
@@ -226,7 +259,8 @@ describe('MqttChannel', () => {
 
   it.each([
     ['refuses the password', { password: 'other' }],
-    ['refuses the subscription', { refuseSubscriptions: true }],
+    ['closes the connection on the subscription', { refuseSubscriptions: 'close' as const }],
+    ['refuses the subscription with a failure code', { refuseSubscriptions: 'code' as const }],
   ])('gives up silently when the broker %s', async (_label, settings) => {
     const broker = await startBroker(settings);
     const { channel } = channelTo(broker.port);
@@ -300,15 +334,46 @@ describe('MqttChannel', () => {
     expect(channel.connected).toBe(false);
   });
 
-  it('does not retry a connection that was never accepted', async () => {
-    const { channel } = channelTo(await silentServer());
+  it('keeps trying a broker that was down at start, and uses it once it is up', async () => {
+    const port = await closedPort();
+    const { channel } = channelTo(port);
+    const received: string[] = [];
+    channel.setOnMessage((_topic, payload) => received.push(payload));
     await storeUser('42', 'abc');
 
     await channel.connect();
-    await sleep(RECONNECT_PERIOD * 5);
+    expect(channel.connected).toBe(false);
+    await sleep(RECONNECT_PERIOD * 3);
+    const broker = await startBroker({ port });
 
-    expect(sockets).toHaveLength(1);
-    expect(sockets[0].destroyed).toBe(true);
+    await until('the subscription', () => broker.of('subscribe').length > 0);
+    expect(broker.of('subscribe')[0].subscriptions).toEqual([{ topic: TOPIC, qos: 1 }]);
+    broker.publish(Buffer.from('once up'));
+    await until('the message', () => received.length === 1);
+    expect(received).toEqual(['once up']);
+    expect(channel.connected).toBe(true);
+    expect(lines).toEqual(['connected MQTT']);
+  });
+
+  it('notices a connection that died without a sign, by its keep-alive, and connects again', async () => {
+    const broker = await startBroker();
+    const relay = await relayTo(broker.port);
+    // The shortest keep-alive the protocol has: the missing answer to a ping shows within 1.5 s.
+    const { channel } = channelTo(relay.port, { keepalive: 1 });
+    const received: string[] = [];
+    channel.setOnMessage((_topic, payload) => received.push(payload));
+    await storeUser('42', 'abc');
+    await channel.connect();
+    expect(channel.connected).toBe(true);
+
+    relay.blackHole();
+    await until('the drop', () => !channel.connected, 3000);
+    await until('a new subscription', () => broker.of('subscribe').length === 2, 2000);
+    broker.publish(Buffer.from('after the drop'));
+
+    await until('the message', () => received.length === 1);
+    expect(received).toEqual(['after the drop']);
+    expect(lines).toEqual(['connected MQTT', 'discounnected MQTT', 'connected MQTT']);
   });
 
   it('reconnects by itself after a broker restart and still delivers messages', async () => {
@@ -343,10 +408,12 @@ describe('MqttChannel', () => {
 
     await channel.connect();
     const second = await startBroker({ port: first.port });
+    await until('the new subscription', () => second.of('subscribe').length > 0);
     await sleep(RECONNECT_PERIOD * 5);
 
-    expect(second.of('connect')).toEqual([]);
-    expect(channel.connected).toBe(false);
+    // Only the new client: the old one would come back next to it and the two take turns.
+    expect(second.of('connect')).toHaveLength(1);
+    expect(channel.connected).toBe(true);
   });
 
   it('discounnect ends the connection for good', async () => {

@@ -16,8 +16,10 @@ export interface MqttChannelOptions {
   transport: MqttTransport;
   /** Longest wait, in ms, for the broker to accept the connection and the subscription. */
   connectTimeout: number;
-  /** Pause, in ms, between automatic reconnection attempts after a drop. */
+  /** Pause, in ms, between connection attempts: after a drop, and after a first attempt that failed. */
   reconnectPeriod: number;
+  /** Seconds between pings on a quiet connection; one left unanswered ends the connection. */
+  keepalive: number;
 }
 
 const defaultOptions: MqttChannelOptions = {
@@ -25,6 +27,9 @@ const defaultOptions: MqttChannelOptions = {
   // Start-up waits for connect(): an unreachable broker must not hold it long.
   connectTimeout: 5000,
   reconnectPeriod: 3000,
+  // A connection can die without a sign (a phone's NAT mapping times out): only an unanswered ping
+  // tells, and then the client reconnects.
+  keepalive: 60,
 };
 
 const TOPIC_PREFIX = 'orba-hub-webapp/notifications/';
@@ -49,7 +54,7 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** Settles with the client's first connection attempt. */
+/** Settles with the client's first connection attempt: connected, or failed (refused, closed, timed out). */
 function firstConnection(client: MqttClient): Promise<void> {
   return new Promise((resolve, reject) => {
     const settle = (error?: Error): void => {
@@ -68,6 +73,29 @@ function firstConnection(client: MqttClient): Promise<void> {
   });
 }
 
+/**
+ * Subscribes to the topic on every connection, since a clean session keeps none, and settles with the
+ * first subscription. A failed first subscription is the broker's no (some say it by closing the
+ * connection) and ends the client, since asking again would only repeat it; once the topic has been
+ * granted, a connection lost before the answer leaves it to the next connection.
+ */
+function subscribeOnEveryConnection(client: MqttClient, topic: string): Promise<void> {
+  let granted = false;
+  return new Promise((resolve, reject) => {
+    client.on('connect', () => {
+      client.subscribe(topic, { qos: 1 }, (error) => {
+        if (!error) {
+          granted = true;
+          resolve();
+        } else if (!granted) {
+          void end(client);
+          reject(error);
+        }
+      });
+    });
+  });
+}
+
 async function end(client: MqttClient): Promise<void> {
   try {
     // A client that is not connected has nothing to say goodbye on.
@@ -83,7 +111,11 @@ export class MqttChannel {
   client: MqttClient | null = null;
   onMessage: MessageCallback | null = null;
 
-  constructor(private readonly options: MqttChannelOptions = defaultOptions) {}
+  private readonly options: MqttChannelOptions;
+
+  constructor(options: Partial<MqttChannelOptions> = {}) {
+    this.options = { ...defaultOptions, ...options };
+  }
 
   setOnMessage(callback: MessageCallback): void {
     this.onMessage = callback;
@@ -111,13 +143,17 @@ export class MqttChannel {
         username: config.mqttUsername,
         password: config.mqttPassword,
         clean: true,
-        keepalive: 0,
+        keepalive: this.options.keepalive,
+        // Every connection subscribes itself (below), also the first one that gets through after a
+        // failed start, which the library's own resubscription would leave out.
+        resubscribe: false,
         // The cache is 65,536 prepared packet numbers, built on the first write: slow to make, and this
-        // client only ever writes a connect and a subscribe.
+        // client only ever writes a connect, a subscribe and pings.
         writeCache: false,
-        // In a browser the client would otherwise start a Web Worker for its timers, which only keeps them
-        // on time in a hidden tab; with no keep-alive the one timer is the reconnection pause.
-        timerVariant: 'native',
+        // The library's choice: a Web Worker's timers in a browser, plain ones on phones. A hidden tab
+        // slows plain timers to one a minute, so pings would come later than the broker's limit of one and a
+        // half keep-alives, and it would drop the connection.
+        timerVariant: 'auto',
         reconnectPeriod: this.options.reconnectPeriod,
         connectTimeout: this.options.connectTimeout,
       });
@@ -127,13 +163,18 @@ export class MqttChannel {
     this.client = client;
     this.watch(client);
 
-    const subscribed = firstConnection(client).then(() =>
-      client.subscribeAsync(TOPIC_PREFIX + schema + '/' + userId, { qos: 1 }),
-    );
+    const subscribed = subscribeOnEveryConnection(client, TOPIC_PREFIX + schema + '/' + userId);
+    // A refusal that comes after the wait below has ended is handled where it arrives.
+    subscribed.catch(() => undefined);
     try {
-      await within(subscribed, this.options.connectTimeout);
+      await within(
+        firstConnection(client).then(() => subscribed),
+        this.options.connectTimeout,
+      );
     } catch {
-      await end(client);
+      // Not through yet (the broker away or slow): start-up goes on, and the client keeps trying every
+      // reconnection period, so live notifications begin once the broker is up. After a refused login or
+      // subscription it tries no more.
     }
   }
 

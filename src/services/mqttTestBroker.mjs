@@ -1,7 +1,8 @@
 /**
  * A real MQTT broker for the channel's tests, in a child process: aedes is an ES module, which jest's
  * CommonJS runtime cannot load. Started with fork(); the first argument is a JSON object
- * { port, username, password, refuseSubscriptions }. It listens for TCP on `port` and for WebSocket on a
+ * { port, username, password, refuseSubscriptions }; a refusal is 'close' (the connection is closed) or
+ * 'code' (the SUBACK carries the failure code 0x80). It listens for TCP on `port` and for WebSocket on a
  * free port, reports what it sees over the IPC channel (with every WebSocket frame it receives) and
  * publishes on request: { type: 'publish', topic, payloads: [base64, ...] }.
  */
@@ -36,7 +37,8 @@ const broker = await Aedes.createBroker({
     }
   },
   authorizeSubscribe(client, subscription, callback) {
-    callback(refuseSubscriptions ? new Error('not allowed') : null, subscription);
+    if (refuseSubscriptions === 'close') callback(new Error('not allowed'), null);
+    else callback(null, refuseSubscriptions === 'code' ? null : subscription);
   },
 });
 

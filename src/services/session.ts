@@ -3,8 +3,12 @@ import { useCallback } from 'react';
 import { resetTo } from '@/navigation/navigation';
 import { useHolders, type Holders } from '@/state/AppState';
 
-/** The login has ended (the back end answered 401): continue as a guest on the home page. */
-export function endSession(holders: Pick<Holders, 'user' | 'navbar'>): void {
+/**
+ * The login has ended (the back end answered 401): continue as a guest on the home page. The user's
+ * notifications go with the login, as at a logout, since whoever logs in next may be someone else.
+ */
+export function endSession(holders: Pick<Holders, 'user' | 'navbar' | 'notification'>): void {
+  holders.notification.reset();
   holders.user.setLoggedIn(false);
   holders.navbar.setTabPosition(0);
   resetTo('HomePage');

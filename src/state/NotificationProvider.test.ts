@@ -70,4 +70,28 @@ describe('NotificationProvider', () => {
     expect(provider.unreadMessage).toBe(0);
     expect(counter.notified).toBe(5);
   });
+
+  it('resets to the state of a fresh start, notifying once, and tells the earlier login apart', () => {
+    const { provider, counter } = watched();
+    provider.addMessage(new NotificationModel('A', 'a', '2024-05-01'));
+    provider.setStartupRead();
+    provider.setOnPage(true);
+    provider.stepUnreadMessage();
+    provider.setUnreadMessage(4);
+    provider.setFirstFetchPending(true);
+    const before = provider.generation;
+    counter.notified = 0;
+
+    provider.reset();
+    expect([
+      provider.messages,
+      provider.startupRead,
+      provider.onPage,
+      provider.newMessage,
+      provider.unreadMessage,
+      provider.firstFetchPending,
+    ]).toEqual([[], false, false, false, 0, false]);
+    expect(provider.generation).not.toBe(before);
+    expect(counter.notified).toBe(1);
+  });
 });

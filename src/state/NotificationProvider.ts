@@ -9,13 +9,15 @@ export class NotificationProvider extends ChangeNotifier {
   private _onPage = false;
   private _newMessage = false;
   private _unreadMessage = 0;
+  private _firstFetchPending = false;
+  private _generation = 0;
 
   /** The list as last fetched. */
   get messages(): readonly NotificationModel[] {
     return this._messages;
   }
 
-  /** The list has been fetched at least once in this run. */
+  /** The list has been fetched at least once since the start (or the last logout). */
   get startupRead(): boolean {
     return this._startupRead;
   }
@@ -35,6 +37,16 @@ export class NotificationProvider extends ChangeNotifier {
     return this._unreadMessage;
   }
 
+  /** The first fetch of the list is under way. */
+  get firstFetchPending(): boolean {
+    return this._firstFetchPending;
+  }
+
+  /** Changes with every `reset`: an answer asked for before it belongs to the earlier login. */
+  get generation(): number {
+    return this._generation;
+  }
+
   addMessage(message: NotificationModel): void {
     this._messages.push(message);
     this.notifyListeners();
@@ -48,6 +60,11 @@ export class NotificationProvider extends ChangeNotifier {
   /** Silent: called by the notification screen while it builds. */
   setStartupRead(): void {
     this._startupRead = true;
+  }
+
+  /** Silent, like the other fetch flags. */
+  setFirstFetchPending(value: boolean): void {
+    this._firstFetchPending = value;
   }
 
   setOnPage(value: boolean): void {
@@ -67,6 +84,18 @@ export class NotificationProvider extends ChangeNotifier {
 
   clearUnreadMessage(): void {
     this._unreadMessage = 0;
+    this.notifyListeners();
+  }
+
+  /** Back to the state of a fresh start when a login ends: the next login sees and fetches only its own. */
+  reset(): void {
+    this._messages.length = 0;
+    this._startupRead = false;
+    this._onPage = false;
+    this._newMessage = false;
+    this._unreadMessage = 0;
+    this._firstFetchPending = false;
+    this._generation += 1;
     this.notifyListeners();
   }
 

@@ -10,7 +10,7 @@ import { poppins } from '@/theme/fonts';
 /** The two shared field looks: the standard form field and the address form field. */
 export type FieldLook = 'standard' | 'address';
 
-export interface FormTextFieldProps {
+interface FieldProps {
   look?: FieldLook;
   /** Floating label, always shown above the field; also the field's accessible name. */
   label: string;
@@ -19,11 +19,6 @@ export interface FormTextFieldProps {
   onChangeText: (text: string) => void;
   /** Icon at the end of a standard field. */
   icon?: IconName;
-  keyboardType?: KeyboardTypeOptions;
-  /** Obscured text (passwords). */
-  secure?: boolean;
-  /** Suggestions and autocorrection; on by default. */
-  autoCorrect?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoComplete?: TextInputProps['autoComplete'];
   /** Border colour while focused; white by default. */
@@ -33,6 +28,26 @@ export interface FormTextFieldProps {
   /** What the field sits on, drawn behind the label where it cuts the border; the page background by default. */
   labelBackground?: string;
 }
+
+interface PlainTextProps {
+  secure?: false;
+  keyboardType?: KeyboardTypeOptions;
+  /** Suggestions and autocorrection; on by default. */
+  autoCorrect?: boolean;
+}
+
+/**
+ * Obscured text (passwords): always the default keyboard without suggestions or autocorrection. Android
+ * takes a keyboard type such as "visible-password" as the field's input variation, which replaces the
+ * masking, and a keyboard's suggestions would learn the password.
+ */
+interface SecureTextProps {
+  secure: true;
+  keyboardType?: never;
+  autoCorrect?: never;
+}
+
+export type FormTextFieldProps = FieldProps & (PlainTextProps | SecureTextProps);
 
 /** The settings every e-mail field shares; an address is never capitalised, even with suggestions on. */
 export const EMAIL_FIELD = {
@@ -62,6 +77,7 @@ export const FormTextField = memo(function FormTextField({
   labelBackground,
 }: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const corrections = !secure && autoCorrect;
   const standard = look === 'standard';
   const textSize = standard ? SizeConfig.screenWidth * 0.032 : 16;
 
@@ -79,11 +95,11 @@ export const FormTextField = memo(function FormTextField({
         onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor={colors.hint}
-        keyboardType={keyboardType}
+        keyboardType={secure ? 'default' : keyboardType}
         secureTextEntry={secure}
-        autoCorrect={autoCorrect}
-        spellCheck={autoCorrect}
-        autoCapitalize={autoCapitalize ?? (autoCorrect ? 'sentences' : 'none')}
+        autoCorrect={corrections}
+        spellCheck={corrections}
+        autoCapitalize={autoCapitalize ?? (corrections ? 'sentences' : 'none')}
         autoComplete={autoComplete}
         multiline={multiline}
         editable={editable}

@@ -28,9 +28,7 @@ function buildPasswordFormField(value: string, onChangeText: (text: string) => v
       label="Jelszó"
       hint="Jelszavad"
       icon="lock"
-      keyboardType="visible-password"
       secure
-      autoCorrect={false}
       autoComplete="current-password"
       value={value}
       onChangeText={onChangeText}

@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NotificationModel } from '@/models/NotificationModel';
+import { push as pushScreen } from '@/navigation/navigation';
+import { ApiService } from '@/services/ApiService';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
+import { MQTT } from '@/services/mqtt';
 import { createHolders, type Holders } from '@/state/AppState';
 
-import { DemoShop, type DemoLogin } from '../../../test/demoShop';
+import { DemoShop, FRESH_ACCOUNT_PASSWORD, type DemoLogin } from '../../../test/demoShop';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
@@ -106,9 +110,16 @@ describe('NotificationScreen with the demo shop', () => {
     expect(shop.requestsTo(NOTIFICATIONS).map((request) => request.loaderShown)).toEqual([true, false]);
   });
 
-  it('returns home as a guest when the login has ended', async () => {
+  it("returns home as a guest when the login has ended, without the ended login's notifications", async () => {
     await shop.dev('/users/expire-tokens', { webuserId: login.webuserId });
-    const holders = renderOnSearchTab();
+    const holders = createHolders();
+    // Fetched earlier in the run, and a push since.
+    holders.notification.addMessage(new NotificationModel('Régi', 'Korábbi értesítés', 'tegnap'));
+    holders.notification.setStartupRead();
+    holders.notification.stepUnreadMessage();
+    holders.user.setLoggedIn(true);
+    holders.navbar.setTabPosition(2);
+    renderScreen('Explore', undefined, holders);
     await openNotifications();
     await waitFor(() => expect(currentRoute()).toBe('HomePage'));
     expect(stackRoutes()).toEqual(['HomePage']);
@@ -116,12 +127,60 @@ describe('NotificationScreen with the demo shop', () => {
     expect(holders.navbar.tabposition).toBe(0);
     // Left without the bar: pushes count again once a user is back.
     expect(holders.notification.onPage).toBe(false);
+    expect(holders.notification.messages).toEqual([]);
+    expect(holders.notification.startupRead).toBe(false);
     await waitFor(() => expect(screen.getByText('Kategóriák')).toBeTruthy());
+  });
+
+  it('shows the next user only their own notifications and count after a logout', async () => {
+    // No broker under jest: the channel's own tests cover it.
+    const connect = jest.spyOn(MQTT(), 'connect').mockResolvedValue();
+    try {
+      const other = await shop.freshAccount('Másik Béla');
+      await shop.notify({ token: other.token, webuserId: Number(other.webuser_id) }, 'Béla', 'Csak Bélának');
+      // Read on another device: nothing unread for the second user.
+      await shop.call(NOTIFICATIONS, { token: other.token });
+
+      await shop.notify(login, 'Anna', 'Csak Annának');
+      const holders = renderOnSearchTab();
+      await openNotifications();
+      expect(await screen.findByText('Csak Annának')).toBeTruthy();
+      await openTab('Keresés', 'Explore');
+      push(holders);
+      expect(badge()).toHaveTextContent('1');
+
+      await openTab('Profilom', 'Profile');
+      fireEvent.press(await screen.findByRole('button', { name: 'Kijelentkezés' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Igen' }));
+      await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));
+      expect(screen.queryByRole('tab', { name: /^Értesítések/ })).toBeNull();
+
+      act(() => pushScreen('LoginScreen'));
+      fireEvent.changeText(await screen.findByLabelText('E-mail'), other.email);
+      fireEvent.changeText(screen.getByLabelText('Jelszó'), FRESH_ACCOUNT_PASSWORD);
+      fireEvent.press(screen.getByRole('button', { name: 'Belépés' }));
+      await waitFor(() => expect(currentRoute()).toBe('HomePage'));
+      expect(await screen.findByRole('tab', { name: /^Értesítések/ })).toBeTruthy();
+      expect(badge()).toBeNull();
+
+      shop.reset();
+      await openNotifications();
+      expect(await screen.findByText('Csak Bélának')).toBeTruthy();
+      expect(screen.queryByText('Csak Annának')).toBeNull();
+      expect(shop.requestsTo(NOTIFICATIONS)).toEqual([
+        { method: 'GET', path: NOTIFICATIONS, loaderShown: true },
+      ]);
+    } finally {
+      connect.mockRestore();
+    }
   });
 });
 
 describe('NotificationScreen answers', () => {
   const api = RecordingApi.forTests();
+  afterEach(() => {
+    ApiService.timeLimitMs = 20_000;
+  });
 
   const entry = (title: string, message: string | null, date?: string) => ({ title, message, date });
 
@@ -172,5 +231,35 @@ describe('NotificationScreen answers', () => {
     expect(screen.getByText('Megmarad')).toBeTruthy();
     expect(screen.queryByText('Új')).toBeNull();
     expect(holders.notification.messages).toHaveLength(1);
+  });
+
+  it.each([
+    ['no answer in time', { success: true }, 400, 'Timeout'],
+    [
+      'an answer that is not an object',
+      'Hiba',
+      0,
+      'Exception convert: TypeError: The answer is not a JSON object',
+    ],
+    ['"success" false', { success: false }, 0, 'Status code: 200'],
+  ])('fetches again on the next visit after a first fetch with %s', async (_case, body, delayMs, logged) => {
+    ApiService.timeLimitMs = 200;
+    api.answer('GET', NOTIFICATIONS, body, { delayMs });
+    renderOnSearchTab();
+    await openNotifications();
+    await waitFor(() => expect(logLines).toContain(logged));
+    await waitFor(() => expect(loader.visible).toBe(false));
+    expect(api.requestsTo('GET', NOTIFICATIONS)).toHaveLength(1);
+
+    api.answer('GET', NOTIFICATIONS, { success: true, notifications: [entry('Új', 'Most megjön', 'ma')] });
+    await openTab('Keresés', 'Explore');
+    await openNotifications();
+    expect(await screen.findByText('Most megjön')).toBeTruthy();
+    // Still the first fetch of the run: with the loader.
+    expect(api.requestsTo('GET', NOTIFICATIONS).map((request) => request.loaderShown)).toEqual([true, true]);
+
+    await openTab('Keresés', 'Explore');
+    await openNotifications();
+    expect(api.requestsTo('GET', NOTIFICATIONS)).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -15,6 +15,7 @@ import { colors } from '@/theme/colors';
 import { NotificationItem } from './components/NotificationItem';
 import {
   applyNotificationAnswer,
+  endFetchTurn,
   shownNotifications,
   takeFetchTurn,
   type ShownNotification,
@@ -32,13 +33,8 @@ export function NotificationScreen() {
   const notification = useWatch(holders.notification);
   const version = notification.version;
   const { key } = useRoute();
-  const sessionEnded = useSessionEnded();
-
-  // The tab is left without the bar, which would otherwise mark it as no longer shown.
-  const onSessionEnded = useCallback(() => {
-    holders.notification.setOnPage(false);
-    sessionEnded();
-  }, [holders, sessionEnded]);
+  // Also marks the tab as no longer shown: it is left without the bar, which would otherwise do so.
+  const onSessionEnded = useSessionEnded();
 
   // Runs after every change of the holder (a push among them); the check itself decides whether to send.
   useEffect(() => {
@@ -46,11 +42,13 @@ export function NotificationScreen() {
     if (turn === null) return;
     ApiService.request(
       HTTP_METHODS.GET,
-      (body) => applyNotificationAnswer(body, holders.notification),
+      (body) => applyNotificationAnswer(body, holders.notification, turn),
       onSessionEnded,
       apiUrl('/webapi/notification/index'),
       { context: turn.first ? key : undefined },
-    ).catch((error: unknown) => log(`Exception: ${errorText(error)}`));
+    )
+      .catch((error: unknown) => log(`Exception: ${errorText(error)}`))
+      .finally(() => endFetchTurn(turn, holders.notification));
   }, [version, holders, key, onSessionEnded]);
 
   useEffect(() => {

@@ -3,29 +3,50 @@ import type { JsonObject } from '@/services/ApiService';
 import { optionalBoolean } from '@/services/parsing';
 import type { NotificationProvider } from '@/state/NotificationProvider';
 
+/** One fetch of the list: whether it is the first (shown with the loader), and for which login. */
+export interface FetchTurn {
+  first: boolean;
+  generation: number;
+}
+
 /**
  * The fetch check the screen runs on every change of the holder. Returns null when the list is up to
- * date; otherwise marks it as fetched before the request goes out (so one push never causes two
- * requests) and tells whether this is the first fetch of the run, the one shown with the loader.
+ * date or its first fetch is still under way; otherwise marks the pushes as fetched before the request
+ * goes out (so one push never causes two requests). The list counts as read only once an answer has
+ * delivered it (`applyNotificationAnswer`), so a first fetch that fails is made again on the next visit.
  */
-export function takeFetchTurn(notification: NotificationProvider): { first: boolean } | null {
-  if (notification.startupRead && !notification.newMessage) return null;
-  const first = !notification.startupRead;
-  notification.setStartupRead();
+export function takeFetchTurn(notification: NotificationProvider): FetchTurn | null {
+  const pushed = notification.newMessage;
+  if (!pushed && (notification.startupRead || notification.firstFetchPending)) return null;
+  const first = !notification.startupRead && !notification.firstFetchPending;
   notification.setNewMessage();
-  return { first };
+  if (first) notification.setFirstFetchPending(true);
+  return { first, generation: notification.generation };
+}
+
+/** The turn's request is over, whatever its outcome. */
+export function endFetchTurn(turn: FetchTurn, notification: NotificationProvider): void {
+  if (turn.first && turn.generation === notification.generation) notification.setFirstFetchPending(false);
 }
 
 /**
  * Replaces the list with the answer's entries, only when "success" is true and "notifications" is a
  * list that is not empty: an empty list keeps the notifications shown before. The entries are all read
- * before the list is touched, so a broken one leaves the old list whole.
+ * before the list is touched, so a broken one leaves the old list whole. An answer for the login before
+ * a logout is dropped.
  */
-export function applyNotificationAnswer(body: JsonObject, notification: NotificationProvider): void {
+export function applyNotificationAnswer(
+  body: JsonObject,
+  notification: NotificationProvider,
+  turn: FetchTurn,
+): void {
+  if (turn.generation !== notification.generation) return;
   if (optionalBoolean(body, 'success') !== true) return;
   const list = body.notifications;
-  if (!Array.isArray(list) || list.length === 0) return;
+  if (!Array.isArray(list)) return;
   const messages = list.map(NotificationModel.fromJson);
+  notification.setStartupRead();
+  if (messages.length === 0) return;
   notification.clear();
   for (const message of messages) notification.addMessage(message);
 }

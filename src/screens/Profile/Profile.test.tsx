@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { config } from '@/config';
 import { CartItem } from '@/models/CartItem';
+import { NotificationModel } from '@/models/NotificationModel';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Product } from '@/models/Product';
 import { navigationRef } from '@/navigation/navigation';
@@ -132,6 +133,8 @@ describe('Profile', () => {
       holders.cart.setPaymentMethod(new PaymentMethod('cash', 'Készpénz'));
       holders.cart.setDeliveryPrice(390);
       holders.notification.setUnreadMessage(3);
+      holders.notification.addMessage(new NotificationModel('Akció', 'Ma minden pizza olcsóbb.', 'ma'));
+      holders.notification.setStartupRead();
       renderScreen('Profile', undefined, holders);
       await screen.findByText('Minta Anna');
       fireEvent.press(screen.getByRole('button', { name: 'Kijelentkezés' }));
@@ -171,7 +174,10 @@ describe('Profile', () => {
       });
       expect(holders.user.loggedIn).toBe(false);
       expect(holders.navbar.tabposition).toBe(0);
-      expect(holders.notification.unreadMessage).toBe(3);
+      // The next user on this phone must not see this one's notifications.
+      expect(holders.notification.unreadMessage).toBe(0);
+      expect(holders.notification.messages).toEqual([]);
+      expect(holders.notification.startupRead).toBe(false);
       expect(holders.cart.items).toHaveLength(0);
       expect(holders.cart.shipping_id).toBe('');
       expect(holders.cart.billing_id).toBe('');

@@ -11,14 +11,18 @@ const EMPTIED_KEYS: readonly PrefKey[] = ['email', 'name', 'phone'];
 
 /**
  * Ends the login on this device only (no back-end call), one step after the other. The push token,
- * the shop text, the recent searches and the unread counter are kept.
+ * the shop text and the recent searches are kept; the user's notifications and badge are not, so the
+ * next user on this phone sees only their own.
  */
-export async function logout(holders: Pick<Holders, 'cart' | 'navbar' | 'user'>): Promise<void> {
+export async function logout(
+  holders: Pick<Holders, 'cart' | 'navbar' | 'notification' | 'user'>,
+): Promise<void> {
   // The channel must stop listening on the user's topic before the user's id is gone.
   await MQTT().discounnect();
   for (const key of REMOVED_KEYS) await preferences.remove(key);
   for (const key of EMPTIED_KEYS) await preferences.setString(key, '');
   holders.cart.clear();
+  holders.notification.reset();
   holders.navbar.setTabPosition(0);
   holders.user.setLoggedIn(false);
   resetTo('HomePage');

@@ -48,9 +48,7 @@ export function buildPasswordFormField(value: string, onChangeText: OnChange) {
       label="Jelszó"
       hint="Add meg a jelszót"
       icon="lock"
-      keyboardType="visible-password"
       secure
-      autoCorrect={false}
       autoComplete="new-password"
       focusColor={colors.primary}
       value={value}
@@ -65,9 +63,7 @@ export function buildConfirmPasswordFormField(value: string, onChangeText: OnCha
       label="Jelszó"
       hint="Add meg ismét a jelszót"
       icon="lock"
-      keyboardType="visible-password"
       secure
-      autoCorrect={false}
       autoComplete="new-password"
       value={value}
       onChangeText={onChangeText}

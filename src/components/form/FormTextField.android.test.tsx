@@ -1,0 +1,29 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../test/renderScreen';
+
+// The real text input, so that what is checked is what reaches Android's native field.
+jest.unmock('react-native/Libraries/Components/TextInput/TextInput');
+
+describe('password fields on Android', () => {
+  it.each([
+    ['the login', 'LoginScreen', 1],
+    ['the registration', 'SignupScreen', 2],
+  ] as const)(
+    'are masked on %s screen, on the default keyboard without suggestions',
+    async (_case, route, count) => {
+      renderScreen(route);
+      const fields = await screen.findAllByLabelText('Jelszó');
+      expect(fields).toHaveLength(count);
+      for (const field of fields) {
+        expect(field.type).toBe('AndroidTextInput');
+        expect(field.props).toMatchObject({
+          secureTextEntry: true,
+          keyboardType: 'default',
+          autoCorrect: false,
+          spellCheck: false,
+        });
+      }
+    },
+  );
+});
