@@ -7,7 +7,10 @@ const iosServices = './GoogleService-Info.plist';
 // Native prebuild needs the Firebase files; web and JS exports do not.
 const hasFirebase = existsSync(androidServices) && existsSync(iosServices);
 
-/** Opens the app from links; the web shop's own addresses will add their intent filters beside it. */
+/**
+ * Links into the app. When the web shop's own addresses open it, their intent filters and associated
+ * domains (`android.intentFilters`, `ios.associatedDomains`) go beside it.
+ */
 const APP_SCHEME = 'lumbopizza';
 
 /**
@@ -28,7 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   scheme: APP_SCHEME,
-  // Applied natively by expo-system-ui: the window behind the first screen is dark from the splash on.
+  // expo-system-ui (prebuild applies it by itself) sets both natively: the native UI takes its dark style,
+  // and the window and root view behind the first screen are the page background, never white.
   userInterfaceStyle: 'dark',
   backgroundColor: '#1A1C29',
   icon: './assets/icon.png',
@@ -62,7 +66,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-font',
-    'expo-system-ui',
     ...(hasFirebase
       ? [
           '@react-native-firebase/app',
