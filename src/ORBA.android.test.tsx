@@ -6,6 +6,9 @@ import { main } from './main';
 import { ORBA } from './ORBA';
 import { StartupGate } from './StartupGate';
 
+// The first screen is not under test here; the root around it is.
+jest.mock('@/screens/SplashScreen/SplashScreen', () => ({ SplashScreen: () => null }));
+
 const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
 jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
 
@@ -14,10 +17,13 @@ describe('status bar on Android', () => {
     jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 28, right: 0, bottom: 16, left: 0 });
     await main(new StartupGate());
     render(<ORBA />);
-    // The first screen has settled: the onboarding of a guest.
-    await screen.findByRole('button', { name: 'Átugrás' });
 
-    const backdrop = await screen.findByTestId('status-bar-backdrop', { includeHiddenElements: true });
+    // The root draws once its fonts are loaded, which takes seconds on a cold transform cache.
+    const backdrop = await screen.findByTestId(
+      'status-bar-backdrop',
+      { includeHiddenElements: true },
+      { timeout: 15_000 },
+    );
     expect(StyleSheet.flatten(backdrop.props.style)).toEqual({
       position: 'absolute',
       top: 0,
