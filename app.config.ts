@@ -7,21 +7,51 @@ const iosServices = './GoogleService-Info.plist';
 // Native prebuild needs the Firebase files; web and JS exports do not.
 const hasFirebase = existsSync(androidServices) && existsSync(iosServices);
 
+/**
+ * Links into the app. When the web shop's own addresses open it, their intent filters and associated
+ * domains (`android.intentFilters`, `ios.associatedDomains`) go beside it.
+ */
+const APP_SCHEME = 'lumbopizza';
+
+/**
+ * Permissions that the templates and libraries bring but an ordering app does not use. They are
+ * removed from the main manifest only: the development build's own variant (src/debug) still declares
+ * SYSTEM_ALERT_WINDOW for React Native's developer overlays, and a variant's manifest outranks the main one.
+ */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Lumbo Pizza',
   slug: 'lumbo-pizza',
   version: '1.0.0',
   orientation: 'portrait',
+  scheme: APP_SCHEME,
+  // expo-system-ui (prebuild applies it by itself) sets both natively: the native UI takes its dark style,
+  // and the window and root view behind the first screen are the page background, never white.
   userInterfaceStyle: 'dark',
   backgroundColor: '#1A1C29',
   icon: './assets/icon.png',
   ios: {
     bundleIdentifier: 'hu.lumbopizza.app',
-    ...(hasFirebase ? { googleServicesFile: iosServices } : {}),
+    ...(hasFirebase
+      ? {
+          googleServicesFile: iosServices,
+          // Cloud Messaging delivers through APNs: the push entitlement, and wake-ups for data messages.
+          entitlements: { 'aps-environment': 'development' },
+          infoPlist: { UIBackgroundModes: ['remote-notification'] },
+        }
+      : {}),
   },
   android: {
     package: 'hu.lumbopizza.app',
+    // Android 13 and later show no notification without this runtime permission (asked at start-up).
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     ...(hasFirebase ? { googleServicesFile: androidServices } : {}),
   },
   web: {

@@ -1,4 +1,4 @@
-// The whole test suite, in order: types, lint, jest, the Android bundle, end-to-end.
+// The whole test suite, in order: types, lint, jest, the JavaScript bundles, the native projects, end-to-end.
 import { spawnSync } from 'node:child_process';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -8,6 +8,7 @@ const steps = [
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci']],
   ['bundles', 'node', ['scripts/bundles.mjs']],
+  ['native projects', 'node', ['scripts/prebuild-check.mjs']],
   ['end-to-end', 'node', ['scripts/e2e.mjs']],
 ];
 

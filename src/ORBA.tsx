@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHosts } from '@/components/AppHosts';
+import { StatusBarBackdrop } from '@/components/StatusBarBackdrop';
 import { config } from '@/config';
 import { navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -34,6 +35,7 @@ export function ORBA({ holders: given }: { holders?: Holders } = {}) {
         >
           <RootNavigator />
         </NavigationContainer>
+        <StatusBarBackdrop />
         <AppHosts />
       </HoldersProvider>
     </SafeAreaProvider>

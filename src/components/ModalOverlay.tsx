@@ -3,21 +3,22 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 const ignore = () => undefined;
 
-/** A dimmed full-screen layer with its content centred; a tap beside it does not close it. */
+/**
+ * A dimmed full-screen layer with its content centred. Neither a tap beside it nor the system back button
+ * closes it: what it shows (the loader, the warning and payment dialogs) ends only through its own buttons
+ * or its request, and the back press never reaches the screen below.
+ */
 export function ModalOverlay({
   visible,
   animation = 'fade',
-  onBack = ignore,
   children,
 }: {
   visible: boolean;
   animation?: 'fade' | 'none';
-  /** The system back button; ignored unless given. */
-  onBack?: () => void;
   children: ReactNode;
 }) {
   return (
-    <Modal transparent visible={visible} animationType={animation} onRequestClose={onBack}>
+    <Modal transparent visible={visible} animationType={animation} onRequestClose={ignore}>
       <View style={styles.backdrop}>{children}</View>
     </Modal>
   );

@@ -1,6 +1,8 @@
 import { getApp } from '@react-native-firebase/app';
 import { getMessaging, getToken, onTokenRefresh, requestPermission } from '@react-native-firebase/messaging';
 
+import { requestNotificationPermission } from './pushPermission';
+
 /** Firebase app and Cloud Messaging behind the few calls start-up needs. */
 export const push = {
   async initializeApp(): Promise<void> {
@@ -8,16 +10,22 @@ export const push = {
     getApp();
   },
 
+  /** Neither answer is looked at: start-up goes on whatever the user decides. */
   async requestPermission(): Promise<void> {
-    await requestPermission(getMessaging(), {
-      alert: true,
-      badge: true,
-      sound: true,
-      announcement: false,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-    });
+    try {
+      await requestPermission(getMessaging(), {
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      });
+    } finally {
+      // On Android the messaging call asks nothing; the system's own permission is asked also when it failed.
+      await requestNotificationPermission();
+    }
   },
 
   /** Pushes that arrive in the foreground are still shown; configured natively in firebase.json. */

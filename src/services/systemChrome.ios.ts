@@ -6,3 +6,7 @@ export function lockPortrait(): Promise<void> {
 
 /** The iOS status bar has no background colour of its own. */
 export function setStatusBarColor(_color: string): void {}
+
+export function useStatusBarColor(): string | null {
+  return null;
+}

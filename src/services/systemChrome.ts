@@ -2,3 +2,7 @@
 export async function lockPortrait(): Promise<void> {}
 
 export function setStatusBarColor(_color: string): void {}
+
+export function useStatusBarColor(): string | null {
+  return null;
+}

@@ -125,8 +125,6 @@ export function CheckOut() {
     cart.setPaymentMethod(method);
   }, [cart, chosenPaymentIndex, offeredMethods]);
 
-  const closePaymentDialog = useCallback(() => setOfferedMethods(null), []);
-
   const sendOrder = useCallback(
     async (context: ScreenContext) => {
       const order = JSON.stringify(buildOrderDocument(cart, comment));
@@ -191,7 +189,6 @@ export function CheckOut() {
         chosenIndex={chosenPaymentIndex}
         onMark={setChosenPaymentIndex}
         onChoose={choosePaymentMethod}
-        onDismiss={closePaymentDialog}
       />
     </PushedScreen>
   );

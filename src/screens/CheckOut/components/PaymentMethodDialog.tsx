@@ -16,22 +16,19 @@ export interface PaymentMethodDialogProps {
   onMark: (index: string) => void;
   /** "Kiválaszt": takes the marked method. */
   onChoose: () => void;
-  /** The system back button. */
-  onDismiss: () => void;
 }
 
-/** The payment method choice: one radio row per method; a tap beside it does not close it. */
+/** The payment method choice: one radio row per method; it closes only with a method chosen. */
 export const PaymentMethodDialog = memo(function PaymentMethodDialog({
   methods,
   chosenIndex,
   onMark,
   onChoose,
-  onDismiss,
 }: PaymentMethodDialogProps) {
   // "Kiválaszt" needs a marked row of this very list.
   const marked = methods !== null && chosenIndex !== null && Number(chosenIndex) < methods.length;
   return (
-    <ModalOverlay visible={methods !== null} onBack={onDismiss}>
+    <ModalOverlay visible={methods !== null}>
       <View style={styles.card} accessibilityRole="alert" aria-modal>
         <AppText weight="semibold" style={styles.title}>
           Válassz egy fizetési módot
