@@ -598,7 +598,7 @@ describe('a call that waits for a prefetch waits no longer in all than one time 
     const outcome = await send(HTTP_METHODS.GET, PATH, { context: {} });
 
     expect(Date.now() - started).toBeLessThan(450);
-    expect(outcome).toEqual({ success: [], errors: 0, result: true });
+    expect(outcome).toEqual({ success: [], errors: 0, failures: 1, result: true });
     expect(received).toHaveLength(1);
     expect(logLines).toEqual(['Timeout']);
     expect(loader.visible).toBe(false);
