@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { baseUrl, shop, snap } from './helpers';
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await page.getByRole('button', { name: 'Átugrás' }).click();
+  await expect(page.getByRole('tab', { name: 'Kezdőlap' })).toBeVisible();
+}
+
+/** A guest puts the first product of the home page into the cart and goes to the cart. */
+async function guestWithOneProduct(page: Page): Promise<void> {
+  const welcome = await shop().call('/webapi/welcome/aggregate');
+  const [product] = welcome.highlighted as { name: string }[];
+  await enterAsGuest(page);
+  await page.getByRole('button', { name: product.name, exact: true }).first().click();
+  await page.getByRole('button', { name: 'Kosárba teszem' }).click();
+  await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
+  await expect(page.getByText('Összesen', { exact: true })).toBeVisible();
+}
+
+test.describe('a long dialog text on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test.afterEach(async () => {
+    await shop().dev('/shop', { denyAll: false, denyAllMessage: '' });
+  });
+
+  test('scrolls inside the dialog, and "Rendben" stays on screen and closes it', async ({ page }) => {
+    const sentence = 'Ma leltár miatt zárva tartunk, holnap ismét várjuk a rendeléseket. ';
+    const message = sentence.repeat(Math.ceil(5000 / sentence.length)).slice(0, 4995) + 'VÉGE.';
+    expect(message).toHaveLength(5000);
+    await shop().dev('/shop', { denyAll: true, denyAllMessage: message });
+
+    await guestWithOneProduct(page);
+    const dialog = page.getByRole('alert').filter({ hasText: 'Figyelmeztetés' });
+    await expect(dialog).toBeVisible();
+    const ok = dialog.getByRole('button', { name: 'Rendben' });
+    await expect(dialog.getByText('Figyelmeztetés')).toBeInViewport({ ratio: 1 });
+    await expect(ok).toBeInViewport({ ratio: 1 });
+
+    // The text scrolls inside the card to its end; the title and the button stay where they are.
+    const body = dialog.getByTestId('dialog-body');
+    const scrolled = () =>
+      body.evaluate((element) => ({
+        overflows: element.scrollHeight > element.clientHeight,
+        atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+      }));
+    expect(await scrolled()).toEqual({ overflows: true, atEnd: false });
+    // The picture is taken once the dialog has faded in.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await snap(page, 'dialog-long-top');
+    await body.hover();
+    await page.mouse.wheel(0, 100_000);
+    await expect.poll(scrolled).toEqual({ overflows: true, atEnd: true });
+    await expect(dialog.getByText('Figyelmeztetés')).toBeInViewport({ ratio: 1 });
+    await expect(ok).toBeInViewport({ ratio: 1 });
+    await snap(page, 'dialog-long-end');
+
+    await ok.click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Kosár, 1' })).toBeVisible();
+  });
+});
