@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { DEMO_ACCOUNT } from '../test/shopClient';
+
 import { baseUrl, shop, snap } from './helpers';
 
 async function enterAsGuest(page: Page): Promise<void> {
@@ -60,5 +62,39 @@ test.describe('a long dialog text on a small phone', () => {
     await ok.click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Kosár, 1' })).toBeVisible();
+  });
+});
+
+test.describe('a notice raised while the previous one slides out', () => {
+  test('a right password after a wrong one still shows "Sikeresen beléptél!"', async ({ page }) => {
+    await guestWithOneProduct(page);
+    await page.getByRole('button', { name: 'Lépj be a folytatáshoz' }).click();
+    await page.getByRole('textbox', { name: 'E-mail' }).fill(DEMO_ACCOUNT.email);
+    await page.getByRole('textbox', { name: 'Jelszó' }).fill('nem ez a jelszó');
+
+    // The page's timers stand still from here on and move only when told, so the second notice is
+    // raised at a known point of the first one's slide out.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.getByRole('button', { name: 'Belépés' }).click();
+    const refused = page.getByText('Sikertelen belépés!');
+    await expect(refused).toBeAttached();
+    // 1 s sliding in and 2 s shown: 3.3 s on it is a third of the way out.
+    await page.clock.runFor(3300);
+    await expect(refused).toBeAttached();
+
+    await page.getByRole('textbox', { name: 'Jelszó' }).fill(DEMO_ACCOUNT.password);
+    await page.getByRole('button', { name: 'Belépés' }).click();
+    const next = page.getByRole('button', { name: 'Tovább a szállításhoz' });
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return next.isVisible();
+      })
+      .toBe(true);
+    await page.clock.runFor(1200);
+    await expect(page.getByText('Sikeresen beléptél!')).toBeInViewport();
+    await expect(refused).toHaveCount(0);
+    await snap(page, 'notice-after-slide-out');
   });
 });
