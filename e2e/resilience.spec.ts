@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../test/shopClient';
 
-import { baseUrl, shop, snap } from './helpers';
+import { baseUrl, openLoggedIn, shop, snap } from './helpers';
 
 async function enterAsGuest(page: Page): Promise<void> {
   await page.goto(baseUrl());
@@ -62,6 +62,49 @@ test.describe('a long dialog text on a small phone', () => {
     await ok.click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Kosár, 1' })).toBeVisible();
+  });
+});
+
+test.describe('a part of the app that cannot be loaded', () => {
+  test('shows its own error with "Újra", the tabs still work, and "Újra" loads it once it can', async ({
+    page,
+  }) => {
+    let attempts = 0;
+    await page.route('**/BusinessHtml-*.js', (route) => {
+      attempts += 1;
+      return route.abort('internetdisconnected');
+    });
+    await enterAsGuest(page);
+    await expect(page.getByTestId('food-item').first()).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Kapcsolat' }).click();
+    await expect(page.getByText('Hiba történt. Próbáld újra!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Újra' })).toBeVisible();
+    // The renderer was asked for twice: the first load and its one retry.
+    expect(attempts).toBe(2);
+    await snap(page, 'error-screen');
+
+    await page.getByRole('tab', { name: 'Kezdőlap' }).click();
+    await expect(page.getByTestId('food-item').first()).toBeVisible();
+    // A new visit is a new try.
+    await page.getByRole('tab', { name: 'Kapcsolat' }).click();
+    await expect(page.getByText('Hiba történt. Próbáld újra!')).toBeVisible();
+    expect(attempts).toBe(4);
+
+    await page.unroute('**/BusinessHtml-*.js');
+    await page.getByRole('button', { name: 'Újra' }).click();
+    await expect(page.getByTestId('business-information')).toBeVisible();
+    await expect(page.getByRole('link').first()).toBeVisible();
+    await expect(page.getByText('Hiba történt. Próbáld újra!')).toHaveCount(0);
+  });
+
+  test("without the live channel's client the logged-in app still works", async ({ page }) => {
+    await page.route('**/webSocketClient-*.js', (route) => route.abort('internetdisconnected'));
+    await openLoggedIn(page, await shop().login(DEMO_ACCOUNT));
+    await expect(page.getByTestId('food-item').first()).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(6);
+    await page.getByRole('tab', { name: 'Profilom' }).click();
+    await expect(page.getByRole('button', { name: 'Rendeléseim' })).toBeVisible();
   });
 });
 
