@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { FlashHost } from '@/components/notices/NoticeHosts';
 import { SizeConfig } from '@/theme/SizeConfig';
@@ -15,7 +15,6 @@ export interface BottomSheetProps {
   /** Panel colour; the surface colour by default. */
   backgroundColor?: string;
   testID?: string;
-  /** The content; it scrolls when it does not fit in the sheet's height. */
   children: ReactNode;
 }
 
@@ -41,9 +40,7 @@ export function BottomSheet({
           testID={testID}
           style={[styles.sheet, { height: SizeConfig.screenHeight * heightFraction, backgroundColor }]}
         >
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
+          {children}
         </View>
         {/* Notices raised while the sheet is open must show above it, not behind the modal. */}
         <FlashHost inModal />
@@ -61,6 +58,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 30,
     overflow: 'hidden',
   },
-  // Content that fits lays itself out in the sheet's height as in a plain panel; longer content scrolls.
-  content: { flexGrow: 1 },
 });
