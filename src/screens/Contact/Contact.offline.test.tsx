@@ -11,6 +11,12 @@ const mockLoad = jest.fn();
 jest.mock('./loadBusinessHtml', () => ({ loadBusinessHtml: () => mockLoad() }));
 
 const chunkError = new Error('Loading module /_expo/static/js/web/BusinessHtml.js failed.');
+let renderer: unknown;
+
+beforeAll(() => {
+  // Read once up front: the renderer's first load under jest can outlast a query's wait on a busy machine.
+  renderer = jest.requireActual('./components/BusinessHtml');
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -33,7 +39,7 @@ describe('Contact while the HTML renderer cannot be loaded', () => {
     expect(mockLoad).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('tab', { name: 'Kezdőlap' })).toBeTruthy();
 
-    mockLoad.mockImplementation(async () => jest.requireActual('./components/BusinessHtml'));
+    mockLoad.mockResolvedValue(renderer);
     fireEvent.press(screen.getByRole('button', { name: 'Újra' }));
     expect(await screen.findByText('Budapest')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Kapcsolat' })).toBeTruthy();
