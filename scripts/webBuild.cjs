@@ -15,6 +15,7 @@ const inputs = [
   'index.ts',
   'app.config.ts',
   'package-lock.json',
+  'patches',
   'metro.config.js',
   'babel.config.js',
 ];

@@ -1,14 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHosts } from '@/components/AppHosts';
 import { StatusBarBackdrop } from '@/components/StatusBarBackdrop';
+import { ErrorBoundary } from '@/components/errors/ErrorBoundary';
+import { ErrorNotice } from '@/components/errors/ErrorNotice';
 import { config } from '@/config';
 import { navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { MQTT } from '@/services/mqtt';
 import { HoldersProvider, createHolders, useWatch, type Holders } from '@/state/AppState';
+import { colors } from '@/theme/colors';
 import { useFontsReady } from '@/theme/fontLoading';
 import { darkThemeData } from '@/theme/theme';
 
@@ -26,18 +30,33 @@ export function ORBA({ holders: given }: { holders?: Holders } = {}) {
   if (!useFontsReady()) return null;
 
   return (
-    <SafeAreaProvider>
-      <HoldersProvider holders={holders}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          documentTitle={{ formatter: () => config.restaurantName }}
-        >
-          <RootNavigator />
-        </NavigationContainer>
-        <StatusBarBackdrop />
-        <AppHosts />
-      </HoldersProvider>
-    </SafeAreaProvider>
+    <ErrorBoundary fallback={rootFailure}>
+      <SafeAreaProvider>
+        <HoldersProvider holders={holders}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => config.restaurantName }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+          <StatusBarBackdrop />
+          <AppHosts />
+        </HoldersProvider>
+      </SafeAreaProvider>
+    </ErrorBoundary>
   );
 }
+
+/** What is left when the shell itself failed: "Újra" builds it anew, starting again at the splash screen. */
+function rootFailure(retry: () => void) {
+  return (
+    <View style={styles.failure}>
+      <ErrorNotice onRetry={retry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, backgroundColor: colors.scaffold },
+});

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ScreenErrorBoundary } from '@/components/errors/ScreenErrorBoundary';
 import { AllCategories } from '@/screens/AllCategories/AllCategories';
 import { AllProductInCategory } from '@/screens/AllProductInCategory/AllProductInCategory';
 import { AllSpecialOffers } from '@/screens/AllSpecialOffers/AllSpecialOffers';
@@ -33,13 +34,17 @@ const tabOptions = { animation: 'none' } as const;
 
 /**
  * Only the first two screens are needed to start. The others are named through `getComponent`, which the
- * build's inline requires turn into a require on first opening, so their modules run only then.
+ * build's inline requires turn into a require on first opening, so their modules run only then. Every
+ * screen has an error boundary of its own.
  */
 export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.scaffold } }}
+      screenLayout={({ route, children }) => (
+        <ScreenErrorBoundary route={route.name}>{children}</ScreenErrorBoundary>
+      )}
     >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="HomePage" component={HomePage} options={tabOptions} />

@@ -1,8 +1,9 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { TabScreen } from '@/components/TabScreen';
+import { retryingLazy } from '@/components/retryingLazy';
 import { errorText, log } from '@/services/log';
 import { preferences } from '@/services/preferences';
 import { SizeConfig } from '@/theme/SizeConfig';
@@ -10,7 +11,8 @@ import { SizeConfig } from '@/theme/SizeConfig';
 import { loadBusinessHtml } from './loadBusinessHtml';
 
 // The HTML renderer is large and only this page needs it: it is loaded when the page first has a text.
-const BusinessHtml = lazy(loadBusinessHtml);
+// A renderer that cannot be loaded fails this screen only (its error boundary offers to try again).
+const BusinessHtml = retryingLazy(loadBusinessHtml);
 
 /** The contact tab: the shop's information text as the home page last stored it. */
 export function Contact() {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { DialogButton, DialogCard } from '@/components/DialogCard';
 import { ModalOverlay } from '@/components/ModalOverlay';
 import { Icon } from '@/components/icons/Icon';
 import type { PaymentMethod } from '@/models/PaymentMethod';
-import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 
 export interface PaymentMethodDialogProps {
@@ -29,66 +29,37 @@ export const PaymentMethodDialog = memo(function PaymentMethodDialog({
   const marked = methods !== null && chosenIndex !== null && Number(chosenIndex) < methods.length;
   return (
     <ModalOverlay visible={methods !== null}>
-      <View style={styles.card} accessibilityRole="alert" aria-modal>
-        <AppText weight="semibold" style={styles.title}>
-          Válassz egy fizetési módot
-        </AppText>
-        <ScrollView style={{ maxHeight: SizeConfig.screenHeight * 0.5 }}>
-          {(methods ?? []).map((method, position) => {
-            const value = String(position);
-            const checked = value === chosenIndex;
-            return (
-              <Pressable
-                key={value}
-                accessibilityRole="radio"
-                accessibilityLabel={method.name}
-                accessibilityState={{ checked }}
-                onPress={() => onMark(value)}
-                style={styles.row}
-              >
-                <Icon
-                  name={checked ? 'radio-on' : 'radio-off'}
-                  size={24}
-                  color={checked ? colors.primary : colors.hint}
-                />
-                <AppText style={styles.rowText}>{method.name}</AppText>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        {marked && (
-          <View style={styles.actions}>
+      <DialogCard
+        title="Válassz egy fizetési módot"
+        actions={marked ? <DialogButton label="Kiválaszt" onPress={onChoose} /> : undefined}
+      >
+        {(methods ?? []).map((method, position) => {
+          const value = String(position);
+          const checked = value === chosenIndex;
+          return (
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Kiválaszt"
-              onPress={onChoose}
-              style={styles.button}
+              key={value}
+              accessibilityRole="radio"
+              accessibilityLabel={method.name}
+              accessibilityState={{ checked }}
+              onPress={() => onMark(value)}
+              style={styles.row}
             >
-              <AppText weight="medium" style={styles.buttonText}>
-                Kiválaszt
-              </AppText>
+              <Icon
+                name={checked ? 'radio-on' : 'radio-off'}
+                size={24}
+                color={checked ? colors.primary : colors.hint}
+              />
+              <AppText style={styles.rowText}>{method.name}</AppText>
             </Pressable>
-          </View>
-        )}
-      </View>
+          );
+        })}
+      </DialogCard>
     </ModalOverlay>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: colors.card,
-    borderRadius: 8,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 18, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10 },
   rowText: { flex: 1, marginLeft: 14, fontSize: 15 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { color: colors.primary, fontSize: 15 },
 });

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { useOverlayMaxHeight } from '@/components/ModalOverlay';
+import { colors } from '@/theme/colors';
+
+export interface DialogCardProps {
+  title: string;
+  /** The body; it scrolls when the card would not fit on the screen. */
+  children: ReactNode;
+  /** The buttons, in a row under the body; they stay on screen however long the body is. */
+  actions?: ReactNode;
+}
+
+/**
+ * The card of every modal dialog, placed in a `ModalOverlay`: never taller than the screen allows, so a
+ * long text cannot push its buttons out of reach.
+ */
+export function DialogCard({ title, children, actions }: DialogCardProps) {
+  const maxHeight = useOverlayMaxHeight();
+  return (
+    <View style={[styles.card, { maxHeight }]} accessibilityRole="alert" aria-modal>
+      <AppText weight="semibold" style={styles.title}>
+        {title}
+      </AppText>
+      <ScrollView style={styles.body} testID="dialog-body">
+        {children}
+      </ScrollView>
+      {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+    </View>
+  );
+}
+
+/** A text button of a dialog's button row. */
+export function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <AppText weight="medium" style={styles.buttonText}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 8,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 400,
+  },
+  title: { fontSize: 20, color: colors.text, marginBottom: 16 },
+  // Its own height, up to what the card has left beside the title and the buttons.
+  body: { flexGrow: 0, flexShrink: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  button: {
+    minWidth: 64,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.primary, fontSize: 15 },
+});
