@@ -38,7 +38,7 @@ describe('storage', () => {
 
     const files = new Database(join(dataDir, 'quentarix.sqlite'), { readonly: true });
     expect(files.pragma('journal_mode', { simple: true })).toBe('wal');
-    expect(files.pragma('user_version', { simple: true })).toBe(3);
+    expect(files.pragma('user_version', { simple: true })).toBe(4);
     // tokens are kept only as hashes, together with the device's push token
     const tokens = files
       .prepare('SELECT token_hash, fcm FROM login_tokens WHERE webuser_id = ?')

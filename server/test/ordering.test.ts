@@ -178,8 +178,10 @@ describe('POST /webapi/order/action/', () => {
 
   it('lists the orders newest first', async () => {
     const items = orderItems([{ product: product('Bolognai'), quantity: 1 }]);
-    const first = (await sendOrder(shop.call, customer, orderDocument(shippingId, items))).body.orderNo;
-    const second = (await sendOrder(shop.call, customer, orderDocument(shippingId, items))).body.orderNo;
+    const send = (comment: string) =>
+      sendOrder(shop.call, customer, orderDocument(shippingId, items, { comment }));
+    const first = (await send('első')).body.orderNo;
+    const second = (await send('második')).body.orderNo;
     const { body } = await shop.call('/webapi/order/action/', { token: customer.token });
     expect((body.orders as Json[]).slice(0, 2).map((o) => o.orderNo)).toEqual([second, first]);
   });
