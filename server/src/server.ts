@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PortInUseError, errorCode } from './errors';
 import { buildApp } from './http/app';
-import { startBroker, type RunningBroker } from './mqtt/broker';
+import { CONNECT_TIMEOUT_MS, startBroker, type RunningBroker } from './mqtt/broker';
 import { OrderFlow } from './shop/orderFlow';
 import { Tenants } from './tenants/registry';
 
@@ -26,6 +26,8 @@ export interface ServerOptions {
   mqttPassword?: string;
   /** Base of the picture URLs in answers. Default http://<host>:<httpPort>. */
   publicUrl?: string;
+  /** Longest time a broker connection may stay without a completed login. Default 10 s. */
+  mqttConnectTimeoutMs?: number;
 }
 
 export interface RunningServer {
@@ -78,6 +80,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       wsPort: options.wsPort ?? 0,
       username: options.mqttUsername ?? 'webapp',
       password: options.mqttPassword ?? 'qxmorl5830',
+      connectTimeoutMs: options.mqttConnectTimeoutMs ?? CONNECT_TIMEOUT_MS,
     });
     flow = new OrderFlow(tenants, broker, options.orderStepMs ?? null);
     let publicUrl = '';
