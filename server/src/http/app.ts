@@ -46,6 +46,7 @@ const isPagePath = (url: string) => !isApiPath(url) && !hasDotSegment(decodedPat
 const HASHED_FILES = /[/\\](_expo[/\\]static|assets)[/\\]/;
 
 const staticOptions = (root: string) => ({
+  root,
   // The build writes a .br and a .gz beside each text file; the best one the browser accepts is sent.
   preCompressed: true,
   cacheControl: false,
@@ -62,6 +63,7 @@ const staticOptions = (root: string) => ({
 /** The HTTP side: the shop's web API under /webapi, the dev controls, pictures and, optionally, the built web app. */
 export async function buildApp(ctx: AppContext, options: HttpOptions): Promise<FastifyInstance> {
   const { webRoot, requestTimeoutMs } = options;
+  const files = webRoot === null ? null : staticOptions(webRoot);
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
@@ -86,8 +88,8 @@ export async function buildApp(ctx: AppContext, options: HttpOptions): Promise<F
     return reply.status(status).send(envelope(message));
   });
   app.setNotFoundHandler((request, reply) => {
-    if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && isPagePath(request.url)) {
-      return reply.sendFile('index.html', staticOptions(webRoot));
+    if (files && (request.method === 'GET' || request.method === 'HEAD') && isPagePath(request.url)) {
+      return reply.sendFile('index.html', files);
     }
     return reply.status(404).send(envelope(NOT_FOUND));
   });
@@ -113,6 +115,6 @@ export async function buildApp(ctx: AppContext, options: HttpOptions): Promise<F
   );
   await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/dev' });
   pictureRoutes(app);
-  if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', ...staticOptions(webRoot) });
+  if (files) await app.register(fastifyStatic, { prefix: '/', ...files });
   return app;
 }
