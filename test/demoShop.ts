@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { loader } from '@/services/loader';
 import { preferences } from '@/services/preferences';
 
+import { RELAXED_RATE_LIMITS } from '../server/src/http/rateLimits';
 import { startServer, type RunningServer } from '../server/src/server';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT_PASSWORD, ShopClient, type Json, type ShopLogin } from './shopClient';
@@ -34,7 +35,8 @@ export class DemoShop {
 
   /** Call in `beforeAll`. */
   async start(): Promise<void> {
-    this.server = await startServer({ dataDir: ':memory:' });
+    // Screen tests log in and register far more often than a person does.
+    this.server = await startServer({ dataDir: ':memory:', limits: RELAXED_RATE_LIMITS });
     jest.replaceProperty(config, 'apiBaseUrl', this.server.httpUrl);
     const base = this.server.httpUrl;
     globalThis.fetch = (input, init) => {

@@ -12,6 +12,15 @@ export const badRequest = (message: string) => new ApiError(400, message);
 export const notFound = (message: string) => new ApiError(404, message);
 export const conflict = (message: string) => new ApiError(409, message);
 
+export const TOO_MANY_ATTEMPTS = 'Túl sok próbálkozás. Próbáld újra később!';
+
+/** A rate limit was reached; the client may try again after `retryAfterSeconds`. */
+export class TooManyRequests extends ApiError {
+  constructor(readonly retryAfterSeconds: number) {
+    super(429, TOO_MANY_ATTEMPTS);
+  }
+}
+
 export const LOGIN_REQUIRED = 'A folytatáshoz jelentkezz be újra!';
 export const unauthorized = () => new ApiError(401, LOGIN_REQUIRED);
 

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { PortInUseError, type Listener } from './errors';
+import { DEFAULT_RATE_LIMITS, type RateLimits } from './http/rateLimits';
 import { startServer, type RunningServer } from './server';
 
 const env = process.env;
@@ -37,6 +38,22 @@ function orderStepMs(): number | null {
   return seconds === 0 ? null : seconds * 1000;
 }
 
+const LIMIT_SETTING: Record<keyof RateLimits, string> = {
+  loginsPerMinute: 'SERVER_LOGIN_LIMIT',
+  resetMailsPerHour: 'SERVER_RESET_MAIL_LIMIT',
+  registrationsPerHour: 'SERVER_REGISTRATION_LIMIT',
+};
+
+function rateLimits(): RateLimits {
+  const limits = { ...DEFAULT_RATE_LIMITS };
+  for (const [name, variable] of Object.entries(LIMIT_SETTING) as [keyof RateLimits, string][]) {
+    const text = setting(variable, String(limits[name]));
+    if (!/^\d{1,9}$/.test(text) || Number(text) < 1) fail(`${variable} must be a whole number from 1.`);
+    limits[name] = Number(text);
+  }
+  return limits;
+}
+
 function webRoot(): string | null {
   const configured = env.SERVER_WEB_ROOT;
   if (configured !== undefined && configured !== '') return resolve(configured);
@@ -60,6 +77,7 @@ async function main(): Promise<void> {
       mqttUsername: setting('MQTT_USERNAME', 'webapp'),
       mqttPassword: setting('MQTT_PASSWORD', 'qxmorl5830'),
       publicUrl: env.SERVER_PUBLIC_URL || undefined,
+      limits: rateLimits(),
     });
   } catch (error) {
     if (error instanceof PortInUseError) {

@@ -1,11 +1,12 @@
-import { statSync } from 'node:fs';
+import { realpathSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
 import { PortInUseError, errorCode } from './errors';
-import { buildApp } from './http/app';
-import { startBroker, type RunningBroker } from './mqtt/broker';
+import { REQUEST_TIMEOUT_MS, buildApp } from './http/app';
+import { rateLimitsWith, type RateLimits } from './http/rateLimits';
+import { CONNECT_TIMEOUT_MS, startBroker, type RunningBroker } from './mqtt/broker';
 import { OrderFlow } from './shop/orderFlow';
 import { Tenants } from './tenants/registry';
 
@@ -26,6 +27,12 @@ export interface ServerOptions {
   mqttPassword?: string;
   /** Base of the picture URLs in answers. Default http://<host>:<httpPort>. */
   publicUrl?: string;
+  /** Login, password-reset and registration limits; each one not given keeps its default. */
+  limits?: Partial<RateLimits>;
+  /** Longest time a request may take to arrive, and a connection may stay silent. Default 30 s. */
+  requestTimeoutMs?: number;
+  /** Longest time a broker connection may stay without a completed login. Default 10 s. */
+  mqttConnectTimeoutMs?: number;
 }
 
 export interface RunningServer {
@@ -43,7 +50,8 @@ function checkWebRoot(webRoot: string | null | undefined): string | null {
   const root = resolve(webRoot);
   if (!statSync(root, { throwIfNoEntry: false })?.isDirectory())
     throw new Error(`Web root is not a folder: ${root}`);
-  return root;
+  // Its real path, against which the links inside it are checked.
+  return realpathSync(root);
 }
 
 async function listenHttp(app: FastifyInstance, host: string, port: number): Promise<number> {
@@ -78,10 +86,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       wsPort: options.wsPort ?? 0,
       username: options.mqttUsername ?? 'webapp',
       password: options.mqttPassword ?? 'qxmorl5830',
+      connectTimeoutMs: options.mqttConnectTimeoutMs ?? CONNECT_TIMEOUT_MS,
     });
     flow = new OrderFlow(tenants, broker, options.orderStepMs ?? null);
     let publicUrl = '';
-    app = await buildApp({ tenants, flow, publicUrl: () => publicUrl }, webRoot);
+    app = await buildApp(
+      { tenants, flow, publicUrl: () => publicUrl, limits: rateLimitsWith(options.limits) },
+      { webRoot, requestTimeoutMs: options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS },
+    );
     const httpPort = await listenHttp(app, host, options.httpPort ?? 0);
     const httpUrl = `http://${urlHost(host)}:${httpPort}`;
     publicUrl = (options.publicUrl ?? httpUrl).replace(/\/+$/, '');

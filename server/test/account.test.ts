@@ -42,6 +42,15 @@ describe('POST /webapi/webuser/registration', () => {
     ['mismatching passwords', { repassword: 'Titkos123' }, 400, 'A jelszavak nem egyeznek!'],
     ['an empty field', { name: '' }, 400, 'Tölts ki minden adatot!'],
     ['a bad e-mail', { email: 'nem-email' }, 400, 'Nem megfelelő e-mail cím!'],
+    ['an e-mail with markup', { email: '<script>@example.hu' }, 400, 'Nem megfelelő e-mail cím!'],
+    [
+      'an e-mail with a control character',
+      { email: 'anna\u0007@example.hu' },
+      400,
+      'Nem megfelelő e-mail cím!',
+    ],
+    ['an e-mail with a quote', { email: 'anna"x@example.hu' }, 400, 'Nem megfelelő e-mail cím!'],
+    ['an e-mail without a dotted domain', { email: 'anna@localhost' }, 400, 'Nem megfelelő e-mail cím!'],
     ['a short password', { password: 'abc', repassword: 'abc' }, 400, expect.stringContaining('legalább 6')],
     ['a bad phone', { phone: 'hívj fel' }, 400, 'Nem megfelelő telefonszám!'],
   ])('refuses %s with a message', async (_case, change, status, message) => {
@@ -199,9 +208,12 @@ describe('password reset', () => {
     expect(await mails('senki@example.hu')).toEqual([]);
   });
 
-  it('refuses a malformed address', async () => {
-    const { status, body } = await shop.call('/webapi/webuser/forgetpassword', { form: { email: 'abc' } });
-    expect(status).toBe(400);
-    expect(body).toEqual({ success: false, message: 'Hibás e-mail cím!' });
-  });
+  it.each(['abc', '<b>anna</b>@example.hu', 'anna\u0000@example.hu', 'anna@exa mple.hu'])(
+    'refuses the malformed address %j',
+    async (email) => {
+      const { status, body } = await shop.call('/webapi/webuser/forgetpassword', { form: { email } });
+      expect(status).toBe(400);
+      expect(body).toEqual({ success: false, message: 'Hibás e-mail cím!' });
+    },
+  );
 });

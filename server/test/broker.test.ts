@@ -1,4 +1,9 @@
+import { connect as connectTcp, type Socket } from 'node:net';
+
 import { connect, type IClientOptions, type MqttClient } from 'mqtt';
+import WebSocket from 'ws';
+
+import { MAX_REMAINING_LENGTH } from '../src/mqtt/packetGuard';
 
 import { addAddress, newCustomer, startShop, type Session, type TestShop } from './harness';
 import { menu, orderDocument, orderItems, sendOrder, type Product } from './order-helpers';
@@ -97,8 +102,16 @@ describe('MQTT broker', () => {
     await expect(client.subscribeAsync(topic, { qos: 1 })).rejects.toThrow('Subscribe error');
   });
 
+  it("refuses a subscription to another user's exact topic", async () => {
+    const client = await connectAsApp(tcpUrl());
+    const other = `orba-hub-webapp/notifications/quentarix/${customer.id + 1}`;
+    await expect(client.subscribeAsync(other, { qos: 1 })).rejects.toThrow('Subscribe error');
+    const stranger = await connectAsApp(tcpUrl(), { clientId: String(customer.id + 1) });
+    await expect(stranger.subscribeAsync(topicOf(customer), { qos: 1 })).rejects.toThrow('Subscribe error');
+  });
+
   it('does not pass on what a client publishes', async () => {
-    const listener = await connectAsApp(tcpUrl(), { clientId: 'listener' });
+    const listener = await connectAsApp(tcpUrl());
     await listener.subscribeAsync(topicOf(customer), { qos: 1 });
     const heard = jest.fn();
     listener.on('message', heard);
@@ -116,7 +129,7 @@ describe('MQTT broker', () => {
   });
 
   it('serves the web app over WebSocket', async () => {
-    const client = await connectAsApp(`ws://127.0.0.1:${shop.server.wsPort}`, { clientId: 'web' });
+    const client = await connectAsApp(`ws://127.0.0.1:${shop.server.wsPort}`);
     await client.subscribeAsync(topicOf(customer), { qos: 1 });
     const message = nextMessage(client);
     await shop.dev('/quentarix/notifications', {
@@ -125,5 +138,95 @@ describe('MQTT broker', () => {
       message: 'Webes értesítés',
     });
     expect((await message).topic).toBe(topicOf(customer));
+  });
+});
+
+/** Resolves with how long the server took to close the connection. */
+function closedAfter(socket: Socket | WebSocket): Promise<number> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    socket.once('close', () => resolve(Date.now() - started));
+    socket.on('error', () => undefined);
+  });
+}
+
+function rawTcp(port: number): Promise<Socket> {
+  return new Promise((resolve) => {
+    const socket = connectTcp(port, '127.0.0.1', () => resolve(socket));
+  });
+}
+
+/** A fixed header with a remaining length of `length` (as MQTT writes it, 7 bits a byte). */
+function fixedHeader(type: number, length: number): Buffer {
+  const bytes = [type];
+  do {
+    let byte = length % 128;
+    length = Math.floor(length / 128);
+    if (length > 0) byte |= 0x80;
+    bytes.push(byte);
+  } while (length > 0);
+  return Buffer.from(bytes);
+}
+
+describe('broker limits', () => {
+  it('closes a connection that declares a packet over 64 KiB, on TCP and on WebSocket', async () => {
+    const tcp = await rawTcp(shop.server.mqttPort);
+    const tcpClosed = closedAfter(tcp);
+    tcp.write(fixedHeader(0x10, MAX_REMAINING_LENGTH + 1));
+    expect(await tcpClosed).toBeLessThan(1000);
+
+    const ws = new WebSocket(`ws://127.0.0.1:${shop.server.wsPort}`, 'mqtt');
+    await new Promise((resolve) => ws.once('open', resolve));
+    const wsClosed = closedAfter(ws);
+    // a header declaring 250 MB, in a frame of its own
+    ws.send(fixedHeader(0x10, 250 * 1024 * 1024));
+    expect(await wsClosed).toBeLessThan(1000);
+  });
+
+  it('closes a WebSocket whose frame is over one largest packet', async () => {
+    const ws = new WebSocket(`ws://127.0.0.1:${shop.server.wsPort}`, 'mqtt');
+    await new Promise((resolve) => ws.once('open', resolve));
+    const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+    ws.send(Buffer.alloc(MAX_REMAINING_LENGTH + 64));
+    expect(await closed).toBe(1009);
+  });
+
+  it('keeps a client whose packet is just within the limit', async () => {
+    const client = await connectAsApp(tcpUrl());
+    // a subscribe of 65,536 bytes: refused as a topic, but not as a packet
+    const long = `${topicOf(customer)}/${'x'.repeat(MAX_REMAINING_LENGTH - topicOf(customer).length - 6)}`;
+    await expect(client.subscribeAsync(long, { qos: 1 })).rejects.toThrow('Subscribe error');
+    expect(client.connected).toBe(true);
+    await client.subscribeAsync(topicOf(customer), { qos: 1 });
+  });
+
+  it('closes a connection that has not logged in within the connect time-out', async () => {
+    const quick = await startShop({ mqttConnectTimeoutMs: 300 });
+    try {
+      const silent = await rawTcp(quick.server.mqttPort);
+      // and one that sends its CONNECT a byte at a time, never finishing it
+      const trickling = await rawTcp(quick.server.mqttPort);
+      trickling.write(fixedHeader(0x10, 40));
+      const drip = setInterval(() => trickling.writable && trickling.write(Buffer.from([0])), 50);
+      const times = await Promise.all([closedAfter(silent), closedAfter(trickling)]);
+      clearInterval(drip);
+      for (const ms of times) expect(ms).toBeGreaterThanOrEqual(250);
+      for (const ms of times) expect(ms).toBeLessThan(2000);
+
+      // a logged-in client without keep-alive stays
+      const client = connect(`mqtt://127.0.0.1:${quick.server.mqttPort}`, {
+        clientId: String(customer.id),
+        username: 'webapp',
+        password: 'qxmorl5830',
+        keepalive: 0,
+        reconnectPeriod: 0,
+      });
+      clients.push(client);
+      await new Promise((resolve) => client.once('connect', resolve));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(client.connected).toBe(true);
+    } finally {
+      await quick.server.close();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { RELAXED_RATE_LIMITS } from '../src/http/rateLimits';
 import { startServer, type RunningServer, type ServerOptions } from '../src/server';
 
 export interface CallOptions {
@@ -51,8 +52,9 @@ export interface TestShop {
   dev: (path: string, json?: unknown) => Promise<Answer>;
 }
 
+/** A shop on free ports; the suites log in far more often than a person, so their limits are relaxed. */
 export async function startShop(options: ServerOptions = {}): Promise<TestShop> {
-  const server = await startServer({ dataDir: ':memory:', ...options });
+  const server = await startServer({ dataDir: ':memory:', limits: RELAXED_RATE_LIMITS, ...options });
   const call = caller(server.httpUrl);
   const dev = (path: string, json?: unknown) =>
     call(`/dev${path}`, json === undefined ? {} : { method: 'POST', json });

@@ -1,7 +1,6 @@
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import Database from 'better-sqlite3';
@@ -9,7 +8,8 @@ import Database from 'better-sqlite3';
 import { PortInUseError } from '../src/errors';
 import { startServer } from '../src/server';
 
-import { DEMO, addAddress, login, newCustomer, startShop } from './harness';
+import { runServer } from './child';
+import { DEMO, addAddress, caller, login, newCustomer, startShop } from './harness';
 import { menu, orderDocument, orderItems, sendOrder, type Json, type Product } from './order-helpers';
 
 let dataDir: string;
@@ -38,7 +38,7 @@ describe('storage', () => {
 
     const files = new Database(join(dataDir, 'quentarix.sqlite'), { readonly: true });
     expect(files.pragma('journal_mode', { simple: true })).toBe('wal');
-    expect(files.pragma('user_version', { simple: true })).toBe(3);
+    expect(files.pragma('user_version', { simple: true })).toBe(4);
     // tokens are kept only as hashes, together with the device's push token
     const tokens = files
       .prepare('SELECT token_hash, fcm FROM login_tokens WHERE webuser_id = ?')
@@ -144,32 +144,11 @@ describe('ports', () => {
 });
 
 describe('command line', () => {
-  const root = resolve(__dirname, '..', '..');
-  const run = (env: Record<string, string>) => {
-    const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
-      cwd: root,
-      env: {
-        ...process.env,
-        SERVER_DATA_DIR: dataDir,
-        SERVER_WEB_ROOT: '',
-        SERVER_HTTP_PORT: '0',
-        SERVER_MQTT_PORT: '0',
-        SERVER_MQTT_WS_PORT: '0',
-        ...env,
-      },
-    });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
-    return { child, exited, out: () => stdout, err: () => stderr };
-  };
+  const run = (env: Record<string, string>) => runServer(dataDir, env);
 
   it('prints one line per listener and stops cleanly on Ctrl-C', async () => {
     const cli = run({});
-    while (cli.out().split('\n').length < 4 && cli.child.exitCode === null)
-      await new Promise((r) => setTimeout(r, 50));
+    await cli.listening();
     expect(cli.out()).toMatch(
       /^HTTP API( and web app)?: http:\/\/127\.0\.0\.1:\d+\nMQTT \(TCP\): mqtt:\/\/127\.0\.0\.1:\d+\nMQTT WebSocket: ws:\/\/127\.0\.0\.1:\d+\n(\nOpen http:\/\/127\.0\.0\.1:\d+\/ in a browser.*\n)?$/,
     );
@@ -187,6 +166,25 @@ describe('command line', () => {
       );
     } finally {
       await running.close();
+    }
+  }, 20_000);
+
+  it('takes the rate limits from its settings, and refuses one that is not a count', async () => {
+    const cli = run({ SERVER_LOGIN_LIMIT: '1' });
+    try {
+      const call = caller((await cli.listening()).httpUrl);
+      expect((await call('/webapi/webuser/login', { form: DEMO })).status).toBe(200);
+      expect((await call('/webapi/webuser/login', { form: DEMO })).status).toBe(429);
+    } finally {
+      cli.child.kill('SIGINT');
+      await cli.exited;
+    }
+    const wrong = run({ SERVER_RESET_MAIL_LIMIT: '0x10' });
+    try {
+      expect(await wrong.exited).toBe(1);
+      expect(wrong.err()).toBe('SERVER_RESET_MAIL_LIMIT must be a whole number from 1.\n');
+    } finally {
+      wrong.child.kill('SIGKILL');
     }
   }, 20_000);
 });

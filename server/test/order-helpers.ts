@@ -73,9 +73,14 @@ export function orderDocument(shippingId: number, items: Json[], extra: Json = {
   };
 }
 
-export const sendOrder = (call: Call, session: Session, document: unknown, schema = 'quentarix') =>
+/** Sends the order as the app does; `fields` adds form fields such as "idempotency_key". */
+export const sendOrder = (
+  call: Call,
+  session: Session,
+  document: unknown,
+  fields: Record<string, string> = {},
+) =>
   call('/webapi/order/action/', {
-    schema,
     token: session.token,
-    form: { order: typeof document === 'string' ? document : JSON.stringify(document) },
+    form: { order: typeof document === 'string' ? document : JSON.stringify(document), ...fields },
   });

@@ -55,10 +55,24 @@ describe('POST /webapi/cart/aggregate', () => {
     expect(await cartRules('1500.0')).toMatchObject(expected);
   });
 
-  it.each([[{}], [{ products_price: 'sok' }], [{ products_price: '-5' }]])('refuses %j', async (form) => {
+  it.each([
+    [{}],
+    [{ products_price: 'sok' }],
+    [{ products_price: '-5' }],
+    [{ products_price: '0x2710' }],
+    [{ products_price: '1e4' }],
+    [{ products_price: '+10000' }],
+    [{ products_price: '10000,5' }],
+    [{ products_price: 'Infinity' }],
+    [{ products_price: '' }],
+  ])('refuses %j', async (form) => {
     const { status, body } = await shop.call('/webapi/cart/aggregate', { form });
     expect(status).toBe(400);
     expect(body).toEqual({ success: false, message: expect.any(String) });
+  });
+
+  it('reads an amount with the fraction digits that float arithmetic leaves', async () => {
+    expect(await cartRules('10440.499999999998')).toMatchObject({ discount: 5, discount_price: 522 });
   });
 
   it('refuses a dev switch it does not know or of the wrong type', async () => {
@@ -176,10 +190,27 @@ describe('POST /webapi/order/action/', () => {
     expect((await sendOrder(shop.call, customer, orderDocument(farAway, items))).body.amount).toBe(15572);
   });
 
+  it('takes the largest order: 100 lines of 99 pizzas, each with every option listed', async () => {
+    const margherita = product('Margherita');
+    const lines = Array.from({ length: 100 }, () => ({
+      product: margherita,
+      quantity: 99,
+      chosen: ['45 cm'],
+    }));
+    const document = orderDocument(shippingId, orderItems(lines));
+    const { status, body } = await sendOrder(shop.call, customer, document);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ success: true });
+    const { body: history } = await shop.call('/webapi/order/action/', { token: customer.token });
+    expect((history.orders as Json[])[0]).toMatchObject({ orderNo: body.orderNo, quantity: 9900 });
+  });
+
   it('lists the orders newest first', async () => {
     const items = orderItems([{ product: product('Bolognai'), quantity: 1 }]);
-    const first = (await sendOrder(shop.call, customer, orderDocument(shippingId, items))).body.orderNo;
-    const second = (await sendOrder(shop.call, customer, orderDocument(shippingId, items))).body.orderNo;
+    const send = (comment: string) =>
+      sendOrder(shop.call, customer, orderDocument(shippingId, items, { comment }));
+    const first = (await send('első')).body.orderNo;
+    const second = (await send('második')).body.orderNo;
     const { body } = await shop.call('/webapi/order/action/', { token: customer.token });
     expect((body.orders as Json[]).slice(0, 2).map((o) => o.orderNo)).toEqual([second, first]);
   });
@@ -208,6 +239,32 @@ describe('POST /webapi/order/action/', () => {
           ),
         400,
         /mennyiség/,
+      ],
+      [
+        'a quantity of 100',
+        async (shippingId: number) =>
+          orderDocument(
+            shippingId,
+            margherita().map((i) => (i.parent_id === null ? { ...i, quantity: 100 } : i)),
+          ),
+        400,
+        'Egy termékből 1 és 99 közötti mennyiség rendelhető.',
+      ],
+      [
+        '101 lines',
+        async (shippingId: number) =>
+          orderDocument(
+            shippingId,
+            orderItems(Array.from({ length: 101 }, () => ({ product: product('Kóla 0,5 l'), quantity: 1 }))),
+          ),
+        400,
+        'Egy rendelésben legfeljebb 100 tétel lehet.',
+      ],
+      [
+        'an address id in hex',
+        async (shippingId: number) => ({ ...orderDocument(shippingId, margherita()), shipping_id: '0x1' }),
+        400,
+        'Válassz egy szállítási címet!',
       ],
       [
         'a fractional quantity',

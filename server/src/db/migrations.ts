@@ -190,4 +190,17 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX notifications_by_user ON notifications(webuser_id, id);
   `,
+  // 4: an order remembers its document and the sender's idempotency key, so a resend is not a second order
+  `
+  ALTER TABLE orders ADD COLUMN document_digest TEXT;
+  CREATE INDEX orders_by_document ON orders(webuser_id, document_digest, created_at);
+  CREATE TABLE order_keys (
+    webuser_id INTEGER NOT NULL REFERENCES webusers(id) ON DELETE CASCADE,
+    idempotency_key TEXT NOT NULL,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (webuser_id, idempotency_key)
+  ) WITHOUT ROWID;
+  CREATE INDEX order_keys_by_age ON order_keys(created_at);
+  `,
 ];

@@ -1,71 +1,97 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { ApiError } from '../errors';
+import { ApiError, TooManyRequests } from '../errors';
 
 import { compressJsonAnswers } from './compression';
 import type { AppContext } from './context';
 import { asciiJson } from './json';
+import { registerRateLimits } from './rateLimits';
+import { NOT_FOUND, envelope, refusalOf, refuseOnSocket } from './refusals';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { orderingRoutes } from './routes/ordering';
 import { pictureRoutes } from './routes/pictures';
+import { hasDotSegment, mayServe } from './webFiles';
 
 export const BODY_LIMIT = 256 * 1024;
+export const REQUEST_TIMEOUT_MS = 30_000;
 
-const CLIENT_ERRORS: Record<number, string> = {
-  413: 'A kérés túl nagy.',
-  415: 'Nem támogatott tartalomtípus.',
-};
-
-function refusal(error: FastifyError | ApiError): { status: number; message: string } {
-  if (error instanceof ApiError) return { status: error.status, message: error.message };
-  const status = error.statusCode ?? 500;
-  if (status >= 400 && status < 500) return { status, message: CLIENT_ERRORS[status] ?? 'Hibás kérés.' };
-  console.error('Request failed:', error);
-  return { status: 500, message: 'Váratlan hiba történt, kérjük próbáld újra később!' };
+export interface HttpOptions {
+  /** Folder of a built web app (a real path), or null. */
+  webRoot: string | null;
+  /** Longest a request may take to arrive, headers and body, and longest a connection may stay silent. */
+  requestTimeoutMs: number;
 }
 
 const isApiPath = (url: string) => /^\/(webapi|dev)(\/|$|\?)/.test(url);
 
+function decodedPath(url: string): string {
+  const path = url.split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** A path the web app shows as one of its pages (answered with index.html), not a file or an API call. */
+const isPagePath = (url: string) => !isApiPath(url) && !hasDotSegment(decodedPath(url));
+
 /** The build names its scripts and assets after their content, so a browser may keep them for good. */
 const HASHED_FILES = /[/\\](_expo[/\\]static|assets)[/\\]/;
 
-const STATIC_OPTIONS = {
+const staticOptions = (root: string) => ({
+  root,
   // The build writes a .br and a .gz beside each text file; the best one the browser accepts is sent.
   preCompressed: true,
   cacheControl: false,
+  dotfiles: 'ignore' as const,
+  allowedPath: (path: string) => mayServe(root, path),
   setHeaders: (response: { setHeader(name: string, value: string): void }, path: string) => {
     response.setHeader(
       'cache-control',
       HASHED_FILES.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
     );
   },
-};
+});
 
 /** The HTTP side: the shop's web API under /webapi, the dev controls, pictures and, optionally, the built web app. */
-export async function buildApp(ctx: AppContext, webRoot: string | null): Promise<FastifyInstance> {
+export async function buildApp(ctx: AppContext, options: HttpOptions): Promise<FastifyInstance> {
+  const { webRoot, requestTimeoutMs } = options;
+  const files = webRoot === null ? null : staticOptions(webRoot);
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    // A client that sends its request slowly, or opens a connection and says nothing, is cut off.
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: requestTimeoutMs,
+    http: { headersTimeout: requestTimeoutMs, connectionsCheckingInterval: Math.min(1000, requestTimeoutMs) },
+    clientErrorHandler: refuseOnSocket,
+    // A malformed URL (bad percent-encoding) answers like any other refusal, without repeating the URL.
+    frameworkErrors: (error, _request, reply) => {
+      const { status, message } = refusalOf(error);
+      (reply as FastifyReply).status(status).send(envelope(message));
+    },
     routerOptions: { ignoreTrailingSlash: true },
   });
 
   app.setReplySerializer(asciiJson);
   // Every answer, a refusal included, is the JSON envelope; never an HTML error page.
   app.setErrorHandler<FastifyError | ApiError>((error, _request, reply) => {
-    const { status, message } = refusal(error);
-    return reply.status(status).send({ success: false, message });
+    const { status, message } = refusalOf(error);
+    if (error instanceof TooManyRequests) reply.header('retry-after', String(error.retryAfterSeconds));
+    return reply.status(status).send(envelope(message));
   });
   app.setNotFoundHandler((request, reply) => {
-    if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url)) {
-      return reply.sendFile('index.html', STATIC_OPTIONS);
+    if (files && (request.method === 'GET' || request.method === 'HEAD') && isPagePath(request.url)) {
+      return reply.sendFile('index.html', files);
     }
-    return reply.status(404).send({ success: false, message: 'A kért cím nem található.' });
+    return reply.status(404).send(envelope(NOT_FOUND));
   });
 
   await app.register(
@@ -78,6 +104,7 @@ export async function buildApp(ctx: AppContext, webRoot: string | null): Promise
         maxAge: 600,
       });
       await api.register(formbody);
+      await registerRateLimits(api);
       compressJsonAnswers(api);
       catalogueRoutes(api, ctx);
       accountRoutes(api, ctx);
@@ -88,6 +115,6 @@ export async function buildApp(ctx: AppContext, webRoot: string | null): Promise
   );
   await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/dev' });
   pictureRoutes(app);
-  if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', ...STATIC_OPTIONS });
+  if (files) await app.register(fastifyStatic, { prefix: '/', ...files });
   return app;
 }

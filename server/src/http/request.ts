@@ -51,7 +51,11 @@ export function textField(body: Record<string, unknown>, name: string, label = n
 
 /** A form field that carries a JSON object as text. */
 export function jsonField(body: Record<string, unknown>, name: string): Record<string, unknown> {
-  const text = textField(body, name);
+  return parseJsonObject(textField(body, name), name);
+}
+
+/** The JSON object in the text of the field `name`. */
+export function parseJsonObject(text: string, name: string): Record<string, unknown> {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -64,14 +68,18 @@ export function jsonField(body: Record<string, unknown>, name: string): Record<s
   return value as Record<string, unknown>;
 }
 
-/** A whole decimal number from a text field such as "2490.0". */
+/**
+ * Plain decimal digits with an optional fraction, as the app writes amounts ("2490.0",
+ * "10440.499999999998"); never hex, signs or exponents.
+ */
+const AMOUNT = /^\d{1,9}(\.\d{1,20})?$/;
+const MAX_AMOUNT = 100_000_000;
+
+/** An amount from a text field such as "2490.0". */
 export function amountField(body: Record<string, unknown>, name: string): number {
   const text = textField(body, name).trim();
-  const value = Number(text);
-  if (text === '' || !Number.isFinite(value) || value < 0 || value > 100_000_000) {
-    throw badRequest(`Hibás összeg: ${name}.`);
-  }
-  return value;
+  if (!AMOUNT.test(text) || Number(text) > MAX_AMOUNT) throw badRequest(`Hibás összeg: ${name}.`);
+  return Number(text);
 }
 
 /** A positive id from a path segment. */

@@ -7,11 +7,20 @@ import type { NotificationJson, Publisher } from '../shop/notifications';
 import { sameText } from '../shop/secrets';
 
 import { Aedes, type AuthenticateError } from './aedes';
+import { MAX_FIXED_HEADER, MAX_REMAINING_LENGTH, guarded } from './packetGuard';
 
 export const TOPIC_PREFIX = 'orba-hub-webapp/notifications/';
 
 /** A user's topic: the prefix, then exactly a tenant and a user id, with no wildcard. */
-const USER_TOPIC = new RegExp(`^${TOPIC_PREFIX}[a-z0-9]+/\\d+$`);
+const USER_TOPIC = new RegExp(`^${TOPIC_PREFIX}[a-z0-9]+/(\\d+)$`);
+
+/** The app connects with its user id as client id, and may listen only to that user's notifications. */
+export function mayListen(clientId: string | null, topic: string): boolean {
+  return clientId !== null && USER_TOPIC.exec(topic)?.[1] === clientId;
+}
+
+/** How long a connection may stay without a completed login before it is closed. */
+export const CONNECT_TIMEOUT_MS = 10_000;
 
 export const notificationTopic = (schema: string, webuserId: number) =>
   `${TOPIC_PREFIX}${schema}/${webuserId}`;
@@ -22,6 +31,7 @@ export interface BrokerOptions {
   wsPort: number;
   username: string;
   password: string;
+  connectTimeoutMs: number;
 }
 
 export interface RunningBroker extends Publisher {
@@ -55,6 +65,7 @@ function listen(
 /** The MQTT broker of the notifications: TCP (MQTT 3.1 and 3.1.1) and WebSocket, one shared login, read-only for clients. */
 export async function startBroker(options: BrokerOptions): Promise<RunningBroker> {
   const broker = await Aedes.createBroker({
+    connectTimeout: options.connectTimeoutMs,
     authenticate: (_client, username, password, done) => {
       const ok =
         username !== undefined &&
@@ -65,8 +76,8 @@ export async function startBroker(options: BrokerOptions): Promise<RunningBroker
       const error = Object.assign(new Error('Bad user name or password'), { returnCode: BAD_CREDENTIALS });
       done(error as AuthenticateError, false);
     },
-    authorizeSubscribe: (_client, subscription, done) =>
-      done(null, USER_TOPIC.test(subscription.topic) ? subscription : null),
+    authorizeSubscribe: (client, subscription, done) =>
+      done(null, mayListen(client.id, subscription.topic) ? subscription : null),
     // Only the shop publishes; a client's publish is refused.
     authorizePublish: (client, _packet, done) => done(client ? new Error('Clients may not publish') : null),
   });
@@ -75,18 +86,23 @@ export async function startBroker(options: BrokerOptions): Promise<RunningBroker
   const tcp = createServer((socket) => {
     sockets.add(socket);
     socket.once('close', () => sockets.delete(socket));
-    broker.handle(socket);
+    broker.handle(guarded(socket));
   });
   let ws: WebSocketServer | null = null;
   try {
     const tcpPort = await listen(tcp, 'mqtt', options.host, options.tcpPort);
-    const wss = new WebSocketServer({ host: options.host, port: options.wsPort });
+    // A frame can hold at most one largest packet; the guard also follows packets split over frames.
+    const wss = new WebSocketServer({
+      host: options.host,
+      port: options.wsPort,
+      maxPayload: MAX_REMAINING_LENGTH + MAX_FIXED_HEADER,
+    });
     ws = wss;
     const wsPort = await listen(wss, 'ws', options.host, options.wsPort);
     wss.on('connection', (socket, request) => {
       const stream = createWebSocketStream(socket);
       stream.on('error', () => socket.terminate());
-      broker.handle(stream, request);
+      broker.handle(guarded(stream), request);
     });
 
     return {

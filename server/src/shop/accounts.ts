@@ -1,3 +1,5 @@
+import isEmail from 'validator/lib/isEmail';
+
 import type { Db } from '../db/database';
 import { badRequest, conflict, errorCode } from '../errors';
 
@@ -14,10 +16,13 @@ export interface User {
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
 const MIN_PASSWORD_LENGTH = 6;
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+const MAX_EMAIL_LENGTH = 200;
 const PHONE = /^\+?[0-9 ()/-]+$/;
 
 export const normaliseEmail = (email: string) => email.trim().toLowerCase();
+
+/** The check the app makes (the validator's defaults: no control characters, no markup, a dotted domain). */
+export const isEmailAddress = (email: string) => email.length <= MAX_EMAIL_LENGTH && isEmail(email);
 
 export function checkName(name: string): string {
   const trimmed = name.trim();
@@ -61,7 +66,7 @@ export class Accounts {
   async register(input: Registration): Promise<User> {
     if (Object.values(input).some((value) => value === '')) throw badRequest('Tölts ki minden adatot!');
     const email = normaliseEmail(input.email);
-    if (!EMAIL.test(email) || email.length > 200) throw badRequest('Nem megfelelő e-mail cím!');
+    if (!isEmailAddress(email)) throw badRequest('Nem megfelelő e-mail cím!');
     checkNewPassword(input.password, input.repassword);
     const name = checkName(input.name);
     const phone = checkPhone(input.phone);

@@ -5,13 +5,17 @@ import { formatForint, shopLocalTime } from '../text';
 import { Addresses, deliveryPrice, type BillingAddress, type ShippingAddress } from './addresses';
 import { Catalogue, type ProductJson } from './catalogue';
 import { storeNotification, type NotificationJson } from './notifications';
+import { Resends, documentDigest } from './resends';
 import { discountFor, orderingRefusal, readSettings } from './settings';
 
-const MAX_ITEMS = 500;
+const MAX_LINES = 100;
 const MAX_LINE_QUANTITY = 99;
+/** The app sends every option of a line, chosen or not: a line and its options are a few dozen items. */
+const MAX_ITEMS = MAX_LINES * 50;
 const MAX_COMMENT = 500;
 
 const INVALID_ORDER = 'Hibás rendelési adatok.';
+const TOO_MANY_LINES = `Egy rendelésben legfeljebb ${MAX_LINES} tétel lehet.`;
 const UNAVAILABLE = 'A kosárban olyan termék vagy feltét van, ami már nem rendelhető.';
 
 /** The order's progress; each step is announced to the customer. */
@@ -60,11 +64,20 @@ interface Line {
   options: { id: number; name: string; groupName: string; price: number }[];
 }
 
+export interface OrderRequest {
+  /** The "order" field as sent: a resend is recognised by this exact text. */
+  text: string;
+  document: Record<string, unknown>;
+  /** The sender's idempotency key; null when it sent none. */
+  key: string | null;
+}
+
 export interface PlacedOrder {
   id: number;
   orderNo: string;
   amount: number;
-  notification: NotificationJson;
+  /** The notice of a new order; null when the request repeated an order taken before. */
+  notification: NotificationJson | null;
 }
 
 export interface OrderSummary {
@@ -83,15 +96,40 @@ export class Orders {
     private readonly prefix: string,
   ) {}
 
-  place(webuserId: number, document: unknown, firstStepAt: number | null): PlacedOrder {
+  /** Takes a new order, or answers again the order that this request repeats. */
+  place(webuserId: number, request: OrderRequest, firstStepAt: number | null): PlacedOrder {
     const now = Date.now();
+    const digest = documentDigest(request.text);
+    const resends = new Resends(this.db);
+    // Immediate: the look-up and the insert hold the write lock together, also against another process.
+    return this.db
+      .transaction(() => {
+        const earlier = resends.earlierOrder(webuserId, request.key, digest, now);
+        if (earlier !== null) return this.answerOf(earlier);
+        const placed = this.take(webuserId, request.document, digest, firstStepAt, now);
+        if (request.key !== null) resends.remember(webuserId, request.key, placed.id, now);
+        return placed;
+      })
+      .immediate();
+  }
+
+  private answerOf(id: number): PlacedOrder {
+    const { amount } = this.db.prepare('SELECT amount FROM orders WHERE id = ?').get(id) as {
+      amount: number;
+    };
+    return { id, orderNo: orderNumber(this.prefix, id), amount, notification: null };
+  }
+
+  private take(
+    webuserId: number,
+    order: Record<string, unknown>,
+    digest: string,
+    firstStepAt: number | null,
+    now: number,
+  ): PlacedOrder {
     const settings = readSettings(this.db);
     const refusal = orderingRefusal(settings, now);
     if (refusal) throw conflict(refusal);
-    if (typeof document !== 'object' || document === null || Array.isArray(document)) {
-      throw badRequest(INVALID_ORDER);
-    }
-    const order = document as Record<string, unknown>;
     const addresses = new Addresses(this.db);
 
     const shippingId = idOf(order.shipping_id);
@@ -120,27 +158,26 @@ export class Orders {
     const delivery = deliveryPrice(place, cartPrice);
     const amount = cartPrice + delivery;
 
-    return this.db.transaction(() => {
-      const id = this.insertOrder({
-        webuserId,
-        now,
-        firstStepAt,
-        payment,
-        comment,
-        shipping,
-        billing,
-        itemCount: lines.reduce((sum, line) => sum + line.quantity, 0),
-        productsTotal,
-        discount,
-        delivery,
-        amount,
-      });
-      this.insertLines(id, lines);
-      const orderNo = orderNumber(this.prefix, id);
-      const notice = statusNotice(0, orderNo);
-      const notification = storeNotification(this.db, webuserId, notice.title, notice.message, id);
-      return { id, orderNo, amount, notification };
-    })();
+    const id = this.insertOrder({
+      webuserId,
+      now,
+      firstStepAt,
+      digest,
+      payment,
+      comment,
+      shipping,
+      billing,
+      itemCount: lines.reduce((sum, line) => sum + line.quantity, 0),
+      productsTotal,
+      discount,
+      delivery,
+      amount,
+    });
+    this.insertLines(id, lines);
+    const orderNo = orderNumber(this.prefix, id);
+    const notice = statusNotice(0, orderNo);
+    const notification = storeNotification(this.db, webuserId, notice.title, notice.message, id);
+    return { id, orderNo, amount, notification };
   }
 
   list(webuserId: number): OrderSummary[] {
@@ -183,7 +220,7 @@ export class Orders {
   private linesOf(value: unknown): Line[] {
     if (!Array.isArray(value)) throw badRequest(INVALID_ORDER);
     if (value.length === 0) throw badRequest('A kosár üres.');
-    if (value.length > MAX_ITEMS) throw badRequest('Túl sok tétel egy rendelésben.');
+    if (value.length > MAX_ITEMS) throw badRequest(TOO_MANY_LINES);
     const items = value.map((item) => {
       if (typeof item !== 'object' || item === null) throw badRequest(INVALID_ORDER);
       const fields = item as Record<string, unknown>;
@@ -204,6 +241,7 @@ export class Orders {
 
     const lineItems = items.filter((item) => item.isLine);
     if (lineItems.length === 0) throw badRequest('A kosár üres.');
+    if (lineItems.length > MAX_LINES) throw badRequest(TOO_MANY_LINES);
     const products = new Catalogue(this.db, this.publicUrl).byIds(lineItems.map((item) => item.productId));
     const lines = new Map<string, Line>();
     for (const item of lineItems) {
@@ -247,6 +285,7 @@ export class Orders {
     webuserId: number;
     now: number;
     firstStepAt: number | null;
+    digest: string;
     payment: { code: string; name: string };
     comment: string;
     shipping: ShippingAddress;
@@ -260,16 +299,17 @@ export class Orders {
     return Number(
       this.db
         .prepare(
-          `INSERT INTO orders (webuser_id, created_at, status, next_step_at, payment_code, payment_name, comment,
-             shipping_name, shipping_postcode, shipping_city, shipping_address,
+          `INSERT INTO orders (webuser_id, created_at, status, next_step_at, document_digest, payment_code, payment_name,
+             comment, shipping_name, shipping_postcode, shipping_city, shipping_address,
              billing_name, billing_business, billing_taxcode, billing_postcode, billing_city, billing_address,
              item_count, products_total, discount_percent, discount_price, delivery_price, amount)
-           VALUES (?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           VALUES (?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           o.webuserId,
           o.now,
           o.firstStepAt,
+          o.digest,
           o.payment.code,
           o.payment.name,
           o.comment,

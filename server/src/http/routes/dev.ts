@@ -19,6 +19,16 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || !!address?.startsWith('127.') || !!address?.startsWith('::ffff:127.');
 }
 
+/** "localhost", "127.0.0.1" or "[::1]", with or without a port: the names this machine calls itself. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const name = /^(\[[^\]]*\]|[^:]*)(:\d{1,5})?$/.exec(host ?? '')?.[1].toLowerCase();
+  return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name ?? '');
+}
+
+const isJson = (contentType: string | undefined) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
+
+const LOCAL_ONLY = 'A fejlesztői vezérlők csak erről a gépről érhetők el.';
+
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
@@ -60,9 +70,20 @@ function settingsView(tenant: Tenant) {
 
 /** Controls for tests and demos: shop switches, logins, order steps, notifications, the outbox. Loopback only. */
 export function devRoutes(dev: FastifyInstance, ctx: AppContext): void {
+  // A web page in a browser on this machine reaches loopback too: its requests name their origin, and a
+  // page that had its own host name point here (DNS rebinding) still names that host. Only tools and tests,
+  // which send neither, get through; and their POSTs are JSON, which no plain form can send.
   dev.addHook('onRequest', async (request) => {
-    if (!isLoopback(request.socket.remoteAddress)) {
-      throw new ApiError(403, 'A fejlesztői vezérlők csak erről a gépről érhetők el.');
+    const { headers } = request;
+    if (
+      !isLoopback(request.socket.remoteAddress) ||
+      !isLoopbackHost(headers.host) ||
+      headers.origin !== undefined
+    ) {
+      throw new ApiError(403, LOCAL_ONLY);
+    }
+    if (request.method === 'POST' && !isJson(headers['content-type'])) {
+      throw new ApiError(415, 'A fejlesztői vezérlők JSON kérést várnak (content-type: application/json).');
     }
   });
 

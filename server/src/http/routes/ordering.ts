@@ -1,12 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 
-import { notFound } from '../../errors';
+import { badRequest, notFound } from '../../errors';
 import { Addresses, deliveryPrice } from '../../shop/addresses';
 import { readNotifications } from '../../shop/notifications';
 import { Orders } from '../../shop/orders';
 import { discountFor, isOrderTime, readSettings } from '../../shop/settings';
 import type { AppContext } from '../context';
-import { amountField, bodyOf, jsonField, requireUser, tenantOf, textField } from '../request';
+import { amountField, bodyOf, parseJsonObject, requireUser, tenantOf, textField } from '../request';
+
+/** The app sends 128 random bits in base64url (22 characters); other senders' keys, such as UUIDs, fit too. */
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9_-]{16,64}$/;
+
+/** The sender's "idempotency_key" field; a sender that has none leaves it out or empty. */
+function idempotencyKey(body: Record<string, unknown>): string | null {
+  const value = body.idempotency_key;
+  if (value === undefined || value === '') return null;
+  if (typeof value !== 'string' || !IDEMPOTENCY_KEY.test(value))
+    throw badRequest('Hibás mező: idempotency_key.');
+  return value;
+}
+
+/** A larger order (100 lines of pizzas, each with every option listed) is more than the usual body limit. */
+export const ORDER_BODY_LIMIT = 1024 * 1024;
 
 export function orderingRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/cart/aggregate', async (request) => {
@@ -46,13 +61,19 @@ export function orderingRoutes(api: FastifyInstance, ctx: AppContext): void {
     return { success: true, payment_methods: methods };
   });
 
-  api.post('/order/action', async (request) => {
+  api.post('/order/action', { bodyLimit: ORDER_BODY_LIMIT }, async (request) => {
     const tenant = tenantOf(request, ctx.tenants);
     const user = requireUser(request, tenant);
-    const document = jsonField(bodyOf(request), 'order');
+    const body = bodyOf(request);
+    const text = textField(body, 'order');
+    const key = idempotencyKey(body);
     const orders = new Orders(tenant.db, ctx.publicUrl(), tenant.shop.orderPrefix);
-    const placed = orders.place(user.id, document, ctx.flow.nextStepAt(Date.now()));
-    ctx.flow.announce(tenant, user.id, placed.notification);
+    const placed = orders.place(
+      user.id,
+      { text, document: parseJsonObject(text, 'order'), key },
+      ctx.flow.nextStepAt(Date.now()),
+    );
+    if (placed.notification) ctx.flow.announce(tenant, user.id, placed.notification);
     return {
       success: true,
       message: 'Köszönjük a rendelést!',

@@ -1,0 +1,286 @@
+import isEmail from 'validator/lib/isEmail';
+
+import { DEMO, addAddress, newCustomer, startShop, type Session, type TestShop } from './harness';
+import { menu, orderDocument, orderItems, type Product } from './order-helpers';
+
+/** Shows up in the answer only if a refusal repeats what it was sent. */
+const MARK = 'zq9';
+
+/** Values a careless or hostile client sends in a text field, a header or a path segment. */
+const HOSTILE = [
+  '',
+  ' ',
+  '0',
+  '-1',
+  '0x2710',
+  '1e4',
+  '9'.repeat(40),
+  'NaN',
+  'null',
+  'true',
+  '[]',
+  '{}',
+  `{"${MARK}":`,
+  `<script>${MARK}</script>`,
+  `' OR 1=1 -- ${MARK}`,
+  `${MARK}\u0000`,
+  `\u202e${MARK}`,
+  'ű'.repeat(300),
+  `%zz${MARK}`,
+  '../../etc/passwd',
+  '__proto__',
+  '{"__proto__":{"polluted":1}}',
+  '{"constructor":{"prototype":{"polluted":1}}}',
+  `${MARK}@example`,
+  `"${MARK}"@example.hu`,
+  'a'.repeat(5000),
+];
+
+/** Whether the server must take a value (true), must refuse it (false) or may do either (undefined). */
+type Verdict = (value: string) => boolean | undefined;
+
+const refused: Verdict = () => false;
+const either: Verdict = () => undefined;
+const amount: Verdict = (value) => /^\d{1,9}(\.\d{1,20})?$/.test(value.trim()) && Number(value) <= 1e8;
+const email: Verdict = (value) => isEmail(value.trim().toLowerCase());
+
+interface Endpoint {
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  /** With ":id" where a path segment is fuzzed. */
+  path: string;
+  /** The fields of a request that the server takes; each is varied on its own. */
+  valid?: () => Record<string, string>;
+  fields?: Record<string, Verdict>;
+  /** For ":id": whether the segment may be taken. */
+  segment?: Verdict;
+  json?: boolean;
+  /** Needs a login: a hostile token is refused. */
+  login?: boolean;
+}
+
+let shop: TestShop;
+let customer: Session;
+let addressId: number;
+let orderText: string;
+let counter = 0;
+
+beforeAll(async () => {
+  shop = await startShop();
+  customer = await newCustomer(shop.call);
+  addressId = await addAddress(shop.call, customer);
+  const lasagne = (await menu(shop.call)).get('Lasagne') as Product;
+  orderText = JSON.stringify(orderDocument(addressId, orderItems([{ product: lasagne, quantity: 1 }])));
+});
+afterAll(() => shop.server.close());
+
+const ENDPOINTS: Endpoint[] = [
+  { method: 'GET', path: '/webapi/welcome/aggregate' },
+  { method: 'GET', path: '/webapi/paymentmethod/index' },
+  { method: 'GET', path: '/webapi/shipping/places' },
+  { method: 'GET', path: '/webapi/category/category/:id', segment: refused },
+  {
+    method: 'POST',
+    path: '/webapi/cart/aggregate',
+    valid: () => ({ products_price: '5000.0' }),
+    fields: { products_price: amount },
+  },
+  {
+    method: 'POST',
+    path: '/webapi/search/action/',
+    valid: () => ({ filter: 'pizza', search_in_desc: 'false' }),
+    fields: {
+      filter: (value) => value.trim().length <= 100,
+      search_in_desc: (value) => value === 'false' || value === 'true',
+    },
+  },
+  {
+    method: 'POST',
+    path: '/webapi/shipping/aggregate',
+    login: true,
+    valid: () => ({ cart_price: '5000.0', id: String(addressId) }),
+    fields: { cart_price: amount, id: (value) => value.trim() === '' },
+  },
+  {
+    method: 'POST',
+    path: '/webapi/order/action/',
+    login: true,
+    valid: () => ({ order: orderText }),
+    fields: { order: refused, idempotency_key: (value) => /^([\w-]{16,64})?$/.test(value) },
+  },
+  { method: 'GET', path: '/webapi/order/action/', login: true },
+  { method: 'GET', path: '/webapi/notification/index', login: true },
+  {
+    method: 'POST',
+    path: '/webapi/webuser/login',
+    valid: () => DEMO,
+    fields: { email: refused, password: refused },
+  },
+  {
+    method: 'POST',
+    path: '/webapi/webuser/registration',
+    valid: () => {
+      counter += 1;
+      return {
+        email: `fuzz${counter}@example.hu`,
+        password: 'titkos123',
+        repassword: 'titkos123',
+        phone: '06301234567',
+        name: 'Fuzz Elek',
+      };
+    },
+    fields: { email, password: refused, repassword: refused, phone: either, name: either },
+  },
+  {
+    method: 'POST',
+    path: '/webapi/webuser/forgetpassword',
+    valid: () => ({ email: DEMO.email }),
+    fields: { email },
+  },
+  {
+    method: 'POST',
+    path: '/webapi/webuser/resetpassword',
+    valid: () => ({ code: 'x'.repeat(43), password: 'ujjelszo1', repassword: 'ujjelszo1' }),
+    fields: { code: refused, password: refused, repassword: refused },
+  },
+  {
+    method: 'PATCH',
+    path: '/webapi/profile/action/',
+    login: true,
+    json: true,
+    valid: () => ({ name: 'Teszt Elek', phone: '+36 30 123 4567' }),
+    fields: { name: either, phone: either },
+  },
+  { method: 'GET', path: '/webapi/shipping/action/', login: true },
+  { method: 'GET', path: '/webapi/billing/action/', login: true },
+  {
+    method: 'POST',
+    path: '/webapi/shipping/action/',
+    login: true,
+    valid: () => ({
+      shipping: JSON.stringify({ name: 'Iroda', postcode: '1072', city: 'Budapest', address: 'Fő u. 1.' }),
+    }),
+    fields: { shipping: refused },
+  },
+  {
+    method: 'POST',
+    path: '/webapi/billing/action/',
+    login: true,
+    valid: () => ({
+      billing: JSON.stringify({
+        name: 'Cég',
+        business: 'Minta Kft.',
+        taxcode: '',
+        postcode: '1051',
+        city: 'Budapest',
+        address: 'Fő u. 1.',
+      }),
+    }),
+    fields: { billing: refused },
+  },
+  { method: 'DELETE', path: '/webapi/shipping/action/:id', login: true, segment: refused },
+  { method: 'DELETE', path: '/webapi/billing/action/:id', login: true, segment: refused },
+  {
+    method: 'POST',
+    path: '/dev/quentarix/shop',
+    json: true,
+    valid: () => ({}),
+    fields: { paused: refused, minOrderValue: refused, openingHours: refused, nincsilyen: refused },
+  },
+  {
+    method: 'POST',
+    path: '/dev/quentarix/categories',
+    json: true,
+    valid: () => ({}),
+    fields: { count: refused, name: refused },
+  },
+  { method: 'GET', path: '/dev/:id/shop', segment: refused },
+];
+
+interface Outcome {
+  status: number;
+  text: string;
+}
+
+async function send(
+  endpoint: Endpoint,
+  change: { field?: string; header?: string; segment?: true; value: string },
+): Promise<Outcome> {
+  const headers: Record<string, string> = { schema: 'quentarix', 'x-auth-token': customer.token, fcm: '' };
+  if (change.header) headers[change.header] = change.value;
+  let body: string | undefined;
+  if (endpoint.valid) {
+    const fields = { ...endpoint.valid() };
+    if (change.field) fields[change.field] = change.value;
+    body = endpoint.json ? JSON.stringify(fields) : new URLSearchParams(fields).toString();
+    headers['content-type'] = endpoint.json ? 'application/json' : 'application/x-www-form-urlencoded';
+  }
+  const segment = change.segment ? encodeURIComponent(change.value) : '1';
+  const response = await fetch(shop.server.httpUrl + endpoint.path.replace(':id', segment), {
+    method: endpoint.method,
+    headers,
+    body,
+  });
+  return { status: response.status, text: await response.text() };
+}
+
+/** The envelope, always; a refusal in its own words; and what must be taken or refused, so. */
+function check(outcome: Outcome, verdict: boolean | undefined, label: string): void {
+  const context = `${label} → ${outcome.status} ${outcome.text.slice(0, 200)}`;
+  expect([context, outcome.status < 500]).toEqual([context, true]);
+  const answer: unknown = JSON.parse(outcome.text);
+  const { success, message } = answer as { success?: unknown; message?: unknown };
+  expect([context, typeof success]).toEqual([context, 'boolean']);
+  if (success === false) {
+    expect([context, typeof message === 'string' && message !== '']).toEqual([context, true]);
+    expect([context, outcome.text.includes(MARK)]).toEqual([context, false]);
+  }
+  if (verdict !== undefined) expect([context, success]).toEqual([context, verdict]);
+}
+
+describe('fuzzing every endpoint', () => {
+  it.each(ENDPOINTS.map((endpoint) => [`${endpoint.method} ${endpoint.path}`, endpoint] as const))(
+    '%s: no 5xx, always the envelope, nothing taken that must be refused',
+    async (_name, endpoint) => {
+      const changes: [Parameters<typeof send>[1], boolean | undefined, string][] = [];
+      for (const value of HOSTILE) {
+        const shown = JSON.stringify(value.slice(0, 40));
+        for (const [field, verdict] of Object.entries(endpoint.fields ?? {})) {
+          changes.push([{ field, value }, verdict(value), `${field}=${shown}`]);
+        }
+        if (endpoint.segment)
+          changes.push([{ segment: true, value }, endpoint.segment(value), `segment ${shown}`]);
+        // header values travel as printable ASCII (a client library refuses the rest before sending)
+        if (!endpoint.path.startsWith('/dev') && /^[\x20-\x7e]*$/.test(value)) {
+          // an empty "schema" (blanks are trimmed on the way) means the default shop; anything else names no shop
+          changes.push([
+            { header: 'schema', value },
+            value.trim() === '' ? undefined : false,
+            `schema: ${shown}`,
+          ]);
+          changes.push([
+            { header: 'x-auth-token', value },
+            endpoint.login ? false : undefined,
+            `token: ${shown}`,
+          ]);
+          changes.push([{ header: 'fcm', value }, undefined, `fcm: ${shown}`]);
+        }
+      }
+      // all at once: also a burst of odd requests at one endpoint
+      const outcomes = await Promise.all(changes.map(([change]) => send(endpoint, change)));
+      outcomes.forEach((outcome, index) => check(outcome, changes[index][1], changes[index][2]));
+    },
+  );
+
+  it.each([
+    '/webapi/%',
+    '/webapi/%%32%',
+    '/webapi/category/category/%E0%A4%A',
+    `/dev/%ZZ${MARK}/shop`,
+    '/webapi/shipping/action/%00',
+    `/pictures/%C0%AE%C0%AE/${MARK}.svg`,
+    `/webapi/welcome/aggregate?%${MARK}=%`,
+  ])('answers the malformed path %s in the envelope', async (path) => {
+    const response = await fetch(shop.server.httpUrl + path, { headers: { schema: 'quentarix' } });
+    check({ status: response.status, text: await response.text() }, undefined, path);
+  });
+});
