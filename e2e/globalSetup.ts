@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { startServer } from '../server/src/server';
 import { ensureWebBuild, root } from '../scripts/webBuild.cjs';
 
+import { startFaultProxy } from './faultProxy';
+
 /** The preferred ports keep the web build reusable between runs; busy ones fall back to free ports. */
 const PREFERRED = { http: 18710, ws: 18711, mqtt: 18883 };
 
@@ -32,6 +34,10 @@ async function pick(preferred: number): Promise<number> {
   return (await portIsFree(preferred)) ? preferred : freePort();
 }
 
+/**
+ * The browser reaches the shop through a fault proxy on the app's API address, so that a spec can break
+ * chosen answers; the shop itself listens on a free port behind it.
+ */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const httpPort = await pick(PREFERRED.http);
   const wsPort = await pick(PREFERRED.ws);
@@ -45,14 +51,19 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   });
 
   const server = await startServer({
-    httpPort,
+    httpPort: 0,
+    publicUrl: httpUrl,
     wsPort,
     mqttPort,
     dataDir: ':memory:',
     webRoot,
     orderStepMs: null,
   });
-  process.env.E2E_BASE_URL = server.httpUrl;
+  const proxy = await startFaultProxy(server.httpUrl, httpPort);
+  process.env.E2E_BASE_URL = proxy.url;
   process.env.E2E_MQTT_PORT = String(server.mqttPort);
-  return () => server.close();
+  return async () => {
+    await proxy.close();
+    await server.close();
+  };
 }
