@@ -51,6 +51,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The native random generator, served by Node's own.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: (array: Uint8Array) =>
+    (require('node:crypto') as typeof import('node:crypto')).webcrypto.getRandomValues(array),
+}));
+
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
