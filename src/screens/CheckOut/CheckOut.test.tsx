@@ -16,6 +16,7 @@ import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
 import { ORDER_REFUSED_TEXT } from './order';
+import { ORDER_UNCERTAIN_TEXT } from './sendOrder';
 
 // The address lists are not under test here; opening them and their result are.
 jest.mock('@/screens/ShippingAddresses/ShippingAddresses', () => ({ ShippingAddresses: () => null }));
@@ -337,18 +338,41 @@ describe('CheckOut sending', () => {
     expect(sendButton()).not.toBeNull();
   });
 
-  it('tells of an order that got no answer and leaves everything as it was', async () => {
-    const { holders } = await readyToSend({});
+  it('an order without an answer may have arrived: the user is told so, and a resend carries the same key', async () => {
+    const { holders } = await readyToSend({ success: true });
     api.fail('POST', ORDER, 'drop');
     fireEvent.press(screen.getByRole('button', { name: 'Rendelés leadása' }));
     await answered('POST', ORDER, 1);
-    await waitFor(() => expect(errorNotice).toHaveBeenCalledWith(expect.anything(), UNREACHABLE_TEXT));
+    await waitFor(() =>
+      expect(errorNotice).toHaveBeenCalledWith(expect.anything(), ORDER_UNCERTAIN_TEXT, {
+        delay: 5,
+        position: 'bottom',
+      }),
+    );
+    expect(errorNotice).not.toHaveBeenCalledWith(expect.anything(), UNREACHABLE_TEXT);
     expect(stackRoutes()).toEqual(['CheckOut']);
     expect(holders.cart.items).toHaveLength(1);
-    expect(sendButton()).not.toBeNull();
+
+    api.answer('POST', ORDER, { success: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Rendelés leadása' }));
+    await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));
+    const [lost, resent] = api.requestsTo('POST', ORDER).map((request) => request.form);
+    expect(resent).toEqual(lost);
+
+    // A taken order ends its key: the same lines ordered again are a new order.
+    holders.cart.add(new CartItem(new Product({ id: '1', foodType: 'Pizzák', price: 2490 }), 1));
+    holders.cart.setAddress('17', HOME.name, HOME.postcode, HOME.city, HOME.address);
+    holders.cart.setPaymentMethod(new PaymentMethod('cash', 'Készpénz a futárnál'));
+    renderScreen('CheckOut', undefined, holders);
+    await answered('POST', SHIPPING, 2);
+    fireEvent.press(screen.getByRole('button', { name: 'Rendelés leadása' }));
+    await answered('POST', ORDER, 3);
+    const next = api.requestsTo('POST', ORDER)[2].form;
+    expect(next.order).toBe(lost.order);
+    expect(next.idempotency_key).not.toBe(lost.idempotency_key);
   });
 
-  it('sends the document as one field, with an empty comment and one request for two taps', async () => {
+  it('sends the document with its key, with an empty comment and one request for two taps', async () => {
     await readyToSend({ success: false, message: 'Zárva' });
     const button = screen.getByRole('button', { name: 'Rendelés leadása' });
     fireEvent.press(button);
@@ -358,7 +382,8 @@ describe('CheckOut sending', () => {
     expect(api.requestsTo('POST', ORDER)).toHaveLength(1);
 
     const [sent] = api.requestsTo('POST', ORDER);
-    expect(Object.keys(sent.form)).toEqual(['order']);
+    expect(Object.keys(sent.form)).toEqual(['order', 'idempotency_key']);
+    expect(sent.form.idempotency_key).toMatch(/^[A-Za-z0-9_-]{22}$/);
     expect(sent.loaderShown).toBe(true);
     const order = JSON.parse(sent.form.order);
     expect(sent.form.order).toBe(JSON.stringify(order));
@@ -380,6 +405,9 @@ describe('CheckOut sending', () => {
     fireEvent.changeText(screen.getByLabelText('Rendelés megjegyzése'), 'Kapucsengő: 12');
     fireEvent.press(screen.getByRole('button', { name: 'Rendelés leadása' }));
     await answered('POST', ORDER, 2);
-    expect(JSON.parse(api.requestsTo('POST', ORDER)[1].form.order).comment).toBe('Kapucsengő: 12');
+    const changed = api.requestsTo('POST', ORDER)[1].form;
+    expect(JSON.parse(changed.order).comment).toBe('Kapucsengő: 12');
+    // Another document is another order.
+    expect(changed.idempotency_key).not.toBe(sent.form.idempotency_key);
   });
 });

@@ -20,12 +20,10 @@ import { CheckoutPanel } from './components/CheckoutPanel';
 import { ChoiceSection } from './components/ChoiceSection';
 import { buildCommentFormField } from './components/CommentFormField';
 import { PaymentMethodDialog } from './components/PaymentMethodDialog';
-import { ORDER_PLACED_TEXT, buildOrderDocument, canSendOrder, orderRefusal } from './order';
+import { ORDER_PLACED_TEXT, canSendOrder } from './order';
+import { REFUSAL_NOTICE, sendOrder } from './sendOrder';
 import { applyShippingPrice } from './shippingPrice';
 import { useOnReturn } from './useOnReturn';
-
-/** Refusals stay at the bottom for 5 seconds. */
-const REFUSAL_NOTICE = { delay: 5, position: 'bottom' } as const;
 
 function logFailure(error: unknown): void {
   log(`Exception: ${errorText(error)}`);
@@ -125,32 +123,22 @@ export function CheckOut() {
     cart.setPaymentMethod(method);
   }, [cart, chosenPaymentIndex, offeredMethods]);
 
-  const sendOrder = useCallback(
-    async (context: ScreenContext) => {
-      const order = JSON.stringify(buildOrderDocument(cart, comment));
-      await ApiService.request(
-        HTTP_METHODS.POST,
-        (body) => {
-          const refusal = orderRefusal(body);
-          if (refusal !== null) {
-            Utils.showErrorFlushbar(context, refusal, REFUSAL_NOTICE);
-            return;
-          }
+  const placeOrder = useCallback(
+    (context: ScreenContext) =>
+      sendOrder(context, cart, comment, {
+        onPlaced: () => {
           cart.clear();
           holders.navbar.setTabPosition(0);
           resetTo('HomePage');
           Utils.showSuccessFlushbar(context, ORDER_PLACED_TEXT, { delay: 5 });
         },
         onSessionEnded,
-        apiUrl('/webapi/order/action/'),
-        { context, data: { order }, onFailure: unreachableNotice(context) },
-      );
-    },
+      }),
     [cart, comment, holders.navbar, onSessionEnded],
   );
 
   // A second tap while the order travels sends nothing.
-  const onSend = useSingleFlight(useCallback(() => sendOrder(key), [key, sendOrder]));
+  const onSend = useSingleFlight(useCallback(() => placeOrder(key), [key, placeOrder]));
 
   const shippingText = cart.shippingAddress.displayText;
   const billingText = cart.billingAddress.displayText;

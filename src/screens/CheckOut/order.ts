@@ -12,7 +12,7 @@ export interface OrderDocument {
   items: OrderItemJson[];
 }
 
-type OrderSource = Pick<CartProvider, 'shipping_id' | 'billing_id' | 'paymentMethod' | 'items'>;
+export type OrderSource = Pick<CartProvider, 'shipping_id' | 'billing_id' | 'paymentMethod' | 'items'>;
 
 export const ORDER_PLACED_TEXT = 'Köszönjük a rendelést!\nHamarosan jelentkezünk!';
 export const ORDER_REFUSED_TEXT = 'Sikertelen rendelés! Kérjük próbáld újra később!';
