@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test';
 
 import { ShopClient, type ShopLogin } from '../test/shopClient';
 
+import { FAULTS_PATH, type FaultPlan } from './faultProxy';
+
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
   if (url === undefined) throw new Error('E2E_BASE_URL is set by the global setup');
@@ -29,4 +31,13 @@ export async function openLoggedIn(page: Page, login: ShopLogin): Promise<void> 
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, login);
   await page.reload();
+}
+
+/** Arms the fault proxy in front of the shop for the answers of one path; null disarms it. */
+export async function armFaults(plan: FaultPlan | null): Promise<void> {
+  const response = await fetch(baseUrl() + FAULTS_PATH, {
+    method: 'POST',
+    body: plan === null ? '' : JSON.stringify(plan),
+  });
+  if (!response.ok) throw new Error(`The fault proxy answered ${response.status}`);
 }
