@@ -15,6 +15,7 @@ import {
 export type Fault = 'reset' | 'pass' | number;
 
 export interface FaultPlan {
+  method: string;
   path: string;
   /** Taken one per matching request; when they run out, `then` applies to every further one. */
   steps: Fault[];
@@ -49,8 +50,8 @@ export async function startFaultProxy(
   const upstream = new URL(target);
   let plan: FaultPlan | null = null;
 
-  const nextFault = (path: string): Fault => {
-    if (plan === null || path !== plan.path) return 'pass';
+  const nextFault = (method: string | undefined, path: string): Fault => {
+    if (plan === null || method !== plan.method || path !== plan.path) return 'pass';
     return plan.steps.shift() ?? plan.then ?? 'pass';
   };
 
@@ -61,7 +62,7 @@ export async function startFaultProxy(
   };
 
   const forward = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const fault = nextFault((req.url ?? '/').split('?')[0]);
+    const fault = nextFault(req.method, (req.url ?? '/').split('?')[0]);
     const body = await readBody(req);
     const answer = await new Promise<{ status: number; headers: IncomingMessage['headers']; body: Buffer }>(
       (resolve, reject) => {

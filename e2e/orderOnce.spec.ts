@@ -44,7 +44,7 @@ test('an order whose answers are reset is stored once, and sending it again answ
 }) => {
   const login = await atCheckout(page);
   // Every answer is cut: also the one to the browser's own silent resend on a fresh connection.
-  await armFaults({ path: ORDER, steps: [], then: 'reset' });
+  await armFaults({ method: 'POST', path: ORDER, steps: [], then: 'reset' });
   await page.getByRole('button', { name: 'Rendelés leadása' }).click();
   await expect(page.getByText(UNCERTAIN)).toBeVisible();
   await snap(page, 'order-uncertain');
@@ -59,7 +59,7 @@ test('an order whose answers are reset is stored once, and sending it again answ
 test('an order answered after the time limit is stored once', async ({ page }) => {
   test.setTimeout(90_000);
   const login = await atCheckout(page);
-  await armFaults({ path: ORDER, steps: [21_000] });
+  await armFaults({ method: 'POST', path: ORDER, steps: [21_000] });
   await page.getByRole('button', { name: 'Rendelés leadása' }).click();
   await expect(page.getByText(UNCERTAIN)).toBeVisible({ timeout: 30_000 });
   expect(await ordersOf(login)).toHaveLength(1);
