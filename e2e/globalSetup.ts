@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { RELAXED_RATE_LIMITS } from '../server/src/http/rateLimits';
 import { startServer } from '../server/src/server';
 import { ensureWebBuild, root } from '../scripts/webBuild.cjs';
 
@@ -58,6 +59,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     dataDir: ':memory:',
     webRoot,
     orderStepMs: null,
+    // Every spec logs in from the same address.
+    limits: RELAXED_RATE_LIMITS,
   });
   const proxy = await startFaultProxy(server.httpUrl, httpPort);
   process.env.E2E_BASE_URL = proxy.url;
