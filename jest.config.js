@@ -21,6 +21,7 @@ const appProject = (preset, displayName, testMatch, testPathIgnorePatterns = [])
   testMatch,
   testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/strictOutput.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/test/svgStub.tsx',

@@ -3,9 +3,11 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHosts } from '@/components/AppHosts';
+import type { Product } from '@/models/Product';
 import { navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { shownProducts } from '@/navigation/shownItems';
 import { HoldersProvider, createHolders, type Holders } from '@/state/AppState';
 
 type Params<R extends RouteName> = RootStackParamList[R];
@@ -44,4 +46,16 @@ export function currentRoute(): string | undefined {
 /** The names of the screens on the stack, bottom first. */
 export function stackRoutes(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The product page's params for `product`, handed over the way a product card does it. */
+export function productRoute(product: Product): RootStackParamList['FoodDetail'] {
+  shownProducts.put(product.id, product);
+  return { productId: product.id };
+}
+
+/** The product object behind the product page on top of the stack. */
+export function shownProduct(): Product | undefined {
+  const params = navigationRef.getCurrentRoute()?.params as RootStackParamList['FoodDetail'] | undefined;
+  return params === undefined ? undefined : shownProducts.get(params.productId);
 }

@@ -1,9 +1,11 @@
 import type { Product } from '@/models/Product';
 import { push } from '@/navigation/navigation';
+import { shownProducts } from '@/navigation/shownItems';
 
 /** Opens the product page on the product object itself, so that its option choices stay on it. */
 export function openFoodDetail(product: Product): void {
-  push('FoodDetail', { product });
+  shownProducts.put(product.id, product);
+  push('FoodDetail', { productId: product.id });
 }
 
 /** Opens the product list of a category. */

@@ -10,7 +10,7 @@ import { setLogSink } from '@/services/log';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { RecordingApi } from '../../test/recordingApi';
-import { currentRoute, renderScreen } from '../../test/renderScreen';
+import { currentRoute, productRoute, renderScreen } from '../../test/renderScreen';
 
 // The screens below the ones under test are not looked at.
 jest.mock('@/screens/HomePage/HomePage', () => ({ HomePage: () => null }));
@@ -135,7 +135,7 @@ describe('the system back button on a sheet', () => {
   type Opener = (holders: Holders) => Promise<{ sheet: string; route: RouteName }>;
 
   const addedToCart: Opener = async (holders) => {
-    renderScreen('FoodDetail', { product: pizza() }, holders);
+    renderScreen('FoodDetail', productRoute(pizza()), holders);
     fireEvent.press(screen.getByRole('button', { name: 'Kosárba teszem' }));
     return { sheet: 'added-to-cart-sheet', route: 'FoodDetail' };
   };

@@ -42,7 +42,7 @@ describe('back button on a tab screen', () => {
 
   it('leaves the back press to a screen pushed on top', () => {
     renderScreen('HomePage');
-    act(() => push('AllCategories', { categories: [] }));
+    act(() => push('AllCategories'));
     expect(currentRoute()).toBe('AllCategories');
     pressBackAt(1_000);
     expect(toast).not.toHaveBeenCalled();

@@ -1,32 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { deliverResult } from '@/navigation/screenResults';
+
 /**
- * Hands a pushed screen's result to its opener: `onResult` is called exactly once, when the screen is
- * left — with the result given to `finish`, or null when the screen was left any other way (back
- * arrow, system back, a reset of the stack).
+ * Hands a pushed screen's result to its opener, which waits under `resultKey`: the key is answered
+ * exactly once, when the screen is left — with the id given to `finish`, or null when the screen was
+ * left any other way (back arrow, system back, a reset of the stack).
  *
  * `finish` works once: `beforeLeaving` runs, then the screen closes. Later calls (a second tap on
  * another choice while the screen is closing) do nothing, so the result and what `beforeLeaving` did
  * always belong together.
  */
-export function useScreenResult<T>(
-  onResult: ((result: T | null) => void) | undefined,
-): (result: T, beforeLeaving?: () => void) => void {
+export function useScreenResult(
+  resultKey: string | undefined,
+): (id: string, beforeLeaving?: () => void) => void {
   const navigation = useNavigation();
-  const latestOnResult = useRef(onResult);
-  const chosen = useRef<{ result: T } | null>(null);
+  const latestKey = useRef(resultKey);
+  const chosen = useRef<string | null>(null);
   const delivered = useRef(false);
 
   useEffect(() => {
-    latestOnResult.current = onResult;
-  }, [onResult]);
+    latestKey.current = resultKey;
+  }, [resultKey]);
 
   useEffect(() => {
     const deliver = () => {
       if (delivered.current) return;
       delivered.current = true;
-      latestOnResult.current?.(chosen.current === null ? null : chosen.current.result);
+      deliverResult(latestKey.current, chosen.current);
     };
     // Removal is the moment the screen is left; unmounting covers a removal no event reported.
     const unsubscribe = navigation.addListener('beforeRemove', deliver);
@@ -37,9 +39,9 @@ export function useScreenResult<T>(
   }, [navigation]);
 
   return useCallback(
-    (result: T, beforeLeaving?: () => void) => {
+    (id: string, beforeLeaving?: () => void) => {
       if (chosen.current !== null || delivered.current) return;
-      chosen.current = { result };
+      chosen.current = id;
       beforeLeaving?.();
       navigation.goBack();
     },

@@ -1,7 +1,7 @@
-import type { Partner } from '@/models/Partner';
-import type { Product } from '@/models/Product';
-
-/** Every screen of the stack and its parameters. */
+/**
+ * Every screen of the stack and its parameters. Params are ids and texts only, so that the state can
+ * be stored and rebuilt; the objects a screen shows are found through them (see shownItems).
+ */
 export type RootStackParamList = {
   SplashScreen: undefined;
   HomePage: undefined;
@@ -10,38 +10,36 @@ export type RootStackParamList = {
   NotificationScreen: undefined;
   Profile: undefined;
   Contact: undefined;
-  /** The shown product object itself: option choices made on the page stay on it. */
-  FoodDetail: { product: Product };
-  AllCategories: { categories: readonly Product[] };
+  /** The product's id in `shownProducts`. */
+  FoodDetail: { productId: string };
+  AllCategories: undefined;
   AllProductInCategory: { name: string; id: string };
-  AllSpecialOffers: { title: string; products: readonly Product[] };
-  SearchProducts: { products: readonly Product[] };
-  SearchPartners: { partners: readonly Partner[] };
+  /** Which of the home page's lists. */
+  AllSpecialOffers: { list: OfferList };
+  /** The answer's key in `foundProducts` / `foundPartners`. */
+  SearchProducts: { resultKey: string };
+  SearchPartners: { resultKey: string };
   LoginScreen: undefined;
   SignupScreen: undefined;
   CheckOut: undefined;
   /**
-   * `selectable`: the checkout chooses an address here. `onResult` is called once when the screen
-   * is left: with the chosen address id, or null when the user went back without choosing.
+   * `selectable`: the checkout chooses an address here. `resultKey` (see screenResults) is answered
+   * once when the screen is left: with the chosen address id, or null when the user went back.
    */
-  ShippingAddresses: { selectable: boolean; onResult?: (id: string | null) => void };
+  ShippingAddresses: AddressListParams;
   AddAddress: undefined;
-  BillingAddresses: { selectable: boolean; onResult?: (id: string | null) => void };
+  BillingAddresses: AddressListParams;
   AddBillingAddress: undefined;
   MyOrders: undefined;
   PersonalInformation: undefined;
 };
 
+export interface AddressListParams {
+  selectable: boolean;
+  resultKey?: string;
+}
+
+/** The home page's product lists that open in full. */
+export type OfferList = 'highlighted' | 'popular';
+
 export type RouteName = keyof RootStackParamList;
-
-/** The bottom bar's tab screens, by tab position. */
-export const TAB_ROUTES = [
-  'HomePage',
-  'CartScreen',
-  'Explore',
-  'NotificationScreen',
-  'Profile',
-  'Contact',
-] as const;
-
-export type TabRoute = (typeof TAB_ROUTES)[number];

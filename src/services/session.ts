@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { resetTo } from '@/navigation/navigation';
+import { resetToHome } from '@/navigation/tabs';
 import { useHolders, type Holders } from '@/state/AppState';
 
 /**
@@ -10,8 +10,7 @@ import { useHolders, type Holders } from '@/state/AppState';
 export function endSession(holders: Pick<Holders, 'user' | 'navbar' | 'notification'>): void {
   holders.notification.reset();
   holders.user.setLoggedIn(false);
-  holders.navbar.setTabPosition(0);
-  resetTo('HomePage');
+  resetToHome(holders.navbar);
 }
 
 /** The error callback that screens needing a login hand to `ApiService.request`. */

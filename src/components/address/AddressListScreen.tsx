@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/icons/Icon';
+import type { AddressListParams } from '@/navigation/routes';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 
@@ -19,12 +20,6 @@ export interface AddressBoxProps<T> {
   /** Whether the list was opened for choosing: only then the card offers "Kiválasztás". */
   selectable: boolean;
   onSelect: (address: T) => void;
-}
-
-/** The route params of both address lists. */
-export interface AddressListParams {
-  selectable: boolean;
-  onResult?: (id: string | null) => void;
 }
 
 export interface AddressListScreenProps<T extends AddressEntry> {
@@ -48,7 +43,7 @@ export function AddressListScreen<T extends AddressEntry>({
 }: AddressListScreenProps<T>) {
   // Fixed for the screen's life, whatever the params do later.
   const [selectable] = useState(params.selectable);
-  const { addresses, confirmDelete, choose } = useAddressBook(book, params.onResult);
+  const { addresses, confirmDelete, choose } = useAddressBook(book, params.resultKey);
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>

@@ -25,17 +25,17 @@ export interface AddressBookState<T> {
 
 /**
  * The logic of an address list screen: loading (at every focus, so also when the form pushed on top
- * closes), deleting with confirmation, choosing for the order. `onResult` gets the chosen id, or null
- * when the screen is left without a choice.
+ * closes), deleting with confirmation, choosing for the order. The opener waiting under `resultKey`
+ * gets the chosen id, or null when the screen is left without a choice.
  */
 export function useAddressBook<T extends AddressEntry>(
   book: AddressBook<T>,
-  onResult: ((id: string | null) => void) | undefined,
+  resultKey: string | undefined,
 ): AddressBookState<T> {
   const { key } = useRoute();
   const { cart } = useHolders();
   const onSessionEnded = useSessionEnded();
-  const finish = useScreenResult(onResult);
+  const finish = useScreenResult(resultKey);
   const [addresses, setAddresses] = useState<readonly T[]>([]);
   // Only the newest load fills the list: an older answer arriving late must not replace it.
   const lastLoad = useRef(0);

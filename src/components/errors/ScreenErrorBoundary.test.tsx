@@ -42,7 +42,7 @@ describe('a screen that fails', () => {
 
   it('pushed: shows the message under a working back arrow, and the screen below stays', async () => {
     renderScreen('HomePage');
-    push('AllCategories', { categories: [] });
+    push('AllCategories');
     expect(await screen.findByText('Hiba történt. Próbáld újra!')).toBeTruthy();
     expect(stackRoutes()).toEqual(['HomePage', 'AllCategories']);
     fireEvent.press(screen.getByRole('button', { name: 'Vissza' }));

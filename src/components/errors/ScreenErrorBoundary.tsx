@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PushedScreen } from '@/components/PushedScreen';
 import { TabScreen } from '@/components/TabScreen';
-import { TAB_ROUTES, type RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/navigation/routes';
+import { TAB_ROUTES } from '@/navigation/tabs';
 import { colors } from '@/theme/colors';
 
 import { ErrorBoundary } from './ErrorBoundary';

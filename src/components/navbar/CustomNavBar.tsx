@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '@/components/icons/Icon';
 import { replace } from '@/navigation/navigation';
-import { TAB_ROUTES } from '@/navigation/routes';
+import { TAB_ROUTES, TABS, tabIndex, type TabRoute } from '@/navigation/tabs';
 import { useHolders, useWatch } from '@/state/AppState';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -11,23 +10,7 @@ import { kDefaultShadow } from '@/theme/constants';
 
 import { NavBarItem } from './NavBarItem';
 
-interface Tab {
-  index: number;
-  icon: IconName;
-  title: string;
-  loggedInOnly: boolean;
-}
-
-const TABS: readonly Tab[] = [
-  { index: 0, icon: 'home', title: 'Kezdőlap', loggedInOnly: false },
-  { index: 1, icon: 'cart', title: 'Kosár', loggedInOnly: false },
-  { index: 2, icon: 'search', title: 'Keresés', loggedInOnly: false },
-  { index: 3, icon: 'bell', title: 'Értesítések', loggedInOnly: true },
-  { index: 4, icon: 'account', title: 'Profilom', loggedInOnly: true },
-  { index: 5, icon: 'contact-phone', title: 'Kapcsolat', loggedInOnly: false },
-];
-
-const NOTIFICATION_TAB = 3;
+const NOTIFICATION_TAB = tabIndex('NotificationScreen');
 
 /** The bottom bar of the six tab screens. */
 export function CustomNavBar() {
@@ -47,24 +30,25 @@ export function CustomNavBar() {
     [holders],
   );
 
-  const counts: Partial<Record<number, string>> = {
-    1: String(cart.size()),
-    3: String(notification.unreadMessage),
+  const counts: Partial<Record<TabRoute, string>> = {
+    CartScreen: String(cart.size()),
+    NotificationScreen: String(notification.unreadMessage),
   };
 
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { height: 0.073 * SizeConfig.screenHeight }]}>
-      {TABS.filter((tab) => user.loggedIn || !tab.loggedInOnly).map((tab) => {
-        const selected = tab.index === navbar.tabposition;
+      {TABS.map((tab, index) => {
+        if (tab.loggedInOnly && !user.loggedIn) return null;
+        const selected = index === navbar.tabposition;
         return (
           <NavBarItem
-            key={tab.index}
+            key={tab.route}
             title={tab.title}
             icon={tab.icon}
-            count={counts[tab.index]}
+            count={counts[tab.route]}
             color={selected ? colors.primary : colors.hint}
             selected={selected}
-            index={tab.index}
+            index={index}
             onSelect={select}
           />
         );

@@ -4,6 +4,7 @@ import { Product } from '@/models/Product';
 import { navigationRef } from '@/navigation/navigation';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
+import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
 
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
@@ -18,6 +19,7 @@ beforeEach(() => {
 afterEach(() => {
   restoreLog();
   loader.hide();
+  WelcomeModelSingleton.resetForTesting();
 });
 
 const categories = [
@@ -27,7 +29,8 @@ const categories = [
 
 describe('AllCategories', () => {
   it('shows every category with its picture and name only', () => {
-    renderScreen('AllCategories', { categories });
+    WelcomeModel().setCategories(categories);
+    renderScreen('AllCategories');
     expect(screen.getByRole('header', { name: 'Összes kategória' })).toBeTruthy();
     expect(screen.getAllByTestId('food-item')).toHaveLength(2);
     expect(screen.getByText('Italok')).toBeTruthy();
@@ -40,7 +43,8 @@ describe('AllCategories', () => {
   });
 
   it('opens the products of the tapped category', async () => {
-    renderScreen('AllCategories', { categories });
+    WelcomeModel().setCategories(categories);
+    renderScreen('AllCategories');
     fireEvent.press(screen.getByRole('button', { name: 'Italok' }));
     await waitFor(() => expect(currentRoute()).toBe('AllProductInCategory'));
     expect(stackRoutes()).toEqual(['AllCategories', 'AllProductInCategory']);

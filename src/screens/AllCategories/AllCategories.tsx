@@ -1,16 +1,16 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 
 import { ProductGridScreen } from '@/components/ProductGridScreen';
 import { openCategory } from '@/components/catalogueLinks';
-import type { RootStackParamList } from '@/navigation/routes';
+import { WelcomeModel } from '@/state/WelcomeModel';
 
 /** Every category the home page holds; a category opens its products. */
 export function AllCategories() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'AllCategories'>>();
+  const [categories] = useState(() => WelcomeModel().categories);
   return (
     <ProductGridScreen
       title="Összes kategória"
-      products={params.categories}
+      products={categories}
       onSelect={openCategory}
       // Categories carry no discount, so their cards show picture and name only.
       showDiscount

@@ -7,7 +7,7 @@ import { createHolders } from '@/state/AppState';
 import { WelcomeModelSingleton } from '@/state/WelcomeModel';
 
 import { RecordingApi } from '../../../test/recordingApi';
-import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+import { currentRoute, renderScreen, shownProduct, stackRoutes } from '../../../test/renderScreen';
 
 // The product page is not under test here; opening it is.
 jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
@@ -55,9 +55,8 @@ describe('AllProductInCategory', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Sonkás' }));
     await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      product: expect.objectContaining({ id: '22', name: 'Sonkás' }),
-    });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ productId: '22' });
+    expect(shownProduct()).toMatchObject({ id: '22', name: 'Sonkás' });
   });
 
   it.each([

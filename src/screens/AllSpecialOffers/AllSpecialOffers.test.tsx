@@ -3,9 +3,9 @@ import { Dimensions } from 'react-native';
 
 import { GRID_ROW_GAP } from '@/components/ProductGrid';
 import { Product } from '@/models/Product';
-import { navigationRef } from '@/navigation/navigation';
+import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
 
-import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+import { currentRoute, renderScreen, shownProduct, stackRoutes } from '../../../test/renderScreen';
 
 // The product page is not under test here; opening it is.
 jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
@@ -23,10 +23,13 @@ const product = (index: number) =>
 const mountedNames = () =>
   screen.queryAllByRole('button').map((button) => String(button.props.accessibilityLabel));
 
+afterEach(() => WelcomeModelSingleton.resetForTesting());
+
 describe('AllSpecialOffers', () => {
   it('shows the given title and list with every switch on, and opens the product page', async () => {
     const products = [product(1), product(2), product(3)];
-    renderScreen('AllSpecialOffers', { title: 'Összes kiemelt termék', products });
+    WelcomeModel().setHighlighted(products);
+    renderScreen('AllSpecialOffers', { list: 'highlighted' });
     expect(screen.getByRole('header', { name: 'Összes kiemelt termék' })).toBeTruthy();
     expect(screen.getAllByTestId('food-item')).toHaveLength(3);
     expect(screen.getAllByText('-10%')).toHaveLength(3);
@@ -36,12 +39,24 @@ describe('AllSpecialOffers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Termék 2' }));
     await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
     expect(stackRoutes()).toEqual(['AllSpecialOffers', 'FoodDetail']);
-    expect((navigationRef.getCurrentRoute()?.params as { product: Product }).product).toBe(products[1]);
+    expect(shownProduct()).toBe(products[1]);
+  });
+
+  it.each([
+    ['highlighted', 'Összes kiemelt termék'],
+    ['popular', 'Összes legnépszerűbb termék'],
+  ] as const)('shows the home page’s %s list under "%s"', (list, title) => {
+    WelcomeModel().setHighlighted([product(1)]);
+    WelcomeModel().setPopular([product(2), product(3)]);
+    renderScreen('AllSpecialOffers', { list });
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getAllByTestId('food-item')).toHaveLength(list === 'popular' ? 2 : 1);
   });
 
   it('mounts only a few screens of cards of a 2,000-product list, also after a long scroll', async () => {
     const products = Array.from({ length: 2000 }, (_, index) => product(index));
-    renderScreen('AllSpecialOffers', { title: 'Összes kiemelt termék', products });
+    WelcomeModel().setHighlighted(products);
+    renderScreen('AllSpecialOffers', { list: 'highlighted' });
     const screenSize = Dimensions.get('window');
     const fewScreens = 40;
     expect(screen.getAllByTestId('food-item').length).toBeLessThanOrEqual(fewScreens);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { push } from '@/navigation/navigation';
+import { expectResult } from '@/navigation/screenResults';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
 import { createHolders, type Holders } from '@/state/AppState';
@@ -29,11 +30,18 @@ afterEach(() => {
 });
 
 /** Opens the list on top of the home page, as the checkout and the profile do. */
-function openList(params: { selectable: boolean; onResult?: (id: string | null) => void }): Holders {
+function openList({
+  selectable,
+  onResult,
+}: {
+  selectable: boolean;
+  onResult?: (id: string | null) => void;
+}): Holders {
   const holders = createHolders();
   holders.user.setLoggedIn(true);
   renderScreen('HomePage', undefined, holders);
-  act(() => push('BillingAddresses', params));
+  const resultKey = onResult === undefined ? undefined : expectResult(onResult);
+  act(() => push('BillingAddresses', { selectable, resultKey }));
   return holders;
 }
 

@@ -5,6 +5,7 @@ import { PaymentMethod } from '@/models/PaymentMethod';
 import { Product } from '@/models/Product';
 import { goBack, navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { deliverResult } from '@/navigation/screenResults';
 import { ApiService } from '@/services/ApiService';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
@@ -60,7 +61,7 @@ async function openList<R extends 'ShippingAddresses' | 'BillingAddresses'>(titl
   expect(params.selectable).toBe(true);
   return (id: string | null) =>
     act(() => {
-      params.onResult?.(id);
+      deliverResult(params.resultKey, id);
       goBack();
     });
 }

@@ -7,7 +7,9 @@ import { useLatestCall } from '@/components/useLatestCall';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { apiUrl } from '@/config';
 import { PaymentMethod } from '@/models/PaymentMethod';
-import { push, resetTo } from '@/navigation/navigation';
+import { push } from '@/navigation/navigation';
+import { expectResult } from '@/navigation/screenResults';
+import { resetToHome } from '@/navigation/tabs';
 import { ApiService, HTTP_METHODS, type ScreenContext } from '@/services/ApiService';
 import { errorText, log } from '@/services/log';
 import { decimalText } from '@/services/numberText';
@@ -84,16 +86,16 @@ export function CheckOut() {
   const changeShippingAddress = useCallback(() => {
     push('ShippingAddresses', {
       selectable: true,
-      onResult: (id) => onReturn(() => void getDeliveryPriceAndPlaces(key, id ?? '')),
+      resultKey: expectResult((id) => onReturn(() => void getDeliveryPriceAndPlaces(key, id ?? ''))),
     });
   }, [getDeliveryPriceAndPlaces, key, onReturn]);
 
   const changeBillingAddress = useCallback(() => {
     push('BillingAddresses', {
       selectable: true,
-      onResult: (id) => {
+      resultKey: expectResult((id) => {
         if (id === null) onReturn(() => cart.clearBusinessAddress());
-      },
+      }),
     });
   }, [cart, onReturn]);
 
@@ -128,8 +130,7 @@ export function CheckOut() {
       sendOrder(context, cart, comment, {
         onPlaced: () => {
           cart.clear();
-          holders.navbar.setTabPosition(0);
-          resetTo('HomePage');
+          resetToHome(holders.navbar);
           Utils.showSuccessFlushbar(context, ORDER_PLACED_TEXT, { delay: 5 });
         },
         onSessionEnded,

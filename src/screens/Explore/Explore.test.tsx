@@ -8,6 +8,7 @@ import { config } from '@/config';
 import { Partner } from '@/models/Partner';
 import { Product } from '@/models/Product';
 import { navigationRef } from '@/navigation/navigation';
+import { foundPartners, foundProducts } from '@/navigation/shownItems';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
 import { preferences } from '@/services/preferences';
@@ -92,8 +93,13 @@ async function submit(searchCount = searches().length + 1): Promise<void> {
   await waitFor(() => expect(loader.visible).toBe(false));
 }
 
+/** What the result screen on top was handed, read back through the key in its params. */
 function shownParams(): unknown {
-  return navigationRef.getCurrentRoute()?.params;
+  const route = navigationRef.getCurrentRoute();
+  const { resultKey } = route?.params as { resultKey: string };
+  return route?.name === 'SearchProducts'
+    ? { products: foundProducts.get(resultKey) }
+    : { partners: foundPartners.get(resultKey) };
 }
 
 async function renderExplore() {

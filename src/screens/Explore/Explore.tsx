@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { TabScreen } from '@/components/TabScreen';
 import { apiUrl } from '@/config';
 import { push } from '@/navigation/navigation';
+import { foundPartners, foundProducts } from '@/navigation/shownItems';
 import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
 import { useSessionEnded } from '@/services/session';
 import { useWatch } from '@/state/AppState';
@@ -21,8 +22,9 @@ const SCREEN = 'Explore';
 
 function showSearchAnswer(body: JsonObject): void {
   const answer = readSearchAnswer(body);
-  if (answer?.kind === 'products') push('SearchProducts', { products: answer.products });
-  else if (answer?.kind === 'partners') push('SearchPartners', { partners: answer.partners });
+  if (answer?.kind === 'products') push('SearchProducts', { resultKey: foundProducts.add(answer.products) });
+  else if (answer?.kind === 'partners')
+    push('SearchPartners', { resultKey: foundPartners.add(answer.partners) });
 }
 
 const recentKey = (_text: string, index: number) => String(index);

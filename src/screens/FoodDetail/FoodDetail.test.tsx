@@ -4,10 +4,11 @@ import { Product } from '@/models/Product';
 import { RelatedProduct, type RelatedProductFields } from '@/models/RelatedProduct';
 import { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { push } from '@/navigation/navigation';
+import { foundProducts } from '@/navigation/shownItems';
 import { Utils } from '@/services/Utils';
 import { createHolders } from '@/state/AppState';
 
-import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+import { currentRoute, productRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
 function option(fields: Partial<RelatedProductFields> & Pick<RelatedProductFields, 'id' | 'name'>) {
   return new RelatedProduct({
@@ -52,7 +53,7 @@ const linePrice = () => screen.getByTestId('line-price').props.children as strin
 
 describe('FoodDetail options', () => {
   it('keeps one choice per single-choice set and marks sets round, free options square', () => {
-    renderScreen('FoodDetail', { product: pizza() });
+    renderScreen('FoodDetail', productRoute(pizza()));
     expect(row('32 cm').props.accessibilityRole).toBe('radio');
     expect(row('Gomba').props.accessibilityRole).toBe('checkbox');
     expect(choices()).toEqual(['32 cm']);
@@ -69,7 +70,7 @@ describe('FoodDetail options', () => {
 
   it('lets sets with different category ids and free options be chosen together', () => {
     const product = pizza();
-    renderScreen('FoodDetail', { product });
+    renderScreen('FoodDetail', productRoute(product));
     fireEvent.press(row('Vékony tészta'));
     fireEvent.press(row('Gomba'));
     fireEvent.press(row('Sonka'));
@@ -84,7 +85,7 @@ describe('FoodDetail options', () => {
   });
 
   it('keeps the quantity at 1 or more and multiplies the price with the options', () => {
-    renderScreen('FoodDetail', { product: pizza() });
+    renderScreen('FoodDetail', productRoute(pizza()));
     fireEvent.press(screen.getByRole('button', { name: '-' }));
     expect(screen.getByTestId('quantity')).toHaveTextContent('1');
 
@@ -96,18 +97,18 @@ describe('FoodDetail options', () => {
 
   it('shows the last choices but a fresh quantity when the same product is opened again', async () => {
     const product = pizza();
-    const first = renderScreen('FoodDetail', { product });
+    const first = renderScreen('FoodDetail', productRoute(product));
     fireEvent.press(row('45 cm'));
     fireEvent.press(screen.getByRole('button', { name: '+' }));
     first.unmount();
 
-    renderScreen('FoodDetail', { product });
+    renderScreen('FoodDetail', productRoute(product));
     expect(choices()).toEqual(['45 cm']);
     expect(screen.getByTestId('quantity')).toHaveTextContent('1');
   });
 
   it('shows option pictures only while the shop wants them', () => {
-    const { holders } = renderScreen('FoodDetail', { product: pizza() });
+    const { holders } = renderScreen('FoodDetail', productRoute(pizza()));
     expect(screen.getAllByTestId('option-picture')).toHaveLength(5);
     act(() => holders.partner.setRelatedImage(false));
     expect(screen.queryAllByTestId('option-picture')).toHaveLength(0);
@@ -120,13 +121,13 @@ describe('FoodDetail texts', () => {
     [0, null],
     [15, ' -15% '],
   ])('discount %p shows %p', (discount, text) => {
-    renderScreen('FoodDetail', { product: pizza({ discount }) });
+    renderScreen('FoodDetail', productRoute(pizza({ discount })));
     if (text === null) expect(screen.queryByText(/%/)).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows the rating with a decimal, the category and the description', () => {
-    renderScreen('FoodDetail', { product: pizza({ description: 'Paradicsom, mozzarella' }) });
+    renderScreen('FoodDetail', productRoute(pizza({ description: 'Paradicsom, mozzarella' })));
     expect(screen.getByText('4.0')).toBeTruthy();
     expect(screen.getByText('Pizzák')).toBeTruthy();
     expect(screen.getByText('Leírás')).toBeTruthy();
@@ -134,7 +135,7 @@ describe('FoodDetail texts', () => {
   });
 
   it('offers no price and no adding for a product without a base price', () => {
-    const { holders } = renderScreen('FoodDetail', { product: pizza({ price: undefined }) });
+    const { holders } = renderScreen('FoodDetail', productRoute(pizza({ price: undefined })));
     expect(screen.queryByTestId('line-price')).toBeNull();
     const button = screen.getByRole('button', { name: 'Kosárba teszem' });
     expect(button).toBeDisabled();
@@ -147,7 +148,7 @@ describe('FoodDetail texts', () => {
 describe('FoodDetail adding to the cart', () => {
   it('adds a copy per press, so later choices leave earlier lines unchanged', () => {
     const product = pizza();
-    const { holders } = renderScreen('FoodDetail', { product });
+    const { holders } = renderScreen('FoodDetail', productRoute(product));
     fireEvent.press(screen.getByRole('button', { name: '+' }));
     fireEvent.press(screen.getByRole('button', { name: 'Kosárba teszem' }));
     expect(screen.getByText('A terméket a kosárba raktad')).toBeTruthy();
@@ -173,7 +174,7 @@ describe('FoodDetail adding to the cart', () => {
   });
 
   it('"Tovább a kosárhoz" selects the cart tab and leaves only the cart', async () => {
-    const { holders } = renderScreen('FoodDetail', { product: pizza() });
+    const { holders } = renderScreen('FoodDetail', productRoute(pizza()));
     fireEvent.press(screen.getByRole('button', { name: 'Kosárba teszem' }));
     fireEvent.press(screen.getByRole('button', { name: 'Tovább a kosárhoz' }));
     await waitFor(() => expect(stackRoutes()).toEqual(['CartScreen']));
@@ -182,8 +183,8 @@ describe('FoodDetail adding to the cart', () => {
 
   it('"Vásárlás folytatása" returns to the screen that opened the product', async () => {
     const holders = createHolders();
-    renderScreen('SearchProducts', { products: [] }, holders);
-    act(() => push('FoodDetail', { product: pizza() }));
+    renderScreen('SearchProducts', { resultKey: foundProducts.add([]) }, holders);
+    act(() => push('FoodDetail', productRoute(pizza())));
     await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
 
     fireEvent.press(screen.getByRole('button', { name: 'Kosárba teszem' }));

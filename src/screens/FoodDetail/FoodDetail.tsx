@@ -4,12 +4,15 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { PushedScreen } from '@/components/PushedScreen';
 import { CartItem } from '@/models/CartItem';
 import type { Product } from '@/models/Product';
 import type { RelatedProduct } from '@/models/RelatedProduct';
 import type { RelatedProductGroup } from '@/models/RelatedProductGroup';
-import { goBack, resetTo } from '@/navigation/navigation';
+import { goBack } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { shownProducts } from '@/navigation/shownItems';
+import { resetToTab } from '@/navigation/tabs';
 import { Utils } from '@/services/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
@@ -22,12 +25,14 @@ import { QuantityPriceRow } from './components/QuantityPriceRow';
 import { relatedProductGroup } from './components/relatedProductGroup';
 import { chooseOption, linePrice } from './optionRules';
 
-const CART_TAB = 1;
-
 /** The page of one product. It works on the shown object itself, so choices stay on it for next time. */
 export function FoodDetail() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'FoodDetail'>>();
-  return <Body product={params.product} />;
+  // Taken once: a later card of the same id must not swap the object under an open page.
+  const [product] = useState(() => shownProducts.get(params.productId));
+  // Only a rebuilt navigation state can name a product that no card handed over.
+  if (product === undefined) return <PushedScreen title="" />;
+  return <Body product={product} />;
 }
 
 function Body({ product }: { product: Product }) {
@@ -70,9 +75,8 @@ function Body({ product }: { product: Product }) {
   }, [addMediaModal, holders, product, quantity]);
 
   const goToCart = useCallback(() => {
-    holders.navbar.setTabPosition(CART_TAB);
     setSheetVisible(false);
-    resetTo('CartScreen');
+    resetToTab(holders.navbar, 'CartScreen');
   }, [holders]);
 
   const continueShopping = useCallback(() => {

@@ -12,7 +12,7 @@ import { createHolders } from '@/state/AppState';
 import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
 
 import { RecordingApi } from '../../../test/recordingApi';
-import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+import { currentRoute, renderScreen, shownProduct, stackRoutes } from '../../../test/renderScreen';
 
 // The product page is not under test here; opening it is.
 jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
@@ -171,18 +171,10 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['Kategóriák: Összes', 'AllCategories', () => ({ categories: WelcomeModel().categories })],
+    ['Kategóriák: Összes', 'AllCategories', () => undefined],
     ['Pizzák', 'AllProductInCategory', () => ({ name: 'Pizzák', id: '3' })],
-    [
-      'Kiemelt termékek: Összes',
-      'AllSpecialOffers',
-      () => ({ title: 'Összes kiemelt termék', products: WelcomeModel().highlighted }),
-    ],
-    [
-      'Legnépszerűbb termékek: Összes',
-      'AllSpecialOffers',
-      () => ({ title: 'Összes legnépszerűbb termék', products: WelcomeModel().popular }),
-    ],
+    ['Kiemelt termékek: Összes', 'AllSpecialOffers', () => ({ list: 'highlighted' })],
+    ['Legnépszerűbb termékek: Összes', 'AllSpecialOffers', () => ({ list: 'popular' })],
   ])('"%s" pushes %s with the page’s list', async (button, route, params) => {
     api.answer('GET', WELCOME, fullAnswer);
     renderScreen('HomePage');
@@ -204,8 +196,8 @@ describe('HomePage', () => {
       const shown = [...WelcomeModel().highlighted, ...WelcomeModel().popular].find(
         (item) => item.name === name,
       );
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ product: expect.anything() });
-      expect((navigationRef.getCurrentRoute()?.params as { product: unknown }).product).toBe(shown);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ productId: shown?.id });
+      expect(shownProduct()).toBe(shown);
     },
   );
 });

@@ -6,6 +6,7 @@ import { PLAIN_CARD, PRODUCT_CARD } from '@/components/FoodItem';
 import { TabScreen } from '@/components/TabScreen';
 import { openCategory, openFoodDetail } from '@/components/catalogueLinks';
 import { push, resetTo } from '@/navigation/navigation';
+import { tabIndex } from '@/navigation/tabs';
 import { ApiService, HTTP_METHODS } from '@/services/ApiService';
 import { errorText, log } from '@/services/log';
 import { preferences } from '@/services/preferences';
@@ -16,6 +17,10 @@ import { colors } from '@/theme/colors';
 
 import { HomeSection } from './components/HomeSection';
 import { processWelcomeAggregate, welcomeAggregateUrl, type WelcomeTargets } from './welcomeAggregate';
+
+const openAllCategories = () => push('AllCategories');
+const openAllHighlighted = () => push('AllSpecialOffers', { list: 'highlighted' });
+const openAllPopular = () => push('AllSpecialOffers', { list: 'popular' });
 
 /** The first tab: categories, highlighted and most popular products from one call. */
 export function HomePage() {
@@ -54,7 +59,7 @@ export function HomePage() {
       const onSessionEnded = async () => {
         await preferences.remove('token');
         holders.user.setLoggedIn(false);
-        holders.navbar.setTabPosition(0);
+        holders.navbar.setTabPosition(tabIndex('HomePage'));
         resetTo('SplashScreen');
       };
       try {
@@ -87,16 +92,6 @@ export function HomePage() {
     await getWelcomeAggregate(false);
     setRefreshing(false);
   }, [getWelcomeAggregate]);
-
-  const openAllCategories = useCallback(() => push('AllCategories', { categories }), [categories]);
-  const openAllHighlighted = useCallback(
-    () => push('AllSpecialOffers', { title: 'Összes kiemelt termék', products: highlighted }),
-    [highlighted],
-  );
-  const openAllPopular = useCallback(
-    () => push('AllSpecialOffers', { title: 'Összes legnépszerűbb termék', products: popular }),
-    [popular],
-  );
 
   const gap = <View style={{ height: getProportionateScreenHeight(25) }} />;
   return (

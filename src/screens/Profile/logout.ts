@@ -1,4 +1,4 @@
-import { resetTo } from '@/navigation/navigation';
+import { resetToHome } from '@/navigation/tabs';
 import { MQTT } from '@/services/mqtt';
 import { preferences, type PrefKey } from '@/services/preferences';
 import { Utils } from '@/services/Utils';
@@ -23,8 +23,7 @@ export async function logout(
   for (const key of EMPTIED_KEYS) await preferences.setString(key, '');
   holders.cart.clear();
   holders.notification.reset();
-  holders.navbar.setTabPosition(0);
   holders.user.setLoggedIn(false);
-  resetTo('HomePage');
+  resetToHome(holders.navbar);
   Utils.showSuccessFlushbar(null, 'Sikeresen kijelentkeztél!');
 }

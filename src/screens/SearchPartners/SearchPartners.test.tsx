@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { Partner } from '@/models/Partner';
+import { foundPartners } from '@/navigation/shownItems';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
 import { preferences } from '@/services/preferences';
@@ -48,7 +49,7 @@ const partners = [
 
 describe('SearchPartners', () => {
   it('lists the partners in order under its title', () => {
-    renderScreen('SearchPartners', { partners });
+    renderScreen('SearchPartners', { resultKey: foundPartners.add(partners) });
     expect(screen.getByRole('header', { name: 'Partnerek listája' })).toBeTruthy();
     expect(screen.getAllByTestId('partner-item')).toHaveLength(2);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
@@ -66,7 +67,7 @@ describe('SearchPartners', () => {
     await preferences.setString('schema', 'current');
     const holders = createHolders();
     holders.navbar.setTabPosition(2);
-    renderScreen('SearchPartners', { partners }, holders);
+    renderScreen('SearchPartners', { resultKey: foundPartners.add(partners) }, holders);
 
     fireEvent.press(screen.getByRole('button', { name }));
     await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));

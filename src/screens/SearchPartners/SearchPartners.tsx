@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { PartnerItem } from '@/components/PartnerItem';
 import { TwoColumnGrid } from '@/components/ProductGrid';
 import { PushedScreen } from '@/components/PushedScreen';
 import type { Partner } from '@/models/Partner';
 import type { RootStackParamList } from '@/navigation/routes';
+import { foundPartners } from '@/navigation/shownItems';
 import { errorText, log } from '@/services/log';
 import { useHolders } from '@/state/AppState';
 
@@ -16,6 +17,7 @@ const partnerKey = (partner: Partner) => partner.schema;
 /** The partner shops a search found; choosing one switches to it from the next start. */
 export function SearchPartners() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SearchPartners'>>();
+  const [partners] = useState(() => foundPartners.get(params.resultKey) ?? []);
   const { navbar } = useHolders();
 
   const choose = useCallback(
@@ -34,12 +36,7 @@ export function SearchPartners() {
 
   return (
     <PushedScreen title="Partnerek listája">
-      <TwoColumnGrid
-        items={params.partners}
-        keyOf={partnerKey}
-        renderCell={renderCell}
-        testID="partner-grid"
-      />
+      <TwoColumnGrid items={partners} keyOf={partnerKey} renderCell={renderCell} testID="partner-grid" />
     </PushedScreen>
   );
 }

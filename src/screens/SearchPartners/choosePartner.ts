@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { resetTo } from '@/navigation/navigation';
+import { resetToHome } from '@/navigation/tabs';
 import { Utils } from '@/services/Utils';
 import { preferences } from '@/services/preferences';
 import type { NavbarProvider } from '@/state/NavbarProvider';
@@ -11,7 +11,6 @@ import type { NavbarProvider } from '@/state/NavbarProvider';
 export async function choosePartner(schema: string, navbar: NavbarProvider): Promise<void> {
   if (schema === config.defaultTenant) await preferences.remove('schema_request');
   else await preferences.setString('schema_request', schema);
-  navbar.setTabPosition(0);
-  resetTo('HomePage');
+  resetToHome(navbar);
   Utils.showPartnerSwitchNotification();
 }

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Product } from '@/models/Product';
-import { navigationRef } from '@/navigation/navigation';
+import { foundProducts } from '@/navigation/shownItems';
 
-import { currentRoute, renderScreen } from '../../../test/renderScreen';
+import { currentRoute, renderScreen, shownProduct } from '../../../test/renderScreen';
 
 // The product page is not under test here; opening it is.
 jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
@@ -15,7 +15,7 @@ const found = [
 
 describe('SearchProducts', () => {
   it('shows the found products with every switch on and opens the tapped one', async () => {
-    renderScreen('SearchProducts', { products: found });
+    renderScreen('SearchProducts', { resultKey: foundProducts.add(found) });
     expect(screen.getByRole('header', { name: 'Keresés eredménye' })).toBeTruthy();
     expect(screen.getByText('-20%')).toBeTruthy();
     expect(screen.getByText('5.0')).toBeTruthy();
@@ -23,6 +23,6 @@ describe('SearchProducts', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Gyros pita' }));
     await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
-    expect((navigationRef.getCurrentRoute()?.params as { product: Product }).product).toBe(found[1]);
+    expect(shownProduct()).toBe(found[1]);
   });
 });

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { config } from '@/config';
 import { push } from '@/navigation/navigation';
+import { expectResult } from '@/navigation/screenResults';
 import { dialogs } from '@/services/dialogs';
 import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
@@ -45,10 +46,11 @@ function loggedInHolders(): Holders {
 }
 
 /** Opens the list on top of the home page, as the checkout and the profile do. */
-function openList(params: { selectable: boolean; onResult?: (id: string | null) => void }) {
+function openList({ selectable, onResult }: { selectable: boolean; onResult?: (id: string | null) => void }) {
   const holders = loggedInHolders();
   renderScreen('HomePage', undefined, holders);
-  act(() => push('ShippingAddresses', params));
+  const resultKey = onResult === undefined ? undefined : expectResult(onResult);
+  act(() => push('ShippingAddresses', { selectable, resultKey }));
   return holders;
 }
 

@@ -1,0 +1,14 @@
+import type { Partner } from '@/models/Partner';
+import type { Product } from '@/models/Product';
+
+import { RouteShelf } from './routeShelf';
+
+/**
+ * The product objects that product pages show, by product id. The page works on the object itself,
+ * so option choices made there stay on the card's product for the next visit.
+ */
+export const shownProducts = new RouteShelf<Product>();
+
+/** Search answers, under the key their result screen gets. */
+export const foundProducts = new RouteShelf<readonly Product[]>();
+export const foundPartners = new RouteShelf<readonly Partner[]>();
