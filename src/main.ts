@@ -1,5 +1,5 @@
+import { prefetchWelcomeAggregate } from './api/prefetch';
 import { config } from './config';
-import { prefetchWelcomeAggregate } from './screens/HomePage/welcomeAggregate';
 import { type StartupGate, startupGate } from './StartupGate';
 import { crashReporter } from './services/crashReporter';
 import { errorText, log } from './services/log';

@@ -7,11 +7,11 @@ import { loader } from '@/services/loader';
 import { setLogSink } from '@/services/log';
 import { Utils } from '@/services/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
+import { ORDER_PLACED_TEXT } from '@/api/order';
 
 import { DEMO_ACCOUNT, DemoShop, type DemoLogin } from '../../../test/demoShop';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
-import { ORDER_PLACED_TEXT } from './order';
 
 const SHIPPING = '/webapi/shipping/aggregate';
 const ORDER = '/webapi/order/action/';

@@ -12,12 +12,12 @@ import { setLogSink } from '@/services/log';
 import { OPERATION_FAILED_TEXT, UNREACHABLE_TEXT } from '@/services/requestFailure';
 import { Utils } from '@/services/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
+import { ORDER_REFUSED_TEXT } from '@/api/order';
+import { ORDER_UNCERTAIN_TEXT } from '@/api/checkout';
 
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
-import { ORDER_REFUSED_TEXT } from './order';
-import { ORDER_UNCERTAIN_TEXT } from './sendOrder';
 
 // The address lists are not under test here; opening them and their result are.
 jest.mock('@/screens/ShippingAddresses/ShippingAddresses', () => ({ ShippingAddresses: () => null }));

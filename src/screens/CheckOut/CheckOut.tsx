@@ -2,17 +2,17 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { REFUSAL_NOTICE, requestPaymentMethods, requestShippingPrice, sendOrder } from '@/api/checkout';
+import { ORDER_PLACED_TEXT, canSendOrder } from '@/api/order';
 import { PushedScreen } from '@/components/PushedScreen';
 import { useLatestCall } from '@/components/useLatestCall';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { apiUrl } from '@/config';
-import { PaymentMethod } from '@/models/PaymentMethod';
+import type { PaymentMethod } from '@/models/PaymentMethod';
 import { push } from '@/navigation/navigation';
 import { expectResult } from '@/navigation/screenResults';
 import { resetToHome } from '@/navigation/tabs';
-import { ApiService, HTTP_METHODS, type ScreenContext } from '@/services/ApiService';
+import type { ScreenContext } from '@/services/ApiService';
 import { errorText, log } from '@/services/log';
-import { decimalText } from '@/services/numberText';
 import { unreachableNotice } from '@/services/requestFailure';
 import { useSessionEnded } from '@/services/session';
 import { Utils } from '@/services/Utils';
@@ -22,8 +22,6 @@ import { CheckoutPanel } from './components/CheckoutPanel';
 import { ChoiceSection } from './components/ChoiceSection';
 import { buildCommentFormField } from './components/CommentFormField';
 import { PaymentMethodDialog } from './components/PaymentMethodDialog';
-import { ORDER_PLACED_TEXT, canSendOrder } from './order';
-import { REFUSAL_NOTICE, sendOrder } from './sendOrder';
 import { applyShippingPrice } from './shippingPrice';
 import { useOnReturn } from './useOnReturn';
 
@@ -51,23 +49,20 @@ export function CheckOut() {
       cart.setDeliveryPrice(0.0);
       const showRefusal = (message: string) => Utils.showErrorFlushbar(context, message, REFUSAL_NOTICE);
       const reportUnreachable = unreachableNotice(context);
-      await ApiService.request(
-        HTTP_METHODS.POST,
+      await requestShippingPrice(
+        context,
+        cart.cart_price(),
+        id,
         (body) => {
           // An older address's answer must not set its address or price over the newer choice.
           if (isLatest()) applyShippingPrice(body, id, { cart, showRefusal });
         },
         onSessionEnded,
-        apiUrl('/webapi/shipping/aggregate'),
-        {
-          context,
-          data: { cart_price: decimalText(cart.cart_price()), id },
-          // Without a price the address may not be ordered to: it would go out without its fee.
-          onFailure: () => {
-            if (!isLatest()) return;
-            cart.clearAddress();
-            reportUnreachable();
-          },
+        // Without a price the address may not be ordered to: it would go out without its fee.
+        () => {
+          if (!isLatest()) return;
+          cart.clearAddress();
+          reportUnreachable();
         },
       ).catch(logFailure);
     },
@@ -105,16 +100,11 @@ export function CheckOut() {
   );
 
   const changePaymentMethod = useCallback(() => {
-    void ApiService.request(
-      HTTP_METHODS.GET,
-      (body) => {
-        const list = body.payment_methods;
-        if (!Array.isArray(list) || list.length === 0) return;
-        _showPaymentMethodDialog(key, list.map(PaymentMethod.fromJson));
-      },
+    void requestPaymentMethods(
+      key,
+      (methods) => _showPaymentMethodDialog(key, methods),
       onSessionEnded,
-      apiUrl('/webapi/paymentmethod/index'),
-      { context: key, onFailure: unreachableNotice(key) },
+      unreachableNotice(key),
     ).catch(logFailure);
   }, [_showPaymentMethodDialog, key, onSessionEnded]);
 

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
+import { welcomeAggregateUrl } from '@/api/catalogue';
 import { PLAIN_CARD, PRODUCT_CARD } from '@/components/FoodItem';
 import { TabScreen } from '@/components/TabScreen';
 import { openCategory, openFoodDetail } from '@/components/catalogueLinks';
@@ -16,7 +17,7 @@ import { getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 
 import { HomeSection } from './components/HomeSection';
-import { processWelcomeAggregate, welcomeAggregateUrl, type WelcomeTargets } from './welcomeAggregate';
+import { processWelcomeAggregate, type WelcomeTargets } from './welcomeAggregate';
 
 const openAllCategories = () => push('AllCategories');
 const openAllHighlighted = () => push('AllSpecialOffers', { list: 'highlighted' });

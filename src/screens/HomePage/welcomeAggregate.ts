@@ -1,8 +1,7 @@
 import { Buffer } from 'buffer';
 
-import { apiUrl } from '@/config';
 import type { Product } from '@/models/Product';
-import { ApiService, type JsonObject } from '@/services/ApiService';
+import type { JsonObject } from '@/services/ApiService';
 import { Utils } from '@/services/Utils';
 import { log } from '@/services/log';
 import { preferences } from '@/services/preferences';
@@ -16,14 +15,6 @@ export interface WelcomeTargets {
   setPopular: (list: readonly Product[]) => void;
   notification: Pick<NotificationProvider, 'setUnreadMessage'>;
   partner: Pick<PartnerProvider, 'setRelatedImage' | 'setPriceFromText'>;
-}
-
-/** The home page's one call. */
-export const welcomeAggregateUrl = (): string => apiUrl('/webapi/welcome/aggregate');
-
-/** A stored login opens the home page first: its call can travel while start-up and the splash go on. */
-export function prefetchWelcomeAggregate(): void {
-  ApiService.prefetch(welcomeAggregateUrl());
 }
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;

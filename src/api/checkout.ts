@@ -1,5 +1,7 @@
 import { apiUrl } from '@/config';
-import { ApiService, HTTP_METHODS, type ScreenContext } from '@/services/ApiService';
+import { PaymentMethod } from '@/models/PaymentMethod';
+import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
+import { decimalText } from '@/services/numberText';
 import { Utils } from '@/services/Utils';
 
 import { buildOrderDocument, orderRefusal, type OrderSource } from './order';
@@ -46,5 +48,49 @@ export async function sendOrder(
       data: { order, idempotency_key: orderAttempt.keyFor(order) },
       onFailure: () => Utils.showErrorFlushbar(context, ORDER_UNCERTAIN_TEXT, REFUSAL_NOTICE),
     },
+  );
+}
+
+type SessionEnded = () => void | Promise<void>;
+
+/** Asks the delivery price of an address for the cart's value; for the id "" the back end may propose one. */
+export function requestShippingPrice(
+  context: ScreenContext,
+  cartPrice: number,
+  id: string,
+  onAnswer: (body: JsonObject) => void,
+  onSessionEnded: SessionEnded,
+  onFailure: () => void,
+): Promise<boolean> {
+  return ApiService.request(
+    HTTP_METHODS.POST,
+    onAnswer,
+    onSessionEnded,
+    apiUrl('/webapi/shipping/aggregate'),
+    {
+      context,
+      data: { cart_price: decimalText(cartPrice), id },
+      onFailure,
+    },
+  );
+}
+
+/** The payment methods the shop offers; an answer without any hands over nothing. */
+export function requestPaymentMethods(
+  context: ScreenContext,
+  onMethods: (methods: readonly PaymentMethod[]) => void,
+  onSessionEnded: SessionEnded,
+  onFailure: () => void,
+): Promise<boolean> {
+  return ApiService.request(
+    HTTP_METHODS.GET,
+    (body) => {
+      const list = body.payment_methods;
+      if (!Array.isArray(list) || list.length === 0) return;
+      onMethods(list.map(PaymentMethod.fromJson));
+    },
+    onSessionEnded,
+    apiUrl('/webapi/paymentmethod/index'),
+    { context, onFailure },
   );
 }
