@@ -31,6 +31,19 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // A focused test silently skips every other one in its file.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'server/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name=/^(it|test|describe)$/][property.name='only']",
+          message: 'Remove .only before committing.',
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/order': [
         'warn',
