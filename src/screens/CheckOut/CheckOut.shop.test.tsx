@@ -12,7 +12,6 @@ import { ORDER_PLACED_TEXT } from '@/api/order';
 import { DEMO_ACCOUNT, DemoShop, type DemoLogin } from '../../../test/demoShop';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
-
 const SHIPPING = '/webapi/shipping/aggregate';
 const ORDER = '/webapi/order/action/';
 const shop = new DemoShop();

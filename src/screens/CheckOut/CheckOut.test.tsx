@@ -18,7 +18,6 @@ import { ORDER_UNCERTAIN_TEXT } from '@/api/checkout';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
-
 // The address lists are not under test here; opening them and their result are.
 jest.mock('@/screens/ShippingAddresses/ShippingAddresses', () => ({ ShippingAddresses: () => null }));
 jest.mock('@/screens/BillingAddresses/BillingAddresses', () => ({ BillingAddresses: () => null }));
