@@ -1,27 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 
 import { test } from './a11y/check';
-import { baseUrl, openLoggedIn, shop } from './helpers';
+import { baseUrl, openLoggedIn, productWithOptions, shop } from './helpers';
 
 // Scans every screen state of the order road and the account screens with axe (e2e/a11y/), and compares
 // the critical and serious findings with the baseline of today's known faults.
-
-interface ApiProduct {
-  name: string;
-  related_product_groups?: Record<string, { related_products: unknown[] }>;
-}
-
-/** The first category of the menu and its first product with options. */
-async function menu(): Promise<{ category: string; product: string }> {
-  const welcome = await shop().call('/webapi/welcome/aggregate');
-  const [category] = welcome.categories as { id: number; name: string }[];
-  const listing = await shop().call(`/webapi/category/category/${category.id}`);
-  const product = (listing.products as ApiProduct[]).find(
-    (item) => Object.keys(item.related_product_groups ?? {}).length > 0,
-  );
-  if (product === undefined) throw new Error('The first category has no product with options');
-  return { category: category.name, product: product.name };
-}
 
 const back = (page: Page) => page.getByRole('button', { name: 'Vissza' }).click();
 const warning = (page: Page) => page.getByRole('alert').filter({ hasText: 'Figyelmeztetés' });
@@ -31,7 +14,7 @@ test.afterEach(async () => {
 });
 
 test('a guest on the road to the order', async ({ page, a11y }) => {
-  const { category, product } = await menu();
+  const { category, product } = await productWithOptions();
   await page.goto(baseUrl());
   await expect(page.getByRole('button', { name: 'Átugrás' })).toBeVisible();
   await a11y.state('onboarding');
@@ -103,7 +86,7 @@ test('a guest on the road to the order', async ({ page, a11y }) => {
 });
 
 test('a user at the checkout, with its dialogs and address screens', async ({ page, a11y }) => {
-  const { category, product } = await menu();
+  const { category, product } = await productWithOptions();
   const login = await shop().freshAccount('Akadálymentes Anna');
   await shop().addShippingAddress(login, 'Otthon');
   await openLoggedIn(page, login);

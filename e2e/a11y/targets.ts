@@ -24,7 +24,8 @@ export function measureTargets(page: Page): Promise<TargetCount> {
     );
     const small = visible.flatMap((element) => {
       const { width, height } = element.getBoundingClientRect();
-      if (width >= min && height >= min) return [];
+      // An empty box is no target (the modal's focus guards are such boxes).
+      if (width * height === 0 || (width >= min && height >= min)) return [];
       const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 32);
       const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
       return [`${role} "${name}" ${Math.round(width)}×${Math.round(height)}`];
