@@ -41,3 +41,34 @@ export async function armFaults(plan: FaultPlan | null): Promise<void> {
   });
   if (!response.ok) throw new Error(`The fault proxy answered ${response.status}`);
 }
+
+interface MenuProduct {
+  name: string;
+  related_product_groups?: Record<
+    string,
+    { related_products: { name: string; group: boolean; default?: boolean }[] }
+  >;
+}
+
+/**
+ * A product of the menu's first category with both kinds of options, as the shop lists it: a free
+ * option (`option`) and a single choice that is not chosen by default (`choice`).
+ */
+export async function productWithOptions(): Promise<{
+  category: string;
+  product: string;
+  option: string;
+  choice: string;
+}> {
+  const welcome = await shop().call('/webapi/welcome/aggregate');
+  const [category] = welcome.categories as { id: number; name: string }[];
+  const listing = await shop().call(`/webapi/category/category/${category.id}`);
+  for (const product of listing.products as MenuProduct[]) {
+    const options = Object.values(product.related_product_groups ?? {}).flatMap((g) => g.related_products);
+    const option = options.find((o) => !o.group);
+    const choice = options.find((o) => o.group && o.default !== true);
+    if (option !== undefined && choice !== undefined)
+      return { category: category.name, product: product.name, option: option.name, choice: choice.name };
+  }
+  throw new Error('The first category has no product with both kinds of options');
+}
