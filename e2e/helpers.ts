@@ -41,3 +41,11 @@ export async function armFaults(plan: FaultPlan | null): Promise<void> {
   });
   if (!response.ok) throw new Error(`The fault proxy answered ${response.status}`);
 }
+
+/** A desktop browser window with a mouse: the app shows in its centred column. */
+export const DESKTOP = {
+  viewport: { width: 1280, height: 800 },
+  isMobile: false,
+  hasTouch: false,
+  deviceScaleFactor: 1,
+};

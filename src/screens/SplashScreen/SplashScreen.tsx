@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -15,7 +14,7 @@ import { resetTo } from '@/navigation/navigation';
 import { MQTT } from '@/services/mqtt';
 import { preferences } from '@/services/preferences';
 import { useHolders } from '@/state/AppState';
-import { SizeConfig } from '@/theme/SizeConfig';
+import { SizeConfig, useScreenSize } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 
 import HamburgerPicture from '../../../assets/svgs/undraw_Hamburger_8ge6.svg';
@@ -38,8 +37,8 @@ const PAGES = [
 /** First screen of every start: a stored login goes straight home, everyone else sees the onboarding. */
 export function SplashScreen() {
   const holders = useHolders();
-  const window = useWindowDimensions();
-  SizeConfig.init(window);
+  const size = useScreenSize();
+  SizeConfig.init(size);
 
   const [currentPage, setCurrentPage] = useState(0);
   const [onboardingVisible, setOnboardingVisible] = useState(false);
@@ -65,10 +64,10 @@ export function SplashScreen() {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(window.width, 1));
+      const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(size.width, 1));
       setCurrentPage(Math.min(Math.max(page, 0), PAGES.length - 1));
     },
-    [window.width],
+    [size.width],
   );
 
   const skip = useCallback(() => {
@@ -83,7 +82,7 @@ export function SplashScreen() {
         <View style={styles.column}>
           <View style={styles.skipRow}>
             <Pressable accessibilityRole="button" accessibilityLabel="Átugrás" onPress={skip} hitSlop={8}>
-              <AppText weight="bold" style={[styles.skip, { fontSize: 0.04 * window.width }]}>
+              <AppText weight="bold" style={[styles.skip, { fontSize: 0.04 * size.width }]}>
                 Átugrás
               </AppText>
             </Pressable>
