@@ -17,6 +17,18 @@ async function enterAsGuest(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Kezdőlap' })).toBeVisible();
 }
 
+/** Every element that scrolls sideways, with how it treats a swipe that runs past its end. */
+function sidewaysScrollers(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('div')]
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        return /auto|scroll/.test(style.overflowX) && element.scrollWidth > element.clientWidth;
+      })
+      .map((element) => getComputedStyle(element).overscrollBehaviorX),
+  );
+}
+
 test.describe('at 1280×800', () => {
   test.use(DESKTOP);
 
@@ -66,4 +78,15 @@ test.describe('at 1280×800', () => {
     await page.waitForTimeout(500);
     await snap(page, 'desktop-added-to-cart');
   });
+});
+
+test("a sideways swipe past a row's end stays in the row, not the browser's swipe-back", async ({ page }) => {
+  await page.goto(baseUrl());
+  await expect(page.getByRole('button', { name: 'Átugrás' })).toBeVisible();
+  expect(await sidewaysScrollers(page)).toEqual(['contain']);
+
+  await page.getByRole('button', { name: 'Átugrás' }).click();
+  await expect(page.getByRole('heading', { name: 'Legnépszerűbb termékek' })).toBeVisible();
+  // The three home rows.
+  expect(await sidewaysScrollers(page)).toEqual(['contain', 'contain', 'contain']);
 });

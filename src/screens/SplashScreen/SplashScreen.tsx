@@ -16,6 +16,7 @@ import { preferences } from '@/services/preferences';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig, useScreenSize } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { rowOverscroll } from '@/theme/rowOverscroll';
 
 import HamburgerPicture from '../../../assets/svgs/undraw_Hamburger_8ge6.svg';
 import DeliveriesPicture from '../../../assets/svgs/undraw_deliveries_131a1.svg';
@@ -93,7 +94,7 @@ export function SplashScreen() {
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            style={styles.pages}
+            style={[styles.pages, rowOverscroll]}
             testID="onboarding-pages"
           >
             {PAGES.map((page) => (
