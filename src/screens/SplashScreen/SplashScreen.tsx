@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -24,6 +24,7 @@ import ChefPicture from '../../../assets/svgs/undraw_Chef_cu0r1.svg';
 
 import { PageIndicator } from './components/PageIndicator';
 import { SplashContent } from './components/SplashContent';
+import { usePagerControls } from './usePagerControls';
 
 const PAGES = [
   {
@@ -43,6 +44,8 @@ export function SplashScreen() {
 
   const [currentPage, setCurrentPage] = useState(0);
   const [onboardingVisible, setOnboardingVisible] = useState(false);
+  const pager = useRef<ScrollView>(null);
+  usePagerControls(pager, { enabled: onboardingVisible, pageCount: PAGES.length, pageWidth: size.width });
 
   useEffect(() => {
     let active = true;
@@ -89,6 +92,7 @@ export function SplashScreen() {
             </Pressable>
           </View>
           <ScrollView
+            ref={pager}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
