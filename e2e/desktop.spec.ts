@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DESKTOP, baseUrl, shop, snap } from './helpers';
+import { DESKTOP, baseUrl, openLoggedIn, shop, snap } from './helpers';
 
 /** The column's width and where its left edge sits in a 1280 px window. */
 const COLUMN = { width: 480, left: (1280 - 480) / 2 };
@@ -77,6 +77,23 @@ test.describe('at 1280×800', () => {
     expect(button.x + button.width).toBeLessThanOrEqual(COLUMN.left + COLUMN.width);
     await page.waitForTimeout(500);
     await snap(page, 'desktop-added-to-cart');
+  });
+
+  test('a drop-down opens over its own field inside the column', async ({ page }) => {
+    await openLoggedIn(page, await shop().freshAccount());
+    await page.getByRole('tab', { name: 'Profilom' }).click();
+    await page.getByRole('button', { name: 'Szállítási címeim' }).click();
+    await page.getByRole('button', { name: 'Új szállítási cím' }).click();
+    const field = page.getByRole('combobox', { name: 'Irányítószám és város' });
+    await field.click();
+    const menu = page.getByRole('menuitem').first();
+    await expect(menu).toBeVisible();
+    const [fieldBox, itemBox] = [await box(field), await box(menu)];
+    expect(itemBox.x).toBeGreaterThanOrEqual(fieldBox.x);
+    expect(itemBox.x + itemBox.width).toBeLessThanOrEqual(fieldBox.x + fieldBox.width);
+    expect(itemBox.y).toBeGreaterThanOrEqual(fieldBox.y);
+    expect(itemBox.y).toBeLessThan(fieldBox.y + fieldBox.height);
+    await snap(page, 'desktop-delivery-places');
   });
 });
 
