@@ -11,6 +11,28 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
   return found;
 }
 
+/** The bottom bar spans the column and shows each of the given tabs' titles whole, sized from the column. */
+async function expectWholeTabs(page: Page, titles: string[]): Promise<void> {
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(titles);
+  const bar = await box(page.getByRole('tablist'));
+  expect(bar).toMatchObject({ x: COLUMN.left, width: COLUMN.width });
+  // The bar is 0.073 and a title 0.021 of the column's size (the height is the window's).
+  expect(bar.height).toBeCloseTo(0.073 * 800, 0);
+  for (const tab of await tabs.all()) {
+    const title = tab.getByText(/./);
+    expect(await title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeCloseTo(
+      0.021 * COLUMN.width,
+      1,
+    );
+    // Neither cut off at its end nor below the bar.
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    const [titleBox, tabBox] = [await box(title), await box(tab)];
+    expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(tabBox.y + tabBox.height);
+    expect(tabBox.y + tabBox.height).toBeLessThanOrEqual(800);
+  }
+}
+
 async function enterAsGuest(page: Page): Promise<void> {
   await page.goto(baseUrl());
   await page.getByRole('button', { name: 'Átugrás' }).click();
@@ -39,24 +61,7 @@ test.describe('at 1280×800', () => {
     const root = await box(page.locator('#root'));
     expect(root).toMatchObject({ x: COLUMN.left, y: 0, width: COLUMN.width, height: 800 });
 
-    const tabs = page.getByRole('tab');
-    await expect(tabs).toHaveText(['Kezdőlap', 'Kosár', 'Keresés', 'Kapcsolat']);
-    const bar = await box(page.getByRole('tablist'));
-    expect(bar).toMatchObject({ x: COLUMN.left, width: COLUMN.width });
-    // The bar is 0.073 and a title 0.021 of the column's size (the height is the window's).
-    expect(bar.height).toBeCloseTo(0.073 * 800, 0);
-    for (const tab of await tabs.all()) {
-      const title = tab.getByText(/./);
-      expect(await title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeCloseTo(
-        0.021 * COLUMN.width,
-        1,
-      );
-      // Neither cut off at its end nor below the bar.
-      expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
-      const [titleBox, tabBox] = [await box(title), await box(tab)];
-      expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(tabBox.y + tabBox.height);
-      expect(tabBox.y + tabBox.height).toBeLessThanOrEqual(800);
-    }
+    await expectWholeTabs(page, ['Kezdőlap', 'Kosár', 'Keresés', 'Kapcsolat']);
 
     // A product card is 160 of the 380 design units of the column.
     const highlighted = (await shop().call('/webapi/welcome/aggregate')).highlighted as { name: string }[];
@@ -79,8 +84,12 @@ test.describe('at 1280×800', () => {
     await snap(page, 'desktop-added-to-cart');
   });
 
-  test('a drop-down opens over its own field inside the column', async ({ page }) => {
+  test('with a login: six whole tab titles, and a drop-down opens over its own field in the column', async ({
+    page,
+  }) => {
     await openLoggedIn(page, await shop().freshAccount());
+    await expectWholeTabs(page, ['Kezdőlap', 'Kosár', 'Keresés', 'Értesítések', 'Profilom', 'Kapcsolat']);
+    await snap(page, 'desktop-home-logged-in');
     await page.getByRole('tab', { name: 'Profilom' }).click();
     await page.getByRole('button', { name: 'Szállítási címeim' }).click();
     await page.getByRole('button', { name: 'Új szállítási cím' }).click();
