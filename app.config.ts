@@ -7,11 +7,41 @@ const iosServices = './GoogleService-Info.plist';
 // Native prebuild needs the Firebase files; web and JS exports do not.
 const hasFirebase = existsSync(androidServices) && existsSync(iosServices);
 
-/**
- * Links into the app. When the web shop's own addresses open it, their intent filters and associated
- * domains (`android.intentFilters`, `ios.associatedDomains`) go beside it.
- */
+/** Links into the app: lumbopizza://… */
 const APP_SCHEME = 'lumbopizza';
+
+/**
+ * The web shop's page paths that the phone app opens in place of the browser, as Android path prefixes
+ * (iOS reads them from the domain's apple-app-site-association file). For now every page opens the app.
+ */
+const SHOP_LINK_PATH_PREFIXES: readonly string[] = ['/'];
+
+/**
+ * The host of the web shop's https address (EXPO_PUBLIC_WEB_SHOP_URL, e.g. https://shop.example.hu), whose
+ * pages then open the app; null when it is not set. Only an https origin without a path can own app links.
+ */
+function webShopHost(): string | null {
+  const setting = process.env.EXPO_PUBLIC_WEB_SHOP_URL?.trim() ?? '';
+  if (setting === '') return null;
+  const url = URL.parse(setting);
+  if (
+    url === null ||
+    url.protocol !== 'https:' ||
+    url.port !== '' ||
+    url.pathname !== '/' ||
+    url.search !== '' ||
+    url.hash !== '' ||
+    url.username !== '' ||
+    url.password !== ''
+  ) {
+    throw new Error(
+      `EXPO_PUBLIC_WEB_SHOP_URL must be an https address without a port or a path, such as https://shop.example.hu (it is "${setting}").`,
+    );
+  }
+  return url.hostname;
+}
+
+const shopHost = webShopHost();
 
 /**
  * Permissions that the templates and libraries bring but an ordering app does not use. They are
@@ -38,6 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   ios: {
     bundleIdentifier: 'hu.lumbopizza.app',
+    ...(shopHost === null ? {} : { associatedDomains: [`applinks:${shopHost}`] }),
     ...(hasFirebase
       ? {
           googleServicesFile: iosServices,
@@ -52,6 +83,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Android 13 and later show no notification without this runtime permission (asked at start-up).
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    ...(shopHost === null
+      ? {}
+      : {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              // Android opens verified links without asking, once the domain's assetlinks.json names the app.
+              autoVerify: true,
+              category: ['BROWSABLE', 'DEFAULT'],
+              data: SHOP_LINK_PATH_PREFIXES.map((pathPrefix) => ({
+                scheme: 'https',
+                host: shopHost,
+                pathPrefix,
+              })),
+            },
+          ],
+        }),
     ...(hasFirebase ? { googleServicesFile: androidServices } : {}),
   },
   web: {

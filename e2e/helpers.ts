@@ -72,3 +72,11 @@ export async function productWithOptions(): Promise<{
   }
   throw new Error('The first category has no product with both kinds of options');
 }
+
+/** A desktop browser window with a mouse: the app shows in its centred column. */
+export const DESKTOP = {
+  viewport: { width: 1280, height: 800 },
+  isMobile: false,
+  hasTouch: false,
+  deviceScaleFactor: 1,
+};

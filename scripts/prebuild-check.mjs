@@ -25,6 +25,9 @@ const PACKAGE = 'hu.lumbopizza.app';
 const SCHEME = 'lumbopizza';
 const IOS_TARGET = 'LumboPizza';
 const PAGE_BACKGROUND = '#1A1C29';
+// The web shop's address that the check builds with; without the setting the app claims no https links.
+const SHOP_HOST = 'shop.lumbopizza.example';
+const SHOP_SETTING = 'EXPO_PUBLIC_WEB_SHOP_URL';
 const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
 const PREBUILD_TIMEOUT_MS = 180_000;
 
@@ -69,13 +72,19 @@ function writeDummyFirebaseFiles(dir) {
   writeFileSync(join(dir, 'GoogleService-Info.plist'), plist.build(ios));
 }
 
+const expoEnv = (shopUrl) => {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' };
+  delete env[SHOP_SETTING];
+  return shopUrl === undefined ? env : { ...env, [SHOP_SETTING]: shopUrl };
+};
+
 /** Runs prebuild for one platform; returns the config warnings it printed ("» android: …"). */
 function prebuild(dir, platform) {
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
     cwd: dir,
     encoding: 'utf8',
     timeout: PREBUILD_TIMEOUT_MS,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: expoEnv(`https://${SHOP_HOST}`),
   });
   const output = `${result.stdout}${result.stderr}`;
   if (result.error !== undefined || result.status !== 0) {
@@ -90,6 +99,27 @@ const failures = [];
 function check(label, ok) {
   console.log(`${ok ? '✓' : '✗'} ${label}`);
   if (!ok) failures.push(label);
+}
+
+/** The app config as Expo reads it with the given web shop address (or none); null when it refuses it. */
+function publicConfig(shopUrl) {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: expoEnv(shopUrl),
+  });
+  return result.status === 0 ? JSON.parse(result.stdout) : null;
+}
+
+function checkShopLinkSetting() {
+  const unset = publicConfig(undefined);
+  check(
+    `Without ${SHOP_SETTING} the app claims no https links`,
+    unset !== null &&
+      unset.android?.intentFilters === undefined &&
+      unset.ios?.associatedDomains === undefined,
+  );
+  check(`An http address in ${SHOP_SETTING} is refused`, publicConfig(`http://${SHOP_HOST}`) === null);
 }
 
 const permissionsOf = (manifest) => (manifest.manifest['uses-permission'] ?? []).map((element) => element.$);
@@ -125,8 +155,19 @@ async function checkAndroid(dir, warnings) {
       ) &&
       filter.data?.some((data) => data.$['android:scheme'] === SCHEME),
   );
-  // The web shop's links, once they exist, get their own https intent filters: check them here too.
   check(`Android: the main activity opens ${SCHEME}:// links`, opensScheme);
+  const opensShop = filters.some(
+    (filter) =>
+      filter.$?.['android:autoVerify'] === 'true' &&
+      filter.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW') &&
+      ['BROWSABLE', 'DEFAULT'].every((name) =>
+        filter.category?.some((category) => category.$['android:name'] === `android.intent.category.${name}`),
+      ) &&
+      filter.data?.some(
+        (data) => data.$['android:scheme'] === 'https' && data.$['android:host'] === SHOP_HOST,
+      ),
+  );
+  check(`Android: the main activity opens verified https://${SHOP_HOST} links`, opensShop);
 
   const values = join(app, 'src', 'main', 'res', 'values');
   const read = (file) => AndroidConfig.Resources.readResourcesXMLAsync({ path: join(values, file) });
@@ -180,6 +221,10 @@ function checkIos(dir, warnings) {
     'iOS: the push entitlement (aps-environment) is present',
     typeof entitlements['aps-environment'] === 'string',
   );
+  check(
+    `iOS: the app claims the links of ${SHOP_HOST} (associated domains)`,
+    (entitlements['com.apple.developer.associated-domains'] ?? []).includes(`applinks:${SHOP_HOST}`),
+  );
   const project = readFileSync(join(dir, 'ios', `${IOS_TARGET}.xcodeproj`, 'project.pbxproj'), 'utf8');
   const delegate = readFileSync(join(source, 'AppDelegate.swift'), 'utf8');
   check(
@@ -193,6 +238,7 @@ function checkIos(dir, warnings) {
 const started = Date.now();
 const dir = mkdtempSync(join(tmpdir(), 'lumbo-prebuild-'));
 try {
+  checkShopLinkSetting();
   copyProject(dir);
   writeDummyFirebaseFiles(dir);
   const androidWarnings = prebuild(dir, 'android');

@@ -32,7 +32,7 @@ function* files(path) {
 }
 
 // Text formats; pictures and fonts that are compressed already gain nothing.
-const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|ico|txt)$/;
+const COMPRESSIBLE = /\.(js|css|html|json|webmanifest|svg|ttf|otf|ico|txt)$/;
 const MIN_COMPRESSED_BYTES = 1024;
 
 /** Writes a .br and a .gz beside every text file, so that the server sends them without compressing per request. */

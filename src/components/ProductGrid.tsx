@@ -1,8 +1,9 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ProductCard, type CardSwitches } from '@/components/FoodItem';
 import type { Product } from '@/models/Product';
+import { useScreenSize } from '@/theme/SizeConfig';
 
 /** Space between two rows; the columns touch. */
 export const GRID_ROW_GAP = 20;
@@ -27,7 +28,7 @@ const RowGap = () => <View style={styles.gap} />;
  * can place any row without measuring and only mounts the rows near the visible part.
  */
 export function TwoColumnGrid<T>({ items, keyOf, renderCell, testID }: TwoColumnGridProps<T>) {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const cell = useMemo(() => gridCellSize(screen), [screen]);
   const rowLength = cell.height + GRID_ROW_GAP;
   // One screen holds about four rows.

@@ -1,4 +1,6 @@
 import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth } from './SizeConfig';
+// By its own name: the jest presets resolve the phone variant.
+import { appScreenSize } from './appColumn.web';
 
 describe('proportionate lengths', () => {
   it.each([
@@ -19,5 +21,16 @@ describe('proportionate lengths', () => {
   ])('width %p: %p design points are %p', (screenWidth, input, expected) => {
     SizeConfig.init({ width: screenWidth, height: 844 });
     expect(getProportionateScreenWidth(input)).toBeCloseTo(expected, 10);
+  });
+});
+
+describe('the app column of the web build', () => {
+  it.each([
+    ['a phone', { width: 390, height: 844 }, { width: 390, height: 844 }],
+    ['a window 600 wide', { width: 600, height: 900 }, { width: 600, height: 900 }],
+    ['a window just over 600', { width: 601, height: 900 }, { width: 480, height: 900 }],
+    ['a desktop window', { width: 1280, height: 800 }, { width: 480, height: 800 }],
+  ])('%s', (_case, window, expected) => {
+    expect(appScreenSize(window)).toEqual(expected);
   });
 });

@@ -1,14 +1,28 @@
-import { Dimensions } from 'react-native';
+import { useMemo } from 'react';
+import { Dimensions, useWindowDimensions } from 'react-native';
+
+import { appScreenSize, type ScreenSize } from './appColumn';
+
+const initial = appScreenSize(Dimensions.get('window'));
 
 /** Screen size for the proportional length helpers. The splash screen refreshes it on every build. */
 export class SizeConfig {
-  static screenWidth: number = Dimensions.get('window').width;
-  static screenHeight: number = Dimensions.get('window').height;
+  static screenWidth: number = initial.width;
+  static screenHeight: number = initial.height;
 
-  static init(size: { width: number; height: number }): void {
+  static init(size: ScreenSize): void {
     SizeConfig.screenWidth = size.width;
     SizeConfig.screenHeight = size.height;
   }
+}
+
+/**
+ * The size the app's layout is computed from, following the window as it changes: the window itself, or
+ * on a wide web page the column that the app is shown in.
+ */
+export function useScreenSize(): ScreenSize {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => appScreenSize({ width, height }), [width, height]);
 }
 
 /** A length of the 812 (or, on taller screens, 840) point high design, scaled to this screen. */

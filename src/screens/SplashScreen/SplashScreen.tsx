@@ -1,10 +1,9 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -15,8 +14,9 @@ import { resetTo } from '@/navigation/navigation';
 import { MQTT } from '@/services/mqtt';
 import { preferences } from '@/services/preferences';
 import { useHolders } from '@/state/AppState';
-import { SizeConfig } from '@/theme/SizeConfig';
+import { SizeConfig, useScreenSize } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { rowOverscroll } from '@/theme/rowOverscroll';
 
 import HamburgerPicture from '../../../assets/svgs/undraw_Hamburger_8ge6.svg';
 import DeliveriesPicture from '../../../assets/svgs/undraw_deliveries_131a1.svg';
@@ -24,6 +24,7 @@ import ChefPicture from '../../../assets/svgs/undraw_Chef_cu0r1.svg';
 
 import { PageIndicator } from './components/PageIndicator';
 import { SplashContent } from './components/SplashContent';
+import { usePagerControls } from './usePagerControls';
 
 const PAGES = [
   {
@@ -38,11 +39,13 @@ const PAGES = [
 /** First screen of every start: a stored login goes straight home, everyone else sees the onboarding. */
 export function SplashScreen() {
   const holders = useHolders();
-  const window = useWindowDimensions();
-  SizeConfig.init(window);
+  const size = useScreenSize();
+  SizeConfig.init(size);
 
   const [currentPage, setCurrentPage] = useState(0);
   const [onboardingVisible, setOnboardingVisible] = useState(false);
+  const pager = useRef<ScrollView>(null);
+  usePagerControls(pager, { enabled: onboardingVisible, pageCount: PAGES.length, pageWidth: size.width });
 
   useEffect(() => {
     let active = true;
@@ -65,10 +68,10 @@ export function SplashScreen() {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(window.width, 1));
+      const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(size.width, 1));
       setCurrentPage(Math.min(Math.max(page, 0), PAGES.length - 1));
     },
-    [window.width],
+    [size.width],
   );
 
   const skip = useCallback(() => {
@@ -83,18 +86,19 @@ export function SplashScreen() {
         <View style={styles.column}>
           <View style={styles.skipRow}>
             <Pressable accessibilityRole="button" accessibilityLabel="Átugrás" onPress={skip} hitSlop={8}>
-              <AppText weight="bold" style={[styles.skip, { fontSize: 0.04 * window.width }]}>
+              <AppText weight="bold" style={[styles.skip, { fontSize: 0.04 * size.width }]}>
                 Átugrás
               </AppText>
             </Pressable>
           </View>
           <ScrollView
+            ref={pager}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            style={styles.pages}
+            style={[styles.pages, rowOverscroll]}
             testID="onboarding-pages"
           >
             {PAGES.map((page) => (

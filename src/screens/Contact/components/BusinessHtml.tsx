@@ -1,8 +1,9 @@
 import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from '@native-html/render';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText, log } from '@/services/log';
+import { useScreenSize } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { poppins, poppinsFonts } from '@/theme/fonts';
 
@@ -35,7 +36,7 @@ const renderersProps = { a: { onPress: onLinkPress } };
 
 /** The shop's information text, rendered from its HTML. Loaded on its own, as the renderer is large. */
 const BusinessHtml = memo(function BusinessHtml({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const source = useMemo(() => ({ html }), [html]);
   return (
     <View style={styles.box} testID="business-information">

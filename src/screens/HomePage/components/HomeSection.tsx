@@ -5,6 +5,7 @@ import { ProductCard, type CardSwitches } from '@/components/FoodItem';
 import { TitleAndMore } from '@/components/TitleAndMore';
 import type { Product } from '@/models/Product';
 import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
+import { rowOverscroll } from '@/theme/rowOverscroll';
 
 export interface HomeSectionProps extends CardSwitches {
   title: string;
@@ -69,6 +70,7 @@ export const HomeSection = memo(function HomeSection({
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Separator}
         showsHorizontalScrollIndicator={false}
+        style={rowOverscroll}
         initialNumToRender={cardsAcross}
         maxToRenderPerBatch={cardsAcross}
         windowSize={3}

@@ -6,6 +6,7 @@ import { FieldFrame } from '@/components/form/FormTextField';
 import { Icon } from '@/components/icons/Icon';
 import { firstPerPostcode, type DeliveryPlace } from '@/models/DeliveryPlace';
 import { SizeConfig } from '@/theme/SizeConfig';
+import { measureInApp } from '@/theme/appColumn';
 import { colors } from '@/theme/colors';
 import { kDefaultShadow } from '@/theme/constants';
 
@@ -48,7 +49,8 @@ export const DeliveryPlaceSelector = memo(function DeliveryPlaceSelector({
   const show = () => {
     if (items.length === 0) return;
     setOpen(true);
-    field.current?.measureInWindow((left, top, width) => setAnchor({ left, top, width }));
+    if (field.current !== null)
+      measureInApp(field.current, (left, top, width) => setAnchor({ left, top, width }));
   };
   const pick = (postcode: string) => {
     setOpen(false);
