@@ -2,15 +2,15 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useScreenResult } from '@/components/useScreenResult';
-import { apiUrl } from '@/config';
-import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
+import { deleteAddress as sendDelete, requestAddresses } from '@/api/addresses';
+import type { JsonObject } from '@/services/ApiService';
 import { dialogs } from '@/services/dialogs';
 import { errorText, log } from '@/services/log';
 import { unreachableNotice } from '@/services/requestFailure';
 import { useSessionEnded } from '@/services/session';
 import { useHolders } from '@/state/AppState';
 
-import { addressPath, readAnswerList, type AddressBook, type AddressEntry } from './addressBook';
+import { readAnswerList, type AddressBook, type AddressEntry } from './addressBook';
 
 const logFailure = (error: unknown) => log(`Exception: ${errorText(error)}`);
 
@@ -47,23 +47,18 @@ export function useAddressBook<T extends AddressEntry>(
     const onSuccess = (body: JsonObject) => {
       if (thisLoad === lastLoad.current) setAddresses(readAnswerList(body, book.listKey, book.fromJson));
     };
-    ApiService.request(HTTP_METHODS.GET, onSuccess, onSessionEnded, apiUrl(book.path), {
-      context: key,
-    }).catch(logFailure);
+    requestAddresses(book.kind, { context: key, onAnswer: onSuccess, onSessionEnded }).catch(logFailure);
   }, [book, key, onSessionEnded]);
 
   useFocusEffect(load);
 
   const deleteAddress = useCallback(
     async (id: string) => {
-      const path = addressPath(book.path, id);
-      if (path === null) {
-        log(`Exception: "${id}" is not an address id`);
-        return;
-      }
       // The body is not looked at: the reload shows what the back end now holds.
-      await ApiService.request(HTTP_METHODS.DELETE, load, onSessionEnded, apiUrl(path), {
+      await sendDelete(book.kind, id, {
         context: key,
+        onAnswer: load,
+        onSessionEnded,
         onFailure: unreachableNotice(key),
       });
     },

@@ -1,14 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { apiUrl } from '@/config';
-import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
+import { saveAddress } from '@/api/addresses';
+import type { JsonObject } from '@/services/ApiService';
 import { Utils } from '@/services/Utils';
 import { errorText, log } from '@/services/log';
 import { unreachableNotice } from '@/services/requestFailure';
 import { useSessionEnded } from '@/services/session';
 
-import { addressFormData, type AddressBook, type AddressEntry } from './addressBook';
+import type { AddressBook, AddressEntry } from './addressBook';
 
 const SAVE_FAILED = 'Sikertelen mentés, próbáld újra később!';
 
@@ -23,7 +23,7 @@ function refusalText(body: JsonObject): string {
  * and says why; a time-out or a broken answer keeps the form and says that the server was not reached.
  */
 export function useSaveAddress(
-  book: Pick<AddressBook<AddressEntry>, 'path' | 'field'>,
+  book: Pick<AddressBook<AddressEntry>, 'kind'>,
 ): (members: Readonly<Record<string, string>>) => void {
   const { key } = useRoute();
   const navigation = useNavigation();
@@ -38,9 +38,10 @@ export function useSaveAddress(
         if (body.success === false) Utils.showErrorFlushbar(key, refusalText(body));
         else navigation.goBack();
       };
-      ApiService.request(HTTP_METHODS.POST, onAnswer, onSessionEnded, apiUrl(book.path), {
+      saveAddress(book.kind, members, {
         context: key,
-        data: addressFormData(book.field, members),
+        onAnswer,
+        onSessionEnded,
         onFailure: unreachableNotice(key),
       })
         .catch((error: unknown) => log(`Exception: ${errorText(error)}`))

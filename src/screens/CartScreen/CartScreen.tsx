@@ -2,14 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { requestCartRules } from '@/api/cart';
 import { DefaultButton } from '@/components/DefaultButton';
 import { TabScreen } from '@/components/TabScreen';
-import { apiUrl } from '@/config';
 import { push } from '@/navigation/navigation';
 import { useLatestCall } from '@/components/useLatestCall';
-import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
+import type { JsonObject, ScreenContext } from '@/services/ApiService';
 import { errorText, log } from '@/services/log';
-import { decimalText } from '@/services/numberText';
 import { unreachableNotice } from '@/services/requestFailure';
 import { useSessionEnded } from '@/services/session';
 import { Utils } from '@/services/Utils';
@@ -51,19 +50,14 @@ export function CartScreen() {
       };
       const reportUnreachable = unreachableNotice(context);
       try {
-        await ApiService.request(
-          HTTP_METHODS.POST,
+        await requestCartRules(cart.sum(), {
+          context,
           onAnswer,
           onSessionEnded,
-          apiUrl('/webapi/cart/aggregate'),
-          {
-            context,
-            data: { products_price: decimalText(cart.sum()) },
-            onFailure: () => {
-              if (isLatest()) reportUnreachable();
-            },
+          onFailure: () => {
+            if (isLatest()) reportUnreachable();
           },
-        );
+        });
       } catch (error) {
         log(`Exception: ${errorText(error)}`);
       }

@@ -2,13 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { welcomeAggregateUrl } from '@/api/catalogue';
+import { requestWelcomeAggregate } from '@/api/catalogue';
 import { PLAIN_CARD, PRODUCT_CARD } from '@/components/FoodItem';
 import { TabScreen } from '@/components/TabScreen';
 import { openCategory, openFoodDetail } from '@/components/catalogueLinks';
 import { push, resetTo } from '@/navigation/navigation';
 import { tabIndex } from '@/navigation/tabs';
-import { ApiService, HTTP_METHODS } from '@/services/ApiService';
 import { errorText, log } from '@/services/log';
 import { preferences } from '@/services/preferences';
 import { useHolders } from '@/state/AppState';
@@ -64,13 +63,12 @@ export function HomePage() {
         resetTo('SplashScreen');
       };
       try {
-        await ApiService.request(
-          HTTP_METHODS.GET,
-          (body) => processWelcomeAggregate(body, targets),
+        await requestWelcomeAggregate({
+          context: key,
+          showLoader,
+          onAnswer: (body) => processWelcomeAggregate(body, targets),
           onSessionEnded,
-          welcomeAggregateUrl(),
-          { context: key, showLoader },
-        );
+        });
       } catch (error) {
         log(`Exception: ${errorText(error)}`);
       }

@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
+import { requestOrders } from '@/api/orders';
 import { PushedScreen } from '@/components/PushedScreen';
-import { apiUrl } from '@/config';
 import type { MyOrderModel } from '@/models/MyOrderModel';
-import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
+import type { JsonObject, ScreenContext } from '@/services/ApiService';
 import { errorText, log } from '@/services/log';
 import { useSessionEnded } from '@/services/session';
 
@@ -41,9 +41,7 @@ export function MyOrders() {
         if (read !== null) setOrders(read);
       };
       try {
-        await ApiService.request(HTTP_METHODS.GET, onSuccess, sessionEnded, apiUrl('/webapi/order/action/'), {
-          context,
-        });
+        await requestOrders({ context, onAnswer: onSuccess, onSessionEnded: sessionEnded });
       } catch (error) {
         log(`Exception: ${errorText(error)}`);
       }

@@ -2,10 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { requestNotifications } from '@/api/notifications';
 import { AppText } from '@/components/AppText';
 import { TabScreen } from '@/components/TabScreen';
-import { apiUrl } from '@/config';
-import { ApiService, HTTP_METHODS } from '@/services/ApiService';
 import { errorText, log } from '@/services/log';
 import { useSessionEnded } from '@/services/session';
 import { useHolders, useWatch } from '@/state/AppState';
@@ -40,13 +39,11 @@ export function NotificationScreen() {
   useEffect(() => {
     const turn = takeFetchTurn(holders.notification);
     if (turn === null) return;
-    ApiService.request(
-      HTTP_METHODS.GET,
-      (body) => applyNotificationAnswer(body, holders.notification, turn),
+    requestNotifications({
+      context: turn.first ? key : undefined,
+      onAnswer: (body) => applyNotificationAnswer(body, holders.notification, turn),
       onSessionEnded,
-      apiUrl('/webapi/notification/index'),
-      { context: turn.first ? key : undefined },
-    )
+    })
       .catch((error: unknown) => log(`Exception: ${errorText(error)}`))
       .finally(() => endFetchTurn(turn, holders.notification));
   }, [version, holders, key, onSessionEnded]);

@@ -1,5 +1,4 @@
-import { apiUrl } from '@/config';
-import { ApiService, HTTP_METHODS } from '@/services/ApiService';
+import { sendProfile } from '@/api/account';
 import { errorText, log } from '@/services/log';
 import { unreachableNotice } from '@/services/requestFailure';
 
@@ -27,14 +26,12 @@ export async function sendPersonalInfo(
   outcome: ProfileChangeOutcome,
 ): Promise<void> {
   try {
-    await ApiService.request(
-      HTTP_METHODS.PATCH,
-      (body) => (body.success === true ? outcome.accepted() : outcome.refused()),
+    await sendProfile(name, phone, {
+      onAnswer: (body) => (body.success === true ? outcome.accepted() : outcome.refused()),
       // Given, so that a 401 does not count as a refusal.
-      () => undefined,
-      apiUrl('/webapi/profile/action/'),
-      { data: { name, phone }, onFailure: unreachableNotice(null) },
-    );
+      onSessionEnded: () => undefined,
+      onFailure: unreachableNotice(null),
+    });
   } catch (error) {
     log(`Exception: ${errorText(error)}`);
   }

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { requestDeliveryPlaces } from '@/api/addresses';
 import { AddressFormScreen } from '@/components/address/AddressFormScreen';
 import { readAnswerList } from '@/components/address/addressBook';
 import { useSaveAddress } from '@/components/address/useSaveAddress';
 import { FormTextField } from '@/components/form/FormTextField';
-import { apiUrl } from '@/config';
 import { DeliveryPlace, findByPostcode } from '@/models/DeliveryPlace';
-import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
+import type { JsonObject } from '@/services/ApiService';
 import { Utils } from '@/services/Utils';
 import { errorText, log } from '@/services/log';
 import { useSessionEnded } from '@/services/session';
@@ -32,9 +32,9 @@ export function AddAddress() {
     requested.current = true;
     const onSuccess = (body: JsonObject) =>
       setPlaces(readAnswerList(body, 'delivery_places', DeliveryPlace.fromJson));
-    ApiService.request(HTTP_METHODS.GET, onSuccess, onSessionEnded, apiUrl('/webapi/shipping/places'), {
-      context: key,
-    }).catch((error: unknown) => log(`Exception: ${errorText(error)}`));
+    requestDeliveryPlaces({ context: key, onAnswer: onSuccess, onSessionEnded }).catch((error: unknown) =>
+      log(`Exception: ${errorText(error)}`),
+    );
   }, [key, onSessionEnded]);
 
   const saveShippingAddress = () => {

@@ -2,13 +2,13 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
+import { requestPasswordReset } from '@/api/account';
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DefaultButton } from '@/components/DefaultButton';
 import { FormTextField } from '@/components/form/FormTextField';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { apiUrl } from '@/config';
-import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
+import type { JsonObject, ScreenContext } from '@/services/ApiService';
 import { unreachableNotice } from '@/services/requestFailure';
 import { Utils } from '@/services/Utils';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
@@ -51,13 +51,12 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
         Utils.showErrorFlushbar(context, 'Hibás e-mail cím!');
         return;
       }
-      await ApiService.request(
-        HTTP_METHODS.POST,
-        showOutcome,
-        ignoreEndedLogin,
-        apiUrl('/webapi/webuser/forgetpassword'),
-        { context, data: { email }, onFailure: unreachableNotice(context) },
-      );
+      await requestPasswordReset(email, {
+        context,
+        onAnswer: showOutcome,
+        onSessionEnded: ignoreEndedLogin,
+        onFailure: unreachableNotice(context),
+      });
     }, [context, email, showOutcome]),
   );
 
