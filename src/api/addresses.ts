@@ -1,5 +1,5 @@
-import { HTTP_METHODS } from '@/services/ApiService';
-import { log } from '@/services/log';
+import { HTTP_METHODS } from '@/api/ApiService';
+import { log } from '@/lib/log';
 
 import { call, type Handlers } from './call';
 

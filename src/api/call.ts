@@ -1,5 +1,6 @@
+import type { JsonObject } from '@/lib/json';
 import { apiUrl } from '@/config';
-import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
+import { ApiService, HTTP_METHODS, type ScreenContext } from '@/api/ApiService';
 
 export type SessionEnded = () => void | Promise<void>;
 

@@ -1,5 +1,5 @@
-import { HTTP_METHODS } from '@/services/ApiService';
-import { decimalText } from '@/services/numberText';
+import { HTTP_METHODS } from '@/api/ApiService';
+import { decimalText } from '@/lib/numberText';
 
 import { call, type Handlers } from './call';
 

@@ -1,8 +1,8 @@
 import { apiUrl } from '@/config';
 import type { Product } from '@/models/Product';
-import { HTTP_METHODS } from '@/services/ApiService';
-import { Utils } from '@/services/Utils';
-import { log } from '@/services/log';
+import { HTTP_METHODS } from '@/api/ApiService';
+import { Utils } from '@/components/Utils';
+import { log } from '@/lib/log';
 
 import { call, type Handlers } from './call';
 

@@ -1,4 +1,4 @@
-import { HTTP_METHODS } from '@/services/ApiService';
+import { HTTP_METHODS } from '@/api/ApiService';
 
 import { call, type Handlers } from './call';
 

@@ -1,6 +1,6 @@
+import type { JsonObject } from '@/lib/json';
 import type { AddressKind } from '@/api/addresses';
-import type { JsonObject } from '@/services/ApiService';
-import { errorText, log } from '@/services/log';
+import { errorText, log } from '@/lib/log';
 import type { CartProvider } from '@/state/CartProvider';
 
 /** What an address list needs at least: the id it deletes and returns. */

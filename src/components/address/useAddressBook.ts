@@ -1,13 +1,13 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useScreenResult } from '@/components/useScreenResult';
+import type { JsonObject } from '@/lib/json';
+import { useScreenResult } from '@/hooks/useScreenResult';
 import { deleteAddress as sendDelete, requestAddresses } from '@/api/addresses';
-import type { JsonObject } from '@/services/ApiService';
-import { dialogs } from '@/services/dialogs';
-import { errorText, log } from '@/services/log';
-import { unreachableNotice } from '@/services/requestFailure';
-import { useSessionEnded } from '@/services/session';
+import { dialogs } from '@/components/dialogs';
+import { errorText, log } from '@/lib/log';
+import { unreachableNotice } from '@/api/requestFailure';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { useHolders } from '@/state/AppState';
 
 import { readAnswerList, type AddressBook, type AddressEntry } from './addressBook';

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import type { JsonObject } from '@/lib/json';
 import { saveAddress } from '@/api/addresses';
-import type { JsonObject } from '@/services/ApiService';
-import { Utils } from '@/services/Utils';
-import { errorText, log } from '@/services/log';
-import { unreachableNotice } from '@/services/requestFailure';
-import { useSessionEnded } from '@/services/session';
+import { Utils } from '@/components/Utils';
+import { errorText, log } from '@/lib/log';
+import { unreachableNotice } from '@/api/requestFailure';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
 
 import type { AddressBook, AddressEntry } from './addressBook';
 

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { crashReporter } from '@/services/crashReporter';
-import { errorText, log } from '@/services/log';
+import { crashReporter } from '@/platform/crashReporter';
+import { errorText, log } from '@/lib/log';
 
 import { BoundaryAttempt } from './boundaryAttempt';
 

@@ -7,8 +7,8 @@ import { ProductGridScreen } from '@/components/ProductGridScreen';
 import { openFoodDetail } from '@/components/catalogueLinks';
 import type { Product } from '@/models/Product';
 import type { RootStackParamList } from '@/navigation/routes';
-import { errorText, log } from '@/services/log';
-import { useSessionEnded } from '@/services/session';
+import { errorText, log } from '@/lib/log';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
 
 /** The products of one category, loaded afresh at every opening. */
 export function AllProductInCategory() {

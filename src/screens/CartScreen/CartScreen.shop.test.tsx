@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CartItem } from '@/models/CartItem';
 import type { Product } from '@/models/Product';
-import { dialogs } from '@/services/dialogs';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { Utils } from '@/services/Utils';
+import { dialogs } from '@/components/dialogs';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { Utils } from '@/components/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { DemoShop } from '../../../test/demoShop';

@@ -5,12 +5,12 @@ import { Product } from '@/models/Product';
 import { RelatedProduct } from '@/models/RelatedProduct';
 import { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { goBack } from '@/navigation/navigation';
-import { dialogs } from '@/services/dialogs';
-import { ApiService } from '@/services/ApiService';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { OPERATION_FAILED_TEXT, UNREACHABLE_TEXT } from '@/services/requestFailure';
-import { Utils } from '@/services/Utils';
+import { dialogs } from '@/components/dialogs';
+import { ApiService } from '@/api/ApiService';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { OPERATION_FAILED_TEXT, UNREACHABLE_TEXT } from '@/api/requestFailure';
+import { Utils } from '@/components/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { RecordingApi } from '../../../test/recordingApi';

@@ -2,16 +2,17 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { JsonObject } from '@/lib/json';
 import { requestCartRules } from '@/api/cart';
 import { DefaultButton } from '@/components/DefaultButton';
 import { TabScreen } from '@/components/TabScreen';
 import { push } from '@/navigation/navigation';
-import { useLatestCall } from '@/components/useLatestCall';
-import type { JsonObject, ScreenContext } from '@/services/ApiService';
-import { errorText, log } from '@/services/log';
-import { unreachableNotice } from '@/services/requestFailure';
-import { useSessionEnded } from '@/services/session';
-import { Utils } from '@/services/Utils';
+import { useLatestCall } from '@/hooks/useLatestCall';
+import type { ScreenContext } from '@/api/ApiService';
+import { errorText, log } from '@/lib/log';
+import { unreachableNotice } from '@/api/requestFailure';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
 

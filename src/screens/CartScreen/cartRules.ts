@@ -1,8 +1,7 @@
-import type { JsonObject } from '@/services/ApiService';
-import { dialogs } from '@/services/dialogs';
-import { errorText, log } from '@/services/log';
-import { decimalOf, optionalString, textOf } from '@/services/parsing';
-import { OPERATION_FAILED_TEXT } from '@/services/requestFailure';
+import { type JsonObject, decimalOf, optionalString, textOf } from '@/lib/json';
+import { dialogs } from '@/components/dialogs';
+import { errorText, log } from '@/lib/log';
+import { OPERATION_FAILED_TEXT } from '@/api/requestFailure';
 import type { CartProvider } from '@/state/CartProvider';
 
 /** Whether the shop takes orders now, as the accepted cart-rules answer for the present lines said. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { preferences } from '@/services/preferences';
+import { preferences } from '@/platform/preferences';
 import { createHolders } from '@/state/AppState';
 
 import { renderScreen } from '../../../test/renderScreen';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { TabScreen } from '@/components/TabScreen';
 import { retryingLazy } from '@/components/retryingLazy';
-import { errorText, log } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { errorText, log } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 import { SizeConfig } from '@/theme/SizeConfig';
 
 import { loadBusinessHtml } from './loadBusinessHtml';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { errorText, log } from '@/services/log';
+import { errorText, log } from '@/lib/log';
 
 /** Link schemes of the shop's text that may leave the app; "javascript:", "intent:" and the rest may not. */
 const ALLOWED_SCHEMES = new Set(['http', 'https', 'tel', 'mailto', 'sms']);

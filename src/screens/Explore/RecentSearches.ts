@@ -1,5 +1,5 @@
-import { errorText, log } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { errorText, log } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 
 /**

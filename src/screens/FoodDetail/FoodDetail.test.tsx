@@ -5,7 +5,7 @@ import { RelatedProduct, type RelatedProductFields } from '@/models/RelatedProdu
 import { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { push } from '@/navigation/navigation';
 import { foundProducts } from '@/navigation/shownItems';
-import { Utils } from '@/services/Utils';
+import { Utils } from '@/components/Utils';
 import { createHolders } from '@/state/AppState';
 
 import { currentRoute, productRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';

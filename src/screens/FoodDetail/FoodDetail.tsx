@@ -13,7 +13,7 @@ import { goBack } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { shownProducts } from '@/navigation/shownItems';
 import { resetToTab } from '@/navigation/tabs';
-import { Utils } from '@/services/Utils';
+import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
 

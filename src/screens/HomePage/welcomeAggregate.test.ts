@@ -3,8 +3,8 @@ import { Buffer } from 'buffer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Product } from '@/models/Product';
-import { setLogSink } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { setLogSink } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 import { NotificationProvider } from '@/state/NotificationProvider';
 import { PartnerProvider } from '@/state/PartnerProvider';
 

@@ -1,10 +1,10 @@
 import { Buffer } from 'buffer';
 
+import type { JsonObject } from '@/lib/json';
 import type { Product } from '@/models/Product';
-import type { JsonObject } from '@/services/ApiService';
-import { Utils } from '@/services/Utils';
-import { log } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { Utils } from '@/components/Utils';
+import { log } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 import type { NotificationProvider } from '@/state/NotificationProvider';
 import type { PartnerProvider } from '@/state/PartnerProvider';
 

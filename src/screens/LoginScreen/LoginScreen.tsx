@@ -2,15 +2,15 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { JsonObject } from '@/lib/json';
 import { logIn } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
 import { DefaultButton } from '@/components/DefaultButton';
 import { EMAIL_FIELD, FormTextField } from '@/components/form/FormTextField';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { push } from '@/navigation/navigation';
-import type { JsonObject } from '@/services/ApiService';
-import { unreachableNotice } from '@/services/requestFailure';
+import { unreachableNotice } from '@/api/requestFailure';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';

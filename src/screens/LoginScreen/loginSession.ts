@@ -1,9 +1,9 @@
-import type { JsonObject, ScreenContext } from '@/services/ApiService';
-import { Utils } from '@/services/Utils';
-import { errorText, log } from '@/services/log';
-import { MQTT } from '@/services/mqtt';
-import { textOf } from '@/services/parsing';
-import { preferences, type PrefKey } from '@/services/preferences';
+import { type JsonObject, textOf } from '@/lib/json';
+import type { ScreenContext } from '@/api/ApiService';
+import { Utils } from '@/components/Utils';
+import { errorText, log } from '@/lib/log';
+import { MQTT } from '@/mqtt/mqtt';
+import { preferences, type PrefKey } from '@/platform/preferences';
 import type { NotificationProvider } from '@/state/NotificationProvider';
 import type { UserProvider } from '@/state/UserProvider';
 

@@ -2,12 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
+import type { JsonObject } from '@/lib/json';
 import { requestOrders } from '@/api/orders';
 import { PushedScreen } from '@/components/PushedScreen';
 import type { MyOrderModel } from '@/models/MyOrderModel';
-import type { JsonObject, ScreenContext } from '@/services/ApiService';
-import { errorText, log } from '@/services/log';
-import { useSessionEnded } from '@/services/session';
+import type { ScreenContext } from '@/api/ApiService';
+import { errorText, log } from '@/lib/log';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
 
 import { MyOrderCard } from './components/MyOrderCard';
 import { readOrders } from './orderTexts';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { PushedScreen } from '@/components/PushedScreen';
-import { createSingleFlight } from '@/components/useSingleFlight';
-import { errorText, log } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { createSingleFlight } from '@/hooks/useSingleFlight';
+import { errorText, log } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 
 import { AddMediaModal } from './components/AddMediaModal';
 import { PersonalInfoBox } from './components/PersonalInfoBox';

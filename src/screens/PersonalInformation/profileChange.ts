@@ -1,6 +1,6 @@
 import { sendProfile } from '@/api/account';
-import { errorText, log } from '@/services/log';
-import { unreachableNotice } from '@/services/requestFailure';
+import { errorText, log } from '@/lib/log';
+import { unreachableNotice } from '@/api/requestFailure';
 
 /** The first problem of the typed texts, or null when they may be sent; lengths as typed, untrimmed. */
 export function personalInfoProblem(name: string, phone: string): string | null {

@@ -7,7 +7,7 @@ import { PushedScreen } from '@/components/PushedScreen';
 import type { Partner } from '@/models/Partner';
 import type { RootStackParamList } from '@/navigation/routes';
 import { foundPartners } from '@/navigation/shownItems';
-import { errorText, log } from '@/services/log';
+import { errorText, log } from '@/lib/log';
 import { useHolders } from '@/state/AppState';
 
 import { choosePartner } from './choosePartner';

@@ -1,16 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import type { JsonObject } from '@/lib/json';
 import { requestDeliveryPlaces } from '@/api/addresses';
 import { AddressFormScreen } from '@/components/address/AddressFormScreen';
 import { readAnswerList } from '@/components/address/addressBook';
 import { useSaveAddress } from '@/components/address/useSaveAddress';
 import { FormTextField } from '@/components/form/FormTextField';
 import { DeliveryPlace, findByPostcode } from '@/models/DeliveryPlace';
-import type { JsonObject } from '@/services/ApiService';
-import { Utils } from '@/services/Utils';
-import { errorText, log } from '@/services/log';
-import { useSessionEnded } from '@/services/session';
+import { Utils } from '@/components/Utils';
+import { errorText, log } from '@/lib/log';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
 
 import { DeliveryPlaceSelector } from './components/DeliveryPlaceSelector';
 import { SHIPPING_BOOK, shippingMembers } from './shippingBook';

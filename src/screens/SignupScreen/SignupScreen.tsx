@@ -2,15 +2,15 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { JsonObject } from '@/lib/json';
 import { register, type RegistrationForm } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
 import { DefaultButton } from '@/components/DefaultButton';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { goBack } from '@/navigation/navigation';
-import type { JsonObject } from '@/services/ApiService';
-import { unreachableNotice } from '@/services/requestFailure';
-import { Utils } from '@/services/Utils';
+import { unreachableNotice } from '@/api/requestFailure';
+import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 

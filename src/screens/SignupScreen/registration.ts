@@ -1,7 +1,7 @@
 import isEmail from 'validator/lib/isEmail';
 
+import type { JsonObject } from '@/lib/json';
 import type { RegistrationForm } from '@/api/account';
-import type { JsonObject } from '@/services/ApiService';
 
 export const EMPTY_FORM: RegistrationForm = {
   name: '',

@@ -2,7 +2,7 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from '@nat
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { errorText, log } from '@/services/log';
+import { errorText, log } from '@/lib/log';
 import { colors } from '@/theme/colors';
 import { poppins, poppinsFonts } from '@/theme/fonts';
 

@@ -2,15 +2,16 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
+import type { JsonObject } from '@/lib/json';
 import { requestPasswordReset } from '@/api/account';
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DefaultButton } from '@/components/DefaultButton';
 import { FormTextField } from '@/components/form/FormTextField';
-import { useSingleFlight } from '@/components/useSingleFlight';
-import type { JsonObject, ScreenContext } from '@/services/ApiService';
-import { unreachableNotice } from '@/services/requestFailure';
-import { Utils } from '@/services/Utils';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import type { ScreenContext } from '@/api/ApiService';
+import { unreachableNotice } from '@/api/requestFailure';
+import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DefaultButton } from '@/components/DefaultButton';
 import { FormTextField } from '@/components/form/FormTextField';
-import { Utils } from '@/services/Utils';
+import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 

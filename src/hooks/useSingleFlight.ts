@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { errorText, log } from '@/services/log';
+import { errorText, log } from '@/lib/log';
 
 /** Runs one task at a time: a call while the previous task is still running is dropped. */
 export function createSingleFlight(): (task: () => Promise<void>) => Promise<void> {

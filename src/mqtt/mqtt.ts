@@ -1,10 +1,10 @@
 import type { IClientOptions, MqttClient } from 'mqtt';
 
 import { config } from '@/config';
+import { log } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 
-import { log } from './log';
 import { mqttTransport } from './mqttTransport';
-import { preferences } from './preferences';
 
 /** Creates a client that connects to the broker over this platform's transport. */
 export type MqttTransport = (options: IClientOptions) => Promise<MqttClient>;

@@ -1,6 +1,6 @@
 import { config } from '@/config';
+import { loadOnce } from '@/lib/loadOnce';
 
-import { loadOnce } from './loadOnce';
 import type { MqttTransport } from './mqtt';
 import { ensureNextTick } from './nextTick';
 

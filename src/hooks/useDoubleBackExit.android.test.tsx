@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { push } from '@/navigation/navigation';
-import { EXIT_NOTICE } from '@/services/notices';
+import { EXIT_NOTICE } from '@/components/notices/notices';
 
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 
