@@ -3,9 +3,9 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { push } from '@/navigation/navigation';
-import { EXIT_NOTICE } from '@/components/notices/notices';
 
 import { currentRoute, renderScreen } from '../../test/renderScreen';
+import { NO_SERVER_LINE, expectLogLines } from '../../test/expectedLog';
 
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 const toast = jest.spyOn(Toast, 'show');
@@ -18,6 +18,9 @@ function pressBackAt(time: number): void {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
+
+// The home page's own call finds no server here; these tests are about the bar.
+beforeEach(() => expectLogLines(NO_SERVER_LINE));
 
 beforeEach(() => {
   exitApp.mockClear();
@@ -32,7 +35,12 @@ describe('back button on a tab screen', () => {
   ])('a second press %s', (_case, delay, exits) => {
     renderScreen('HomePage');
     pressBackAt(10_000);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: EXIT_NOTICE, position: 'bottom' }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text1: 'Kilépéshez nyomd meg mégegyszer a vissza gombot!',
+        position: 'bottom',
+      }),
+    );
     expect(exitApp).not.toHaveBeenCalled();
 
     pressBackAt(10_000 + delay);

@@ -5,6 +5,7 @@ import { Product } from '@/models/Product';
 import { createHolders } from '@/state/AppState';
 
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+import { NO_SERVER_LINE, expectLogLines } from '../../../test/expectedLog';
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 
@@ -18,6 +19,9 @@ function pizza(): Product {
     relatedProductGroups: [],
   });
 }
+
+// The home page's own call finds no server here; these tests are about the bar.
+beforeEach(() => expectLogLines(NO_SERVER_LINE));
 
 describe('CustomNavBar', () => {
   it('shows four tabs to a guest and six after login', async () => {

@@ -11,8 +11,6 @@ import { createHolders, type Holders } from '@/state/AppState';
 import { DemoShop } from '../../../test/demoShop';
 import { renderScreen } from '../../../test/renderScreen';
 
-import { OUT_OF_ORDER_TIME_TEXT, WEBSHOP_NOT_VALID_TEXT } from './cartRules';
-
 const RULES = '/webapi/cart/aggregate';
 const OPEN_SHOP = {
   paused: false,
@@ -83,13 +81,17 @@ describe('CartScreen against the demo shop', () => {
   });
 
   it.each([
-    ['paused', { paused: true, denyAll: true }, WEBSHOP_NOT_VALID_TEXT],
+    [
+      'paused',
+      { paused: true, denyAll: true },
+      'Sajnáljuk, de technikai okok miatt a rendelés szünetel, kérjük próbáld újra kicsit később!',
+    ],
     [
       'denying every order',
       { denyAll: true, denyAllMessage: 'Ma leltár miatt zárva tartunk.' },
       'Ma leltár miatt zárva tartunk.',
     ],
-    ['closed', { closedNow: true }, OUT_OF_ORDER_TIME_TEXT],
+    ['closed', { closedNow: true }, 'Sajnáljuk, de rendelési időn kívül nem tudsz megrendelést leadni!'],
   ])('a shop %s shows its dialog and no button', async (_case, switches, message) => {
     await shop.dev('/shop', switches);
     renderScreen('CartScreen', undefined, cartOf(1));
