@@ -3,9 +3,10 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { push } from '@/navigation/navigation';
+import { Product } from '@/models/Product';
+import { WelcomeModel } from '@/state/WelcomeModel';
 
 import { currentRoute, renderScreen } from '../../test/renderScreen';
-import { NO_SERVER_LINE, expectLogLines } from '../../test/expectedLog';
 
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 const toast = jest.spyOn(Toast, 'show');
@@ -19,8 +20,8 @@ function pressBackAt(time: number): void {
   });
 }
 
-// The home page's own call finds no server here; these tests are about the bar.
-beforeEach(() => expectLogLines(NO_SERVER_LINE));
+// A home page with its lists kept sends no call: these tests are about the bar, not the page's data.
+beforeAll(() => WelcomeModel().setCategories([new Product({ id: '1', name: 'Pizza' })]));
 
 beforeEach(() => {
   exitApp.mockClear();

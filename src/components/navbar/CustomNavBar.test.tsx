@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CartItem } from '@/models/CartItem';
 import { Product } from '@/models/Product';
 import { createHolders } from '@/state/AppState';
+import { WelcomeModel } from '@/state/WelcomeModel';
 
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 import { NO_SERVER_LINE, expectLogLines } from '../../../test/expectedLog';
@@ -20,8 +21,8 @@ function pizza(): Product {
   });
 }
 
-// The home page's own call finds no server here; these tests are about the bar.
-beforeEach(() => expectLogLines(NO_SERVER_LINE));
+// A home page with its lists kept sends no call: these tests are about the bar, not the page's data.
+beforeAll(() => WelcomeModel().setCategories([new Product({ id: '1', name: 'Pizza' })]));
 
 describe('CustomNavBar', () => {
   it('shows four tabs to a guest and six after login', async () => {
@@ -48,6 +49,8 @@ describe('CustomNavBar', () => {
   });
 
   it('switches tabs by replacing the screen and marks the notification tab as shown', async () => {
+    // The notification tab asks for its list; no server answers here.
+    expectLogLines(NO_SERVER_LINE);
     const holders = createHolders();
     holders.user.setLoggedIn(true);
     renderScreen('HomePage', undefined, holders);
