@@ -1,7 +1,7 @@
 import { loader } from '@/components/loader';
 import { apiUrl, config } from '@/config';
 import type { JsonObject } from '@/lib/json';
-import { errorText, log } from '@/lib/log';
+import { errorText, log, logException } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 
 import { decodeText } from './charsets';
@@ -209,7 +209,7 @@ export class ApiService {
     const answer = headers.then(
       (session) => exchange(HTTP_METHODS.GET, url, session, {}),
       (error: unknown) => {
-        log(`Exception: ${errorText(error)}`);
+        logException(error);
         return undefined;
       },
     );
@@ -262,7 +262,7 @@ export class ApiService {
           await onSuccess(answer.body);
         }
       } catch (error) {
-        log(`Exception: ${errorText(error)}`);
+        logException(error);
       }
       return true;
     } finally {

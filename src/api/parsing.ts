@@ -11,7 +11,7 @@ import {
   textOf,
   type JsonObject,
 } from '@/lib/json';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 
 function parseOption(value: unknown): RelatedProduct {
   const json = asJsonObject(value, 'related product');
@@ -49,7 +49,7 @@ function parseGroups(product: JsonObject): RelatedProductGroup[] {
       groups.push(parseGroup(group));
     }
   } catch (error) {
-    log('Exception: ' + errorText(error));
+    logException(error);
   }
   return groups;
 }

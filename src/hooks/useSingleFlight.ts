@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 
 /** Runs one task at a time: a call while the previous task is still running is dropped. */
 export function createSingleFlight(): (task: () => Promise<void>) => Promise<void> {
@@ -27,7 +27,7 @@ export function useSingleFlight<A extends unknown[]>(
   const [flight] = useState(createSingleFlight);
   return useCallback(
     (...args: A) => {
-      flight(() => action(...args)).catch((error: unknown) => log(`Exception: ${errorText(error)}`));
+      flight(() => action(...args)).catch(logException);
     },
     [action, flight],
   );

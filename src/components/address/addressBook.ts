@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/lib/json';
 import type { AddressKind } from '@/api/addresses';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import type { CartProvider } from '@/state/CartProvider';
 
 /** What an address list needs at least: the id it deletes and returns. */
@@ -31,7 +31,7 @@ export function readAnswerList<T>(body: JsonObject, listKey: string, fromJson: (
     try {
       items.push(fromJson(element));
     } catch (error) {
-      log(`Exception: ${errorText(error)}`);
+      logException(error);
       break;
     }
   }

@@ -5,14 +5,12 @@ import type { JsonObject } from '@/lib/json';
 import { useScreenResult } from '@/hooks/useScreenResult';
 import { deleteAddress as sendDelete, requestAddresses } from '@/api/addresses';
 import { dialogs } from '@/components/dialogs';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { unreachableNotice } from '@/api/requestFailure';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { useHolders } from '@/state/AppState';
 
 import { readAnswerList, type AddressBook, type AddressEntry } from './addressBook';
-
-const logFailure = (error: unknown) => log(`Exception: ${errorText(error)}`);
 
 export interface AddressBookState<T> {
   /** The addresses shown, in the back end's order. */
@@ -47,7 +45,7 @@ export function useAddressBook<T extends AddressEntry>(
     const onSuccess = (body: JsonObject) => {
       if (thisLoad === lastLoad.current) setAddresses(readAnswerList(body, book.listKey, book.fromJson));
     };
-    requestAddresses(book.kind, { context: key, onAnswer: onSuccess, onSessionEnded }).catch(logFailure);
+    requestAddresses(book.kind, { context: key, onAnswer: onSuccess, onSessionEnded }).catch(logException);
   }, [book, key, onSessionEnded]);
 
   useFocusEffect(load);
@@ -72,7 +70,7 @@ export function useAddressBook<T extends AddressEntry>(
       deleting.current = true;
       dialogs
         .confirmThen(book.deleteQuestion, () => deleteAddress(id))
-        .catch(logFailure)
+        .catch(logException)
         .finally(() => {
           deleting.current = false;
         });

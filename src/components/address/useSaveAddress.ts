@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import type { JsonObject } from '@/lib/json';
 import { saveAddress } from '@/api/addresses';
 import { Utils } from '@/components/Utils';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { unreachableNotice } from '@/api/requestFailure';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 
@@ -44,7 +44,7 @@ export function useSaveAddress(
         onSessionEnded,
         onFailure: unreachableNotice(key),
       })
-        .catch((error: unknown) => log(`Exception: ${errorText(error)}`))
+        .catch(logException)
         .finally(() => {
           saving.current = false;
         });

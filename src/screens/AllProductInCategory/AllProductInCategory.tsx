@@ -7,7 +7,7 @@ import { ProductGridScreen } from '@/components/ProductGridScreen';
 import { openFoodDetail } from '@/components/catalogueLinks';
 import type { Product } from '@/models/Product';
 import type { RootStackParamList } from '@/navigation/routes';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 
 /** The products of one category, loaded afresh at every opening. */
@@ -22,9 +22,7 @@ export function AllProductInCategory() {
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    requestCategoryProducts(id, { context: key, onAnswer: setProducts, onSessionEnded }).catch(
-      (error: unknown) => log(`Exception: ${errorText(error)}`),
-    );
+    requestCategoryProducts(id, { context: key, onAnswer: setProducts, onSessionEnded }).catch(logException);
   }, [id, key, onSessionEnded]);
 
   return <ProductGridScreen title={name} products={products} onSelect={openFoodDetail} {...PRODUCT_CARD} />;

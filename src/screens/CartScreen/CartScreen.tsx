@@ -9,7 +9,7 @@ import { TabScreen } from '@/components/TabScreen';
 import { push } from '@/navigation/navigation';
 import { useLatestCall } from '@/hooks/useLatestCall';
 import type { ScreenContext } from '@/api/ApiService';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { unreachableNotice } from '@/api/requestFailure';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { Utils } from '@/components/Utils';
@@ -60,7 +60,7 @@ export function CartScreen() {
           },
         });
       } catch (error) {
-        log(`Exception: ${errorText(error)}`);
+        logException(error);
       }
     },
     [beginCall, cart, onSessionEnded],

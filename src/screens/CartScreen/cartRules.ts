@@ -1,6 +1,6 @@
 import { type JsonObject, decimalOf, optionalString, textOf } from '@/lib/json';
 import { dialogs } from '@/components/dialogs';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { OPERATION_FAILED_TEXT } from '@/api/requestFailure';
 import type { CartProvider } from '@/state/CartProvider';
 
@@ -89,7 +89,7 @@ export function applyCartRules(
     };
     denyAllMessage = optionalString(body, 'order_deny_all_message') ?? '';
   } catch (error) {
-    log(`Exception: ${errorText(error)}`);
+    logException(error);
     return null;
   }
 

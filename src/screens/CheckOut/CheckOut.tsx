@@ -12,7 +12,7 @@ import { push } from '@/navigation/navigation';
 import { expectResult } from '@/navigation/screenResults';
 import { resetToHome } from '@/navigation/tabs';
 import type { ScreenContext } from '@/api/ApiService';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { unreachableNotice } from '@/api/requestFailure';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { Utils } from '@/components/Utils';
@@ -24,10 +24,6 @@ import { buildCommentFormField } from './components/CommentFormField';
 import { PaymentMethodDialog } from './components/PaymentMethodDialog';
 import { applyShippingPrice } from './shippingPrice';
 import { useOnReturn } from './useOnReturn';
-
-function logFailure(error: unknown): void {
-  log(`Exception: ${errorText(error)}`);
-}
 
 /** The last step of an order: addresses, payment method, comment, the amounts and sending. */
 export function CheckOut() {
@@ -64,7 +60,7 @@ export function CheckOut() {
           cart.clearAddress();
           reportUnreachable();
         },
-      ).catch(logFailure);
+      ).catch(logException);
     },
     [beginPriceCall, cart, onSessionEnded],
   );
@@ -105,7 +101,7 @@ export function CheckOut() {
       (methods) => _showPaymentMethodDialog(key, methods),
       onSessionEnded,
       unreachableNotice(key),
-    ).catch(logFailure);
+    ).catch(logException);
   }, [_showPaymentMethodDialog, key, onSessionEnded]);
 
   const choosePaymentMethod = useCallback(() => {

@@ -1,5 +1,5 @@
 import { type JsonObject, asJsonObject, decimalOf, requiredString, textOf } from '@/lib/json';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { OPERATION_FAILED_TEXT } from '@/api/requestFailure';
 import type { CartProvider } from '@/state/CartProvider';
 
@@ -15,7 +15,7 @@ function deliveryPriceOf(body: JsonObject): number | null {
   try {
     return decimalOf(body.delivery_price);
   } catch (error) {
-    log(`Exception: ${errorText(error)}`);
+    logException(error);
     return null;
   }
 }

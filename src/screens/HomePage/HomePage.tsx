@@ -8,7 +8,7 @@ import { TabScreen } from '@/components/TabScreen';
 import { openCategory, openFoodDetail } from '@/components/catalogueLinks';
 import { push, resetTo } from '@/navigation/navigation';
 import { tabIndex } from '@/navigation/tabs';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 import { useHolders } from '@/state/AppState';
 import { WelcomeModel } from '@/state/WelcomeModel';
@@ -70,7 +70,7 @@ export function HomePage() {
           onSessionEnded,
         });
       } catch (error) {
-        log(`Exception: ${errorText(error)}`);
+        logException(error);
       }
     },
     [holders, key, targets],

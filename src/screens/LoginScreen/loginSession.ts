@@ -1,7 +1,7 @@
 import { type JsonObject, textOf } from '@/lib/json';
 import type { ScreenContext } from '@/api/ApiService';
 import { Utils } from '@/components/Utils';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { MQTT } from '@/mqtt/mqtt';
 import { preferences, type PrefKey } from '@/platform/preferences';
 import type { NotificationProvider } from '@/state/NotificationProvider';
@@ -97,7 +97,7 @@ export async function completeLogin(body: JsonObject, targets: LoginTargets): Pr
     await MQTT().connect();
   } catch (error) {
     // Without the channel the user is still logged in; only pushed notices are missed.
-    log(`Exception: ${errorText(error)}`);
+    logException(error);
   }
   const unread = unreadNotificationsOf(body);
   if (unread !== null) targets.notification.setUnreadMessage(unread);

@@ -7,7 +7,7 @@ import { requestOrders } from '@/api/orders';
 import { PushedScreen } from '@/components/PushedScreen';
 import type { MyOrderModel } from '@/models/MyOrderModel';
 import type { ScreenContext } from '@/api/ApiService';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 
 import { MyOrderCard } from './components/MyOrderCard';
@@ -44,7 +44,7 @@ export function MyOrders() {
       try {
         await requestOrders({ context, onAnswer: onSuccess, onSessionEnded: sessionEnded });
       } catch (error) {
-        log(`Exception: ${errorText(error)}`);
+        logException(error);
       }
     },
     [sessionEnded],

@@ -1,6 +1,6 @@
 import { type JsonObject, asJsonArray, parseDecimal } from '@/lib/json';
 import { MyOrderModel } from '@/models/MyOrderModel';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { Utils } from '@/components/Utils';
 
 /**
@@ -17,7 +17,7 @@ export function readOrders(body: JsonObject): MyOrderModel[] | null {
     try {
       orders.push(MyOrderModel.fromJson(entry));
     } catch (error) {
-      log(`Exception: ${errorText(error)}`);
+      logException(error);
     }
   }
   return orders;

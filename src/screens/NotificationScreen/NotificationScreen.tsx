@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { requestNotifications } from '@/api/notifications';
 import { AppText } from '@/components/AppText';
 import { TabScreen } from '@/components/TabScreen';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { useHolders, useWatch } from '@/state/AppState';
 import { SizeConfig } from '@/theme/SizeConfig';
@@ -44,7 +44,7 @@ export function NotificationScreen() {
       onAnswer: (body) => applyNotificationAnswer(body, holders.notification, turn),
       onSessionEnded,
     })
-      .catch((error: unknown) => log(`Exception: ${errorText(error)}`))
+      .catch(logException)
       .finally(() => endFetchTurn(turn, holders.notification));
   }, [version, holders, key, onSessionEnded]);
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { PushedScreen } from '@/components/PushedScreen';
 import { createSingleFlight } from '@/hooks/useSingleFlight';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 
 import { AddMediaModal } from './components/AddMediaModal';
@@ -31,7 +31,7 @@ export function PersonalInformation() {
       .then((stored) => {
         if (mounted) setInfo({ name: stored.name ?? '', phone: stored.phone ?? '' });
       })
-      .catch((error: unknown) => log(`Exception: ${errorText(error)}`));
+      .catch(logException);
     return () => {
       mounted = false;
     };
@@ -42,7 +42,7 @@ export function PersonalInformation() {
       await preferences.setString('name', name);
       await preferences.setString('phone', phone);
     } catch (error) {
-      log(`Exception: ${errorText(error)}`);
+      logException(error);
     }
     setInfo({ name, phone });
   }, []);

@@ -1,5 +1,5 @@
 import { sendProfile } from '@/api/account';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { unreachableNotice } from '@/api/requestFailure';
 
 /** The first problem of the typed texts, or null when they may be sent; lengths as typed, untrimmed. */
@@ -33,6 +33,6 @@ export async function sendPersonalInfo(
       onFailure: unreachableNotice(null),
     });
   } catch (error) {
-    log(`Exception: ${errorText(error)}`);
+    logException(error);
   }
 }

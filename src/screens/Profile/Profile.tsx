@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { TabScreen } from '@/components/TabScreen';
 import { push } from '@/navigation/navigation';
 import { dialogs } from '@/components/dialogs';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig } from '@/theme/SizeConfig';
@@ -41,7 +41,7 @@ export function Profile() {
       const stored = await preferences.getStrings(['name', 'email', 'phone']);
       setInfo({ name: stored.name ?? '', email: stored.email ?? '', phone: stored.phone ?? '' });
     } catch (error) {
-      log(`Exception: ${errorText(error)}`);
+      logException(error);
     }
   }, []);
 
@@ -67,7 +67,7 @@ export function Profile() {
       await logout(holders);
     } catch (error) {
       loggingOut.current = false;
-      log(`Exception: ${errorText(error)}`);
+      logException(error);
     }
   }, [holders]);
 

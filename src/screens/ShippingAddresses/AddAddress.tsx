@@ -9,7 +9,7 @@ import { useSaveAddress } from '@/components/address/useSaveAddress';
 import { FormTextField } from '@/components/form/FormTextField';
 import { DeliveryPlace, findByPostcode } from '@/models/DeliveryPlace';
 import { Utils } from '@/components/Utils';
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 
 import { DeliveryPlaceSelector } from './components/DeliveryPlaceSelector';
@@ -33,7 +33,7 @@ export function AddAddress() {
     const onSuccess = (body: JsonObject) =>
       setPlaces(readAnswerList(body, 'delivery_places', DeliveryPlace.fromJson));
     requestDeliveryPlaces({ context: key, onAnswer: onSuccess, onSessionEnded }).catch((error: unknown) =>
-      log(`Exception: ${errorText(error)}`),
+      logException(error),
     );
   }, [key, onSessionEnded]);
 

@@ -2,7 +2,7 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from '@nat
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { errorText, log } from '@/lib/log';
+import { logException } from '@/lib/log';
 import { colors } from '@/theme/colors';
 import { poppins, poppinsFonts } from '@/theme/fonts';
 
@@ -27,7 +27,7 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = {
 };
 
 function onLinkPress(_event: unknown, href: string): void {
-  openLink(href).catch((error: unknown) => log(`Exception: ${errorText(error)}`));
+  openLink(href).catch(logException);
 }
 
 // Stable across renders: a new object would make the renderer rebuild the whole text.
