@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { requestCategoryProducts } from '@/api/catalogue';
 import { PRODUCT_CARD } from '@/components/FoodItem';
@@ -9,6 +9,7 @@ import type { Product } from '@/models/Product';
 import type { RootStackParamList } from '@/navigation/routes';
 import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 /** The products of one category, loaded afresh at every opening. */
 export function AllProductInCategory() {
@@ -16,14 +17,15 @@ export function AllProductInCategory() {
   const { name, id } = params;
   const onSessionEnded = useSessionEnded();
   const [products, setProducts] = useState<readonly Product[]>([]);
-  // One call per opening, also when the effect runs twice (development re-mounts).
-  const requested = useRef(false);
 
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    requestCategoryProducts(id, { context: key, onAnswer: setProducts, onSessionEnded }).catch(logException);
-  }, [id, key, onSessionEnded]);
+  // One call per opening.
+  useAfterFirstFrame(
+    useCallback(() => {
+      requestCategoryProducts(id, { context: key, onAnswer: setProducts, onSessionEnded }).catch(
+        logException,
+      );
+    }, [id, key, onSessionEnded]),
+  );
 
   return <ProductGridScreen title={name} products={products} onSelect={openFoodDetail} {...PRODUCT_CARD} />;
 }

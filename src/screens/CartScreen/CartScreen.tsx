@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/lib/json';
@@ -15,6 +15,7 @@ import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 import { applyCartRules, canCheckout, cartRulesRefusal, type OrderingFlags } from './cartRules';
 import { CartItemWidget } from './components/CartItemWidget';
@@ -33,7 +34,6 @@ export function CartScreen() {
   // Null until an answer for the present lines is accepted: no way on while the rules are unknown.
   const [flags, setFlags] = useState<OrderingFlags | null>(null);
   const beginCall = useLatestCall();
-  const firstFrameDone = useRef(false);
 
   /** Asks the shop's rules for the present cart value; an empty cart asks nothing. */
   const getDiscount = useCallback(
@@ -66,14 +66,8 @@ export function CartScreen() {
     [beginCall, cart, onSessionEnded],
   );
 
-  useEffect(() => {
-    // Once per screen, also when the effect runs twice (development re-mounts).
-    if (firstFrameDone.current) return;
-    firstFrameDone.current = true;
-    void getDiscount(key);
-  }, [getDiscount, key]);
-
   const onLineChanged = useCallback(() => void getDiscount(key), [getDiscount, key]);
+  useAfterFirstFrame(onLineChanged);
 
   return (
     <TabScreen>

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { REFUSAL_NOTICE, requestPaymentMethods, requestShippingPrice, sendOrder } from '@/api/checkout';
@@ -17,6 +17,7 @@ import { unreachableNotice } from '@/api/requestFailure';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 import { CheckoutPanel } from './components/CheckoutPanel';
 import { ChoiceSection } from './components/ChoiceSection';
@@ -34,7 +35,6 @@ export function CheckOut() {
   const [comment, setComment] = useState('');
   const [chosenPaymentIndex, setChosenPaymentIndex] = useState<string | null>(null);
   const [offeredMethods, setOfferedMethods] = useState<readonly PaymentMethod[] | null>(null);
-  const firstFrameDone = useRef(false);
   const beginPriceCall = useLatestCall();
 
   /** Sets the shipping address by id ("" clears it, and the back end may propose one) and prices it. */
@@ -65,12 +65,12 @@ export function CheckOut() {
     [beginPriceCall, cart, onSessionEnded],
   );
 
-  useEffect(() => {
-    // Once per screen, also when the effect runs twice (development re-mounts).
-    if (firstFrameDone.current) return;
-    firstFrameDone.current = true;
-    void getDeliveryPriceAndPlaces(key, cart.shipping_id);
-  }, [cart, getDeliveryPriceAndPlaces, key]);
+  useAfterFirstFrame(
+    useCallback(
+      () => void getDeliveryPriceAndPlaces(key, cart.shipping_id),
+      [cart, getDeliveryPriceAndPlaces, key],
+    ),
+  );
 
   const onReturn = useOnReturn();
 

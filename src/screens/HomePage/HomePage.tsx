@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { requestWelcomeAggregate } from '@/api/catalogue';
@@ -14,6 +14,7 @@ import { useHolders } from '@/state/AppState';
 import { WelcomeModel } from '@/state/WelcomeModel';
 import { getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 import { HomeSection } from './components/HomeSection';
 import { processWelcomeAggregate, type WelcomeTargets } from './welcomeAggregate';
@@ -30,7 +31,6 @@ export function HomePage() {
   const [highlighted, setHighlighted] = useState(() => WelcomeModel().highlighted);
   const [popular, setPopular] = useState(() => WelcomeModel().popular);
   const [refreshing, setRefreshing] = useState(false);
-  const firstFrameDone = useRef(false);
 
   const targets = useMemo<WelcomeTargets>(
     () => ({
@@ -76,15 +76,14 @@ export function HomePage() {
     [holders, key, targets],
   );
 
-  useEffect(() => {
-    // Once per screen, also when the effect runs twice (development re-mounts).
-    if (firstFrameDone.current) return;
-    firstFrameDone.current = true;
-    const kept = WelcomeModel();
-    if (kept.categories.length + kept.highlighted.length + kept.popular.length === 0) {
-      void getWelcomeAggregate(true);
-    }
-  }, [getWelcomeAggregate]);
+  useAfterFirstFrame(
+    useCallback(() => {
+      const kept = WelcomeModel();
+      if (kept.categories.length + kept.highlighted.length + kept.popular.length === 0) {
+        void getWelcomeAggregate(true);
+      }
+    }, [getWelcomeAggregate]),
+  );
 
   const _onRefresh = useCallback(async () => {
     setRefreshing(true);

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { JsonObject } from '@/lib/json';
@@ -9,6 +9,7 @@ import type { MyOrderModel } from '@/models/MyOrderModel';
 import type { ScreenContext } from '@/api/ApiService';
 import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 import { MyOrderCard } from './components/MyOrderCard';
 import { readOrders } from './orderTexts';
@@ -31,8 +32,6 @@ export function MyOrders() {
   const { key } = useRoute();
   const sessionEnded = useSessionEnded();
   const [orders, setOrders] = useState<readonly MyOrderModel[]>([]);
-  // One call per opening, also when the effect runs twice (development re-mounts).
-  const requested = useRef(false);
 
   const getOrders = useCallback(
     async (context: ScreenContext) => {
@@ -50,11 +49,8 @@ export function MyOrders() {
     [sessionEnded],
   );
 
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    void getOrders(key);
-  }, [getOrders, key]);
+  // One call per opening.
+  useAfterFirstFrame(useCallback(() => void getOrders(key), [getOrders, key]));
 
   return (
     <PushedScreen title="Rendeléseim">

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { JsonObject } from '@/lib/json';
 import { requestDeliveryPlaces } from '@/api/addresses';
@@ -11,6 +11,7 @@ import { DeliveryPlace, findByPostcode } from '@/models/DeliveryPlace';
 import { Utils } from '@/components/Utils';
 import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 import { DeliveryPlaceSelector } from './components/DeliveryPlaceSelector';
 import { SHIPPING_BOOK, shippingMembers } from './shippingBook';
@@ -24,18 +25,15 @@ export function AddAddress() {
   const [postcode, setPostcode] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
-  // One load per opening, also when the effect runs twice (development re-mounts).
-  const requested = useRef(false);
 
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    const onSuccess = (body: JsonObject) =>
-      setPlaces(readAnswerList(body, 'delivery_places', DeliveryPlace.fromJson));
-    requestDeliveryPlaces({ context: key, onAnswer: onSuccess, onSessionEnded }).catch((error: unknown) =>
-      logException(error),
-    );
-  }, [key, onSessionEnded]);
+  // One load per opening.
+  useAfterFirstFrame(
+    useCallback(() => {
+      const onSuccess = (body: JsonObject) =>
+        setPlaces(readAnswerList(body, 'delivery_places', DeliveryPlace.fromJson));
+      requestDeliveryPlaces({ context: key, onAnswer: onSuccess, onSessionEnded }).catch(logException);
+    }, [key, onSessionEnded]),
+  );
 
   const saveShippingAddress = () => {
     const place = postcode === null ? undefined : findByPostcode(places, postcode);
