@@ -5,7 +5,7 @@ import { useAfterFirstFrame } from './useAfterFirstFrame';
 it('runs once: a new action that comes with a redraw does not run', () => {
   const first = jest.fn();
   const later = jest.fn();
-  const { rerender } = renderHook(({ action }) => useAfterFirstFrame(action), {
+  const { rerender } = renderHook(({ action }: { action: () => void }) => useAfterFirstFrame(action), {
     initialProps: { action: first },
   });
   rerender({ action: later });

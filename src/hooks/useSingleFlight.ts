@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { logException } from '@/lib/log';
 
 /** Runs one task at a time: a call while the previous task is still running is dropped. */
-export function createSingleFlight(): (task: () => Promise<void>) => Promise<void> {
+export function createSingleFlight(): (task: () => Promise<unknown>) => Promise<void> {
   let running = false;
   return async (task) => {
     if (running) return;
@@ -22,7 +22,7 @@ export function createSingleFlight(): (task: () => Promise<void>) => Promise<voi
  * so it alone cannot keep a second tap from sending again.
  */
 export function useSingleFlight<A extends unknown[]>(
-  action: (...args: A) => Promise<void>,
+  action: (...args: A) => Promise<unknown>,
 ): (...args: A) => void {
   const [flight] = useState(createSingleFlight);
   return useCallback(

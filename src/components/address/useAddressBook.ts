@@ -9,6 +9,7 @@ import { logException } from '@/lib/log';
 import { unreachableNotice } from '@/api/requestFailure';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { useHolders } from '@/state/AppState';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 import { readAnswerList, type AddressBook, type AddressEntry } from './addressBook';
 
@@ -37,7 +38,6 @@ export function useAddressBook<T extends AddressEntry>(
   const [addresses, setAddresses] = useState<readonly T[]>([]);
   // Only the newest load fills the list: an older answer arriving late must not replace it.
   const lastLoad = useRef(0);
-  const deleting = useRef(false);
 
   const load = useCallback(() => {
     const thisLoad = ++lastLoad.current;
@@ -63,19 +63,12 @@ export function useAddressBook<T extends AddressEntry>(
     [book, key, load, onSessionEnded],
   );
 
-  const confirmDelete = useCallback(
-    (id: string) => {
-      // One question at a time: a "Törlés" while one is asked, or while its delete runs, does nothing.
-      if (deleting.current) return;
-      deleting.current = true;
-      dialogs
-        .confirmThen(book.deleteQuestion, () => deleteAddress(id))
-        .catch(logException)
-        .finally(() => {
-          deleting.current = false;
-        });
-    },
-    [book, deleteAddress],
+  // One question at a time: a "Törlés" while one is asked, or while its delete runs, does nothing.
+  const confirmDelete = useSingleFlight(
+    useCallback(
+      (id: string) => dialogs.confirmThen(book.deleteQuestion, () => deleteAddress(id)),
+      [book, deleteAddress],
+    ),
   );
 
   const choose = useCallback(

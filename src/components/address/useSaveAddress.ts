@@ -1,12 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { JsonObject } from '@/lib/json';
 import { saveAddress } from '@/api/addresses';
 import { Utils } from '@/components/Utils';
-import { logException } from '@/lib/log';
 import { unreachableNotice } from '@/api/requestFailure';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 import type { AddressBook, AddressEntry } from './addressBook';
 
@@ -28,27 +28,21 @@ export function useSaveAddress(
   const { key } = useRoute();
   const navigation = useNavigation();
   const onSessionEnded = useSessionEnded();
-  const saving = useRef(false);
-
-  return useCallback(
-    (members: Readonly<Record<string, string>>) => {
-      if (saving.current) return;
-      saving.current = true;
-      const onAnswer = (body: JsonObject) => {
-        if (body.success === false) Utils.showErrorFlushbar(key, refusalText(body));
-        else navigation.goBack();
-      };
-      saveAddress(book.kind, members, {
-        context: key,
-        onAnswer,
-        onSessionEnded,
-        onFailure: unreachableNotice(key),
-      })
-        .catch(logException)
-        .finally(() => {
-          saving.current = false;
+  return useSingleFlight(
+    useCallback(
+      async (members: Readonly<Record<string, string>>) => {
+        const onAnswer = (body: JsonObject) => {
+          if (body.success === false) Utils.showErrorFlushbar(key, refusalText(body));
+          else navigation.goBack();
+        };
+        await saveAddress(book.kind, members, {
+          context: key,
+          onAnswer,
+          onSessionEnded,
+          onFailure: unreachableNotice(key),
         });
-    },
-    [book, key, navigation, onSessionEnded],
+      },
+      [book, key, navigation, onSessionEnded],
+    ),
   );
 }
