@@ -10,7 +10,8 @@ import { config } from '@/config';
 import { setLogSink } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 
-import { MqttChannel, type MqttChannelOptions, type MqttTransport } from './mqtt';
+import { MqttChannel, type MqttChannelOptions } from './mqtt';
+import type { MqttTransport } from './transport';
 import { socketStream } from './socketStream';
 import { connectOverWebSocket } from './webSocketClient';
 
