@@ -1,37 +1,30 @@
-type Listener = () => void;
-
-const listeners = new Set<Listener>();
-let shown = false;
-
-function setShown(next: boolean): void {
-  if (shown === next) return;
-  shown = next;
-  for (const listener of [...listeners]) listener();
-}
+import { ChangeNotifier } from '@/state/ChangeNotifier';
 
 /**
  * State of the one app-wide modal loader. It is a single flag, not a counter: overlapping requests share
  * one dialog, and whichever request closes it first closes it for all.
  */
-export const loader = {
+class Loader extends ChangeNotifier {
+  private shown = false;
+
   get visible(): boolean {
-    return shown;
-  },
+    return this.shown;
+  }
 
   /** Resolves once the host has been told; the host renders synchronously from `subscribe`. */
   async show(): Promise<void> {
-    setShown(true);
-  },
+    this.setShown(true);
+  }
 
   hide(): void {
-    setShown(false);
-  },
+    this.setShown(false);
+  }
 
-  /** Called after every change of `visible`; returns the unsubscribe function. */
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};
+  private setShown(next: boolean): void {
+    if (this.shown === next) return;
+    this.shown = next;
+    this.notifyListeners();
+  }
+}
+
+export const loader = new Loader();
