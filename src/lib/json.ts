@@ -80,3 +80,13 @@ export function optionalBoolean(object: JsonObject, key: string): boolean | unde
   if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a boolean but ${kindOf(value)}`);
   return value;
 }
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** A whole number sent as a number or as its text (5, "5", " +5 "); 2000.5, "1e3", true or "" are undefined. */
+export function wholeNumberOf(value: unknown): number | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  const text = textOf(value).trim();
+  const number = WHOLE_NUMBER.test(text) ? Number(text) : NaN;
+  return Number.isSafeInteger(number) ? number : undefined;
+}

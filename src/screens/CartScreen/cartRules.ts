@@ -1,4 +1,4 @@
-import { type JsonObject, decimalOf, optionalString, textOf } from '@/lib/json';
+import { type JsonObject, decimalOf, optionalString, textOf, wholeNumberOf } from '@/lib/json';
 import { dialogs } from '@/components/dialogs';
 import { logException } from '@/lib/log';
 import { OPERATION_FAILED_TEXT } from '@/api/requestFailure';
@@ -42,14 +42,11 @@ export function _showOutOfOrderTimeDialog(): void {
   void dialogs.alert(OUT_OF_ORDER_TIME_TEXT);
 }
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-/** A JSON value read through its text form as a whole number; 2000.5, "2000.0" or "abc" throw. */
-export function wholeNumberOf(value: unknown): number {
-  const text = textOf(value).trim();
-  const parsed = WHOLE_NUMBER.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(parsed)) throw new SyntaxError(`Invalid whole number: "${text}"`);
-  return parsed;
+/** A whole number or its text; 2000.5, "2000.0" or "abc" throw. */
+function requiredWholeNumber(value: unknown): number {
+  const number = wholeNumberOf(value);
+  if (number === undefined) throw new SyntaxError(`Invalid whole number: "${textOf(value).trim()}"`);
+  return number;
 }
 
 function flag(body: JsonObject, key: string): boolean {
@@ -77,7 +74,7 @@ export function applyCartRules(
   let flags: OrderingFlags;
   let denyAllMessage: string;
   try {
-    const minOrderValue = wholeNumberOf(body.min_order_value);
+    const minOrderValue = requiredWholeNumber(body.min_order_value);
     const discount = decimalOf(body.discount);
     const discountPrice = decimalOf(body.discount_price);
     cart.setDiscountAndMinOrderPrice(discountPrice, discount, minOrderValue);

@@ -1,4 +1,4 @@
-import { type JsonObject, textOf } from '@/lib/json';
+import { type JsonObject, textOf, wholeNumberOf } from '@/lib/json';
 import type { ScreenContext } from '@/api/ApiService';
 import { Utils } from '@/components/Utils';
 import { logException } from '@/lib/log';
@@ -54,18 +54,14 @@ export function readLoginAnswer(body: JsonObject): LoginSession | null {
   return Object.values(session).every((value) => value !== undefined) ? (session as LoginSession) : null;
 }
 
-const INTEGER = /^[+-]?\d+$/;
-
 /**
  * The unread count that the answer asks to apply: only a whole number above 0 (5 or "5"). An absent,
  * zero, negative or unreadable count leaves the counter as it is and does not hold up the login.
  */
 export function unreadNotificationsOf(body: JsonObject): number | null {
   if (!Object.hasOwn(body, 'unread_notifications')) return null;
-  const text = textOf(body.unread_notifications).trim();
-  if (!INTEGER.test(text)) return null;
-  const count = Number(text);
-  return Number.isSafeInteger(count) && count > 0 ? count : null;
+  const count = wholeNumberOf(body.unread_notifications);
+  return count !== undefined && count > 0 ? count : null;
 }
 
 /** Writes the session keys one after another, each write finished before the next begins. */
