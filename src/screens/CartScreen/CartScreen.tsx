@@ -88,7 +88,7 @@ export function CartScreen() {
           <View style={styles.button}>
             <DefaultButton
               text={user.loggedIn ? 'Tovább a szállításhoz' : 'Lépj be a folytatáshoz'}
-              press={user.loggedIn ? openCheckOut : openLogin}
+              onPress={user.loggedIn ? openCheckOut : openLogin}
               color={colors.primary}
             />
           </View>

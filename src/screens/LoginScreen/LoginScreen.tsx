@@ -101,7 +101,7 @@ export function LoginScreen() {
           <AppText style={styles.forgottenText}>Elfelejtetted a jelszavad?</AppText>
         </Pressable>
         <View style={{ height: getProportionateScreenHeight(30) }} />
-        <DefaultButton text="Belépés" press={login} color={colors.primary} />
+        <DefaultButton text="Belépés" onPress={login} color={colors.primary} />
         <View style={{ height: getProportionateScreenHeight(20) }} />
         <Pressable
           accessibilityRole="button"

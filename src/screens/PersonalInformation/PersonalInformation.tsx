@@ -52,7 +52,7 @@ export function PersonalInformation() {
 
   return (
     <PushedScreen title="Személyes adatok">
-      <PersonalInfoDiv title="Személyes adatok" press={openSheet} />
+      <PersonalInfoDiv title="Személyes adatok" onPress={openSheet} />
       <PersonalInfoBox label="Nevem" value={info.name} />
       <PersonalInfoBox label="Telefonszámom" value={info.phone} />
       {editing !== null && (

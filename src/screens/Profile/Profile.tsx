@@ -85,31 +85,31 @@ export function Profile() {
         <ProfileItem
           title="Rendeléseim"
           subtitle="Rendelések állapota"
-          press={openMyOrders}
+          onPress={openMyOrders}
           bottomGap={ROW_GAP}
         />
         <ProfileItem
           title="Szállítási címeim"
           subtitle="Szállítási címek létrehozása, törlése"
-          press={openShippingAddresses}
+          onPress={openShippingAddresses}
           bottomGap={ROW_GAP}
         />
         <ProfileItem
           title="Számlázási címeim"
           subtitle="Számlázási címek létrehozása, törlése"
-          press={openBillingAddresses}
+          onPress={openBillingAddresses}
           bottomGap={ROW_GAP}
         />
         <ProfileItem
           title="Beállítások"
           subtitle="Személyes adatok"
-          press={openPersonalInformation}
+          onPress={openPersonalInformation}
           bottomGap={ROW_GAP}
         />
         <ProfileItem
           title="Kijelentkezés"
           subtitle="Kijelentkezés az alkalmazásból"
-          press={_showDialog}
+          onPress={_showDialog}
           bottomGap={0}
         />
       </ScrollView>

@@ -104,7 +104,7 @@ export function SignupScreen() {
           {gap}
         </View>
         {gap}
-        <DefaultButton text="Regisztrálok" press={registration} color={colors.primary} />
+        <DefaultButton text="Regisztrálok" onPress={registration} color={colors.primary} />
         {gap}
         <Pressable
           accessibilityRole="button"

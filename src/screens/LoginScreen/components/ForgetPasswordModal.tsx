@@ -91,7 +91,7 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
         />
       </View>
       <View style={{ height: getProportionateScreenHeight(30) }} />
-      <DefaultButton text="Küldés" press={send} color={colors.primary} />
+      <DefaultButton text="Küldés" onPress={send} color={colors.primary} />
     </BottomSheet>
   );
 });

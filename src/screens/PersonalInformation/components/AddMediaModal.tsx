@@ -102,7 +102,7 @@ export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMe
           {buildPhoneFormField(phoneText, setPhoneText)}
         </View>
         <View style={{ height: gap * 1.5 }} />
-        <DefaultButton text="Mentés" press={save} color={colors.primary} />
+        <DefaultButton text="Mentés" onPress={save} color={colors.primary} />
       </View>
     </BottomSheet>
   );
