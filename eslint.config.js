@@ -1,7 +1,48 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+
+// The layers of docs/ARCHITECTURE.md; each zone forbids `target` to import from `from`.
+const screens = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// The imperative faces of the hosts: the request service shows the loader, calls show notices.
+const hostFaces = ['./loader.ts', './dialogs.ts', './notices/notices.tsx', './Utils.ts'];
+const boundaryZones = [
+  ...screens.map((name) => ({
+    target: `./src/screens/${name}`,
+    from: './src/screens',
+    except: [`./${name}`],
+    message: 'A screen never imports another screen: share through src/components or a lower layer.',
+  })),
+  { target: './src/components', from: './src/screens', message: 'Components never import screens.' },
+  { target: './src/hooks', from: ['./src/screens', './src/navigation/RootNavigator.tsx'] },
+  ...['api', 'platform', 'mqtt', 'lib'].map((layer) => ({
+    target: `./src/${layer}`,
+    from: ['./src/screens', './src/hooks', './src/navigation'],
+    message: 'Services never import screens, hooks or navigation.',
+  })),
+  { target: './src/api', from: './src/components', except: hostFaces },
+  ...['platform', 'mqtt', 'lib'].map((layer) => ({ target: `./src/${layer}`, from: './src/components' })),
+  { target: './src/lib', from: ['./src/api', './src/platform', './src/mqtt', './src/state', './src/models'] },
+  {
+    target: './src/state',
+    from: ['./src/screens', './src/components', './src/hooks', './src/navigation'],
+    message: 'State never imports UI.',
+  },
+  {
+    target: './src/models',
+    from: './src',
+    except: ['./models', './lib/json.ts'],
+    message: 'Models import only other models and the pure JSON readers.',
+  },
+  { target: './src', from: './server', message: 'The app never imports the demo server.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,7 +59,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['**/*.mjs', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
+    files: ['**/*.mjs', '*.config.js', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -42,6 +83,29 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: boundaryZones }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText or a field of src/components/form: they carry the fonts and the theme.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/AppText.tsx', 'src/components/form/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     rules: {

@@ -3,11 +3,12 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import type { JsonObject } from '@/lib/json';
 import type { Product } from '@/models/Product';
-import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
-import { setLogSink } from '@/services/log';
-import { parseProducts } from '@/services/parsing';
-import { preferences } from '@/services/preferences';
+import { ApiService, HTTP_METHODS } from '@/api/ApiService';
+import { setLogSink } from '@/lib/log';
+import { parseProducts } from '@/api/parsing';
+import { preferences } from '@/platform/preferences';
 
 import { LARGE_MENU, welcomeAggregate } from './catalogue';
 import { sideBySide, type Pair } from './stats';

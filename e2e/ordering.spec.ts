@@ -153,8 +153,12 @@ test('the seeded account logs in from the cart and orders to its own address', a
 
 test.describe('the shop refuses orders', () => {
   for (const [name, switches, text] of [
-    ['paused', { paused: true }, /./],
-    ['closed', { closedNow: true }, /./],
+    [
+      'paused',
+      { paused: true },
+      'Sajnáljuk, de technikai okok miatt a rendelés szünetel, kérjük próbáld újra kicsit később!',
+    ],
+    ['closed', { closedNow: true }, 'Sajnáljuk, de rendelési időn kívül nem tudsz megrendelést leadni!'],
   ] as const) {
     test(`a ${name} shop shows its dialog and no checkout button`, async ({ page }) => {
       await guestWithTwoProducts(page);
@@ -163,7 +167,7 @@ test.describe('the shop refuses orders', () => {
       await page.getByRole('button', { name: '+' }).first().click();
       const dialog = page.getByRole('alert').filter({ hasText: 'Figyelmeztetés' });
       await expect(dialog).toBeVisible();
-      await expect(dialog).toHaveText(text);
+      await expect(dialog.getByText(text, { exact: true })).toBeVisible();
       await snap(page, `order-${name}`);
       await dialog.getByRole('button', { name: 'Rendben' }).click();
       await expect(page.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toHaveCount(0);

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectLogLines } from '../test/expectedLog';
+
 import { ORBA } from './ORBA';
 
 // The app-wide layers stand in for any part of the shell outside the screens.
@@ -21,6 +23,7 @@ afterEach(() => {
 
 describe('ORBA', () => {
   it('shows the message instead of a blank app when the shell fails, and "Újra" builds it anew', async () => {
+    expectLogLines(/^Exception: Error: hosts failed$/);
     render(<ORBA />);
     expect(await screen.findByText('Hiba történt. Próbáld újra!')).toBeTruthy();
 

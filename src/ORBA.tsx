@@ -10,7 +10,7 @@ import { ErrorNotice } from '@/components/errors/ErrorNotice';
 import { config } from '@/config';
 import { navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { MQTT } from '@/services/mqtt';
+import { MQTT } from '@/mqtt/mqtt';
 import { HoldersProvider, createHolders, useWatch, type Holders } from '@/state/AppState';
 import { colors } from '@/theme/colors';
 import { useFontsReady } from '@/theme/fontLoading';

@@ -1,11 +1,12 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+
 import { ORBA } from './ORBA';
 
 /** Holds the root back until start-up has finished. */
-export class StartupGate {
+export class StartupGate extends ChangeNotifier {
   private opened = false;
-  private readonly listeners = new Set<() => void>();
 
   get isOpen(): boolean {
     return this.opened;
@@ -13,13 +14,8 @@ export class StartupGate {
 
   open(): void {
     this.opened = true;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 export const startupGate = new StartupGate();

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getToken, requestPermission } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { setLogSink } from '@/lib/log';
+
 import { main } from './main';
 import { StartupGate } from './StartupGate';
-import { setLogSink } from './services/log';
 
 const askSystem = jest.spyOn(PermissionsAndroid, 'request');
 const apiLevel = jest.spyOn(Platform, 'Version', 'get');

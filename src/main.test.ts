@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setAttribute } from '@react-native-firebase/crashlytics';
 import { getToken, onTokenRefresh, requestPermission } from '@react-native-firebase/messaging';
 
-import { PUSH_TOKEN_WAIT_MS, main } from './main';
-import { StartupGate } from './StartupGate';
-import { ApiService } from './services/ApiService';
-import { setLogSink } from './services/log';
-import { preferences } from './services/preferences';
+import { ApiService } from '@/api/ApiService';
+import { setLogSink } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 
-jest.mock('./services/systemChrome', () => ({
+import { StartupGate } from './StartupGate';
+import { PUSH_TOKEN_WAIT_MS, main } from './main';
+
+jest.mock('@/platform/systemChrome', () => ({
   lockPortrait: jest.fn(async () => undefined),
   setStatusBarColor: jest.fn(),
 }));

@@ -1,12 +1,13 @@
-import { prefetchWelcomeAggregate } from './api/prefetch';
-import { config } from './config';
+import { crashReporter } from '@/platform/crashReporter';
+import { errorText, log } from '@/lib/log';
+import { preloadMqttTransport } from '@/mqtt/mqttTransport';
+import { preferences } from '@/platform/preferences';
+import { push } from '@/platform/push';
+import { lockPortrait, setStatusBarColor } from '@/platform/systemChrome';
+
 import { type StartupGate, startupGate } from './StartupGate';
-import { crashReporter } from './services/crashReporter';
-import { errorText, log } from './services/log';
-import { preloadMqttTransport } from './services/mqttTransport';
-import { preferences } from './services/preferences';
-import { push } from './services/push';
-import { lockPortrait, setStatusBarColor } from './services/systemChrome';
+import { config } from './config';
+import { prefetchWelcomeAggregate } from './api/prefetch';
 import { colors } from './theme/colors';
 
 /** How long start-up waits for a push token before going on without one. */

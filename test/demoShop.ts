@@ -1,6 +1,6 @@
 import { config } from '@/config';
-import { loader } from '@/services/loader';
-import { preferences } from '@/services/preferences';
+import { loader } from '@/components/loader';
+import { preferences } from '@/platform/preferences';
 
 import { RELAXED_RATE_LIMITS } from '../server/src/http/rateLimits';
 import { startServer, type RunningServer } from '../server/src/server';

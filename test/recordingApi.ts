@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { config } from '@/config';
-import { loader } from '@/services/loader';
+import { loader } from '@/components/loader';
 
 /** One request as the server saw it. */
 export interface RecordedRequest {

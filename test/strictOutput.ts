@@ -1,4 +1,13 @@
 /* Checks after every app test. */
+import { setLogSink } from '@/lib/log';
+
+import { forgetExpectedLogLines, isExpectedLogLine } from './expectedLog';
+
+const printLine = console.log.bind(console);
+setLogSink((line) => {
+  if (!isExpectedLogLine(line)) printLine(line);
+});
+afterEach(forgetExpectedLogLines);
 
 // Navigation state must stay storable (ids and texts in params): the test that put a function or an
 // object into a route fails instead of only printing the navigator's warning.

@@ -1,4 +1,44 @@
 import { apiUrl } from '@/config';
+import type { Product } from '@/models/Product';
+import { HTTP_METHODS } from '@/api/ApiService';
+import { Utils } from '@/components/Utils';
+import { log } from '@/lib/log';
+
+import { call, type Handlers } from './call';
+
+const WELCOME_AGGREGATE_PATH = '/webapi/welcome/aggregate';
 
 /** The home page's one call: categories, offers and the shop's switches. */
-export const welcomeAggregateUrl = (): string => apiUrl('/webapi/welcome/aggregate');
+export const welcomeAggregateUrl = (): string => apiUrl(WELCOME_AGGREGATE_PATH);
+
+export function requestWelcomeAggregate(handlers: Handlers): Promise<boolean> {
+  return call(HTTP_METHODS.GET, WELCOME_AGGREGATE_PATH, undefined, handlers);
+}
+
+/**
+ * The path of a category's products, the id encoded so that it stays one path segment. Null for "." and
+ * "..": URLs resolve those away (encoded or not), so no id can reach another endpoint.
+ */
+export function categoryPath(id: string): string | null {
+  if (id === '.' || id === '..') return null;
+  return `/webapi/category/category/${encodeURIComponent(id)}`;
+}
+
+/** The products of one category; an answer without "success" and "products" hands over nothing. */
+export async function requestCategoryProducts(
+  id: string,
+  handlers: Handlers<readonly Product[]>,
+): Promise<boolean> {
+  const path = categoryPath(id);
+  if (path === null) {
+    log(`Exception: "${id}" is not a category id`);
+    return false;
+  }
+  return call(HTTP_METHODS.GET, path, undefined, {
+    ...handlers,
+    onAnswer: (body) => {
+      if ('success' in body && 'products' in body)
+        return handlers.onAnswer(Utils.parseProducts(body.products));
+    },
+  });
+}

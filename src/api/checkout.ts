@@ -1,8 +1,9 @@
+import type { JsonObject } from '@/lib/json';
 import { apiUrl } from '@/config';
 import { PaymentMethod } from '@/models/PaymentMethod';
-import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
-import { decimalText } from '@/services/numberText';
-import { Utils } from '@/services/Utils';
+import { ApiService, HTTP_METHODS, type ScreenContext } from '@/api/ApiService';
+import { decimalText } from '@/lib/numberText';
+import { Utils } from '@/components/Utils';
 
 import { buildOrderDocument, orderRefusal, type OrderSource } from './order';
 import { orderAttempt } from './orderAttempt';

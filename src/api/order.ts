@@ -1,6 +1,6 @@
+import type { JsonObject } from '@/lib/json';
 import type { CartItem } from '@/models/CartItem';
 import { OrderItem, type OrderItemJson } from '@/models/OrderItem';
-import type { JsonObject } from '@/services/ApiService';
 import type { CartProvider } from '@/state/CartProvider';
 
 /** The order as the back end reads it; JSON keeps this key order. */

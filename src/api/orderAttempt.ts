@@ -1,4 +1,4 @@
-import { randomBytes } from '@/services/randomBytes';
+import { randomBytes } from '@/platform/randomBytes';
 
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Utils } from '@/services/Utils';
+import { Utils } from '@/components/Utils';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 

@@ -9,7 +9,7 @@ export interface DefaultButtonProps {
   /** Centred label. */
   text: string;
   /** Tap action. */
-  press: () => void;
+  onPress: () => void;
   /** Fill colour of the button. */
   color?: string;
 }
@@ -17,7 +17,7 @@ export interface DefaultButtonProps {
 /** The wide button that starts at the left edge and ends in a rounded right side. */
 export const DefaultButton = memo(function DefaultButton({
   text,
-  press,
+  onPress,
   color = colors.primary,
 }: DefaultButtonProps) {
   return (
@@ -25,7 +25,7 @@ export const DefaultButton = memo(function DefaultButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        onPress={press}
+        onPress={onPress}
         style={[
           styles.box,
           {

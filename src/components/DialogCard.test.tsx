@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { WarningDialogHost } from '@/components/WarningDialogHost';
 import { PaymentMethodDialog } from '@/screens/CheckOut/components/PaymentMethodDialog';
-import { dialogs } from '@/services/dialogs';
+import { dialogs } from '@/components/dialogs';
 
 /** What these tests read of a rendered element. */
 interface Rendered {

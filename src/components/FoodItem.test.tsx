@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { Product, type ProductFields } from '@/models/Product';
 import { HoldersProvider, createHolders, type Holders } from '@/state/AppState';
@@ -24,7 +24,7 @@ function renderCard(
   const product = new Product({ ...margherita, ...fields });
   render(
     <HoldersProvider holders={holders}>
-      <FoodItem product={product} onTap={onTap} {...switches} />
+      <FoodItem product={product} onPress={onTap} {...switches} />
     </HoldersProvider>,
   );
   return { onTap, holders };
@@ -74,10 +74,12 @@ describe('FoodItem', () => {
     expect(screen.queryByText(/-tól/)).toBeNull();
   });
 
-  it('runs the tap action from the picture only', () => {
+  it('runs the tap action from the picture only', async () => {
     const { onTap } = renderCard();
-    fireEvent.press(screen.getByText('Margherita'));
-    fireEvent.press(screen.getByText('1 290 Ft'));
+    // A real press: fireEvent would climb to the card's own onPress prop, which no touch reaches.
+    const user = userEvent.setup();
+    await user.press(screen.getByText('Margherita'));
+    await user.press(screen.getByText('1 290 Ft'));
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Margherita' }));
     expect(onTap).toHaveBeenCalledTimes(1);

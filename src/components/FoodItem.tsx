@@ -29,7 +29,7 @@ export interface FoodItemProps extends CardSwitches {
   /** The product or category shown. */
   product: Product;
   /** Runs when the picture is tapped; the rest of the card does not react. */
-  onTap: () => void;
+  onPress: () => void;
 }
 
 /** Only the discount badge uses this red. */
@@ -44,7 +44,7 @@ export function formatRating(rating: number): string {
 /** The card of every product and category list: picture with badges, then the name and the price. */
 export const FoodItem = memo(function FoodItem({
   product,
-  onTap,
+  onPress,
   showDiscount,
   showPrice,
   showRating,
@@ -60,7 +60,7 @@ export const FoodItem = memo(function FoodItem({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        onPress={onTap}
+        onPress={onPress}
         style={[styles.picture, { width, height: getProportionateScreenHeight(143) }]}
       >
         <NetworkImage uri={product.image} recyclingKey={product.id} style={styles.image} />
@@ -113,8 +113,8 @@ export interface ProductCardProps extends CardSwitches {
 
 /** A `FoodItem` whose tap hands its product to a list-wide handler, so the card stays memoized. */
 export const ProductCard = memo(function ProductCard({ product, onSelect, ...switches }: ProductCardProps) {
-  const onTap = useCallback(() => onSelect(product), [onSelect, product]);
-  return <FoodItem product={product} onTap={onTap} {...switches} />;
+  const onPress = useCallback(() => onSelect(product), [onSelect, product]);
+  return <FoodItem product={product} onPress={onPress} {...switches} />;
 });
 
 const styles = StyleSheet.create({

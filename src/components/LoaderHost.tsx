@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { ModalOverlay } from '@/components/ModalOverlay';
-import { loader } from '@/services/loader';
+import { loader } from '@/components/loader';
 import { colors } from '@/theme/colors';
 
 /** The app-wide loader: covers the whole screen, so nothing below can be tapped while it is up. */

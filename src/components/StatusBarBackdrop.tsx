@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStatusBarColor } from '@/services/systemChrome';
+import { useStatusBarColor } from '@/platform/systemChrome';
 
 /** Paints the status bar's colour behind the bar, over the top inset of every screen. */
 export function StatusBarBackdrop() {

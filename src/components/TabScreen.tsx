@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomNavBar } from '@/components/navbar/CustomNavBar';
-import { useDoubleBackExit } from '@/components/useDoubleBackExit';
+import { useDoubleBackExit } from '@/hooks/useDoubleBackExit';
 import { colors } from '@/theme/colors';
 
 /** Frame of the six tab screens: content above the bottom bar, and the double back press to leave. */

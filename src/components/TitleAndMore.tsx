@@ -8,11 +8,11 @@ export interface TitleAndMoreProps {
   /** Section title at the left. */
   title: string;
   /** Runs when "Összes" is tapped. */
-  press: () => void;
+  onPress: () => void;
 }
 
 /** A section header: the title, and "Összes" at the right opening the whole list. */
-export const TitleAndMore = memo(function TitleAndMore({ title, press }: TitleAndMoreProps) {
+export const TitleAndMore = memo(function TitleAndMore({ title, onPress }: TitleAndMoreProps) {
   return (
     <View style={styles.row}>
       <AppText accessibilityRole="header" weight="semibold" numberOfLines={1} style={styles.title}>
@@ -22,7 +22,7 @@ export const TitleAndMore = memo(function TitleAndMore({ title, press }: TitleAn
         accessibilityRole="button"
         // Every section has its own "Összes": the label names which one.
         accessibilityLabel={`${title}: Összes`}
-        onPress={press}
+        onPress={onPress}
         hitSlop={8}
       >
         <AppText style={styles.more}>Összes</AppText>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { DialogButton, DialogCard } from '@/components/DialogCard';
 import { ModalOverlay } from '@/components/ModalOverlay';
-import { dialogs } from '@/services/dialogs';
+import { dialogs } from '@/components/dialogs';
 import { colors } from '@/theme/colors';
 
 /** Shows the warning dialog; a tap beside it or the back button does not close it. */

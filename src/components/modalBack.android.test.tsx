@@ -5,8 +5,8 @@ import { CartItem } from '@/models/CartItem';
 import { Product } from '@/models/Product';
 import { push } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/routes';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { RecordingApi } from '../../test/recordingApi';

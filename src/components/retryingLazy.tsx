@@ -1,7 +1,7 @@
 import { lazy, useContext, type ComponentType, type LazyExoticComponent } from 'react';
 
 import { BoundaryAttempt } from '@/components/errors/boundaryAttempt';
-import { retryOnce } from '@/services/retryOnce';
+import { retryOnce } from '@/lib/retryOnce';
 
 /**
  * `React.lazy` for a part of the app in a bundle chunk of its own. The chunk is asked for twice before the

@@ -1,4 +1,4 @@
-import { asJsonObject, optionalString, requiredString, textOf } from '@/services/parsing';
+import { asJsonObject, optionalString, requiredString, textOf } from '@/lib/json';
 
 /** One of the user's billing (invoice) addresses. */
 export class BillingAddress {

@@ -1,4 +1,4 @@
-import { asJsonObject, requiredString, textOf } from '@/services/parsing';
+import { asJsonObject, requiredString, textOf } from '@/lib/json';
 
 /** A postcode and town the shop delivers to. */
 export class DeliveryPlace {

@@ -1,4 +1,4 @@
-import { asJsonObject, textOf } from '@/services/parsing';
+import { asJsonObject, textOf } from '@/lib/json';
 
 /** One past order of the user; every field is the text form of its JSON value ("null" when missing). */
 export class MyOrderModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, optionalString } from '@/services/parsing';
+import { asJsonObject, optionalString } from '@/lib/json';
 
 /** One notification of the user, as the back end sends it; absent texts are undefined. */
 export class NotificationModel {

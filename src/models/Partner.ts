@@ -1,4 +1,4 @@
-import { asJsonObject, requiredString } from '@/services/parsing';
+import { asJsonObject, requiredString } from '@/lib/json';
 
 /** Another shop of the same back end, offered by the search. */
 export class Partner {

@@ -1,4 +1,4 @@
-import { asJsonObject, requiredString } from '@/services/parsing';
+import { asJsonObject, requiredString } from '@/lib/json';
 
 /** One payment method offered by the shop. */
 export class PaymentMethod {

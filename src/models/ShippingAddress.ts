@@ -1,4 +1,4 @@
-import { asJsonObject, requiredString, textOf } from '@/services/parsing';
+import { asJsonObject, requiredString, textOf } from '@/lib/json';
 
 /** One of the user's delivery addresses. */
 export class ShippingAddress {

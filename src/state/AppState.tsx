@@ -44,12 +44,6 @@ export function useHolders(): Holders {
 
 /** Subscribes the component to a holder: it re-renders after each notification. */
 export function useWatch<T extends ChangeNotifier>(holder: T): T {
-  useSyncExternalStore(
-    (listener) => {
-      holder.addListener(listener);
-      return () => holder.removeListener(listener);
-    },
-    () => holder.version,
-  );
+  useSyncExternalStore(holder.subscribe, () => holder.version);
   return holder;
 }

@@ -13,6 +13,12 @@ export class ChangeNotifier {
     this.listeners.delete(listener);
   }
 
+  /** `useSyncExternalStore`'s form: bound, and answers the unsubscribe function. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
   /** Increases with each notification; lets React tell one state of the holder from the next. */
   get version(): number {
     return this.revision;

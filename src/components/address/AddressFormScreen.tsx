@@ -27,7 +27,7 @@ export function AddressFormScreen({ title, onSave, children }: AddressFormScreen
       >
         <View style={styles.fields}>{children}</View>
         <View style={styles.buttonGap} />
-        <DefaultButton text="Cím mentése" press={onSave} color={colors.primary} />
+        <DefaultButton text="Cím mentése" onPress={onSave} color={colors.primary} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/services/ApiService';
-import { errorText, log } from '@/services/log';
+import type { JsonObject } from '@/lib/json';
+import type { AddressKind } from '@/api/addresses';
+import { logException } from '@/lib/log';
 import type { CartProvider } from '@/state/CartProvider';
 
 /** What an address list needs at least: the id it deletes and returns. */
@@ -9,12 +10,9 @@ export interface AddressEntry {
 
 /** One of the user's address books on the back end; the shipping and billing books differ only here. */
 export interface AddressBook<T extends AddressEntry> {
-  /** The list, create and delete endpoint, ending in "/": the delete call appends the id. */
-  readonly path: string;
+  readonly kind: AddressKind;
   /** Key of the list in the list answer. */
   readonly listKey: string;
-  /** Form field that carries a new address as JSON text. */
-  readonly field: string;
   readonly fromJson: (value: unknown) => T;
   readonly deleteQuestion: string;
   /** Makes a chosen address the order's address. */
@@ -33,26 +31,9 @@ export function readAnswerList<T>(body: JsonObject, listKey: string, fromJson: (
     try {
       items.push(fromJson(element));
     } catch (error) {
-      log(`Exception: ${errorText(error)}`);
+      logException(error);
       break;
     }
   }
   return items;
-}
-
-/**
- * The path of one address, its id encoded so that it stays one path segment. Null for "", "." and
- * "..", which would name the list endpoint or resolve to another one.
- */
-export function addressPath(base: string, id: string): string | null {
-  if (id === '' || id === '.' || id === '..') return null;
-  return base + encodeURIComponent(id);
-}
-
-/** The single form field of a create request: the address as JSON text, members in the given order. */
-export function addressFormData(
-  field: string,
-  members: Readonly<Record<string, string>>,
-): Record<string, string> {
-  return { [field]: JSON.stringify(members) };
 }

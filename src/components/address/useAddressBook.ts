@@ -1,18 +1,17 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useScreenResult } from '@/components/useScreenResult';
-import { apiUrl } from '@/config';
-import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
-import { dialogs } from '@/services/dialogs';
-import { errorText, log } from '@/services/log';
-import { unreachableNotice } from '@/services/requestFailure';
-import { useSessionEnded } from '@/services/session';
+import type { JsonObject } from '@/lib/json';
+import { useScreenResult } from '@/hooks/useScreenResult';
+import { deleteAddress as sendDelete, requestAddresses } from '@/api/addresses';
+import { dialogs } from '@/components/dialogs';
+import { logException } from '@/lib/log';
+import { unreachableNotice } from '@/api/requestFailure';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { useHolders } from '@/state/AppState';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 
-import { addressPath, readAnswerList, type AddressBook, type AddressEntry } from './addressBook';
-
-const logFailure = (error: unknown) => log(`Exception: ${errorText(error)}`);
+import { readAnswerList, type AddressBook, type AddressEntry } from './addressBook';
 
 export interface AddressBookState<T> {
   /** The addresses shown, in the back end's order. */
@@ -39,7 +38,6 @@ export function useAddressBook<T extends AddressEntry>(
   const [addresses, setAddresses] = useState<readonly T[]>([]);
   // Only the newest load fills the list: an older answer arriving late must not replace it.
   const lastLoad = useRef(0);
-  const deleting = useRef(false);
 
   const load = useCallback(() => {
     const thisLoad = ++lastLoad.current;
@@ -47,42 +45,30 @@ export function useAddressBook<T extends AddressEntry>(
     const onSuccess = (body: JsonObject) => {
       if (thisLoad === lastLoad.current) setAddresses(readAnswerList(body, book.listKey, book.fromJson));
     };
-    ApiService.request(HTTP_METHODS.GET, onSuccess, onSessionEnded, apiUrl(book.path), {
-      context: key,
-    }).catch(logFailure);
+    requestAddresses(book.kind, { context: key, onAnswer: onSuccess, onSessionEnded }).catch(logException);
   }, [book, key, onSessionEnded]);
 
   useFocusEffect(load);
 
   const deleteAddress = useCallback(
     async (id: string) => {
-      const path = addressPath(book.path, id);
-      if (path === null) {
-        log(`Exception: "${id}" is not an address id`);
-        return;
-      }
       // The body is not looked at: the reload shows what the back end now holds.
-      await ApiService.request(HTTP_METHODS.DELETE, load, onSessionEnded, apiUrl(path), {
+      await sendDelete(book.kind, id, {
         context: key,
+        onAnswer: load,
+        onSessionEnded,
         onFailure: unreachableNotice(key),
       });
     },
     [book, key, load, onSessionEnded],
   );
 
-  const confirmDelete = useCallback(
-    (id: string) => {
-      // One question at a time: a "Törlés" while one is asked, or while its delete runs, does nothing.
-      if (deleting.current) return;
-      deleting.current = true;
-      dialogs
-        .confirmThen(book.deleteQuestion, () => deleteAddress(id))
-        .catch(logFailure)
-        .finally(() => {
-          deleting.current = false;
-        });
-    },
-    [book, deleteAddress],
+  // One question at a time: a "Törlés" while one is asked, or while its delete runs, does nothing.
+  const confirmDelete = useSingleFlight(
+    useCallback(
+      (id: string) => dialogs.confirmThen(book.deleteQuestion, () => deleteAddress(id)),
+      [book, deleteAddress],
+    ),
   );
 
   const choose = useCallback(

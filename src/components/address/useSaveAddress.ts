@@ -1,14 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
-import { apiUrl } from '@/config';
-import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
-import { Utils } from '@/services/Utils';
-import { errorText, log } from '@/services/log';
-import { unreachableNotice } from '@/services/requestFailure';
-import { useSessionEnded } from '@/services/session';
+import type { JsonObject } from '@/lib/json';
+import { saveAddress } from '@/api/addresses';
+import { Utils } from '@/components/Utils';
+import { unreachableNotice } from '@/api/requestFailure';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 
-import { addressFormData, type AddressBook, type AddressEntry } from './addressBook';
+import type { AddressBook, AddressEntry } from './addressBook';
 
 const SAVE_FAILED = 'Sikertelen mentés, próbáld újra később!';
 
@@ -23,31 +23,26 @@ function refusalText(body: JsonObject): string {
  * and says why; a time-out or a broken answer keeps the form and says that the server was not reached.
  */
 export function useSaveAddress(
-  book: Pick<AddressBook<AddressEntry>, 'path' | 'field'>,
+  book: Pick<AddressBook<AddressEntry>, 'kind'>,
 ): (members: Readonly<Record<string, string>>) => void {
   const { key } = useRoute();
   const navigation = useNavigation();
   const onSessionEnded = useSessionEnded();
-  const saving = useRef(false);
-
-  return useCallback(
-    (members: Readonly<Record<string, string>>) => {
-      if (saving.current) return;
-      saving.current = true;
-      const onAnswer = (body: JsonObject) => {
-        if (body.success === false) Utils.showErrorFlushbar(key, refusalText(body));
-        else navigation.goBack();
-      };
-      ApiService.request(HTTP_METHODS.POST, onAnswer, onSessionEnded, apiUrl(book.path), {
-        context: key,
-        data: addressFormData(book.field, members),
-        onFailure: unreachableNotice(key),
-      })
-        .catch((error: unknown) => log(`Exception: ${errorText(error)}`))
-        .finally(() => {
-          saving.current = false;
+  return useSingleFlight(
+    useCallback(
+      async (members: Readonly<Record<string, string>>) => {
+        const onAnswer = (body: JsonObject) => {
+          if (body.success === false) Utils.showErrorFlushbar(key, refusalText(body));
+          else navigation.goBack();
+        };
+        await saveAddress(book.kind, members, {
+          context: key,
+          onAnswer,
+          onSessionEnded,
+          onFailure: unreachableNotice(key),
         });
-    },
-    [book, key, navigation, onSessionEnded],
+      },
+      [book, key, navigation, onSessionEnded],
+    ),
   );
 }

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { crashReporter } from '@/services/crashReporter';
-import { errorText, log } from '@/services/log';
+import { crashReporter } from '@/platform/crashReporter';
+import { errorText, log, logException } from '@/lib/log';
 
 import { BoundaryAttempt } from './boundaryAttempt';
 
@@ -19,7 +19,7 @@ interface ErrorBoundaryState {
 
 /** Writes the debug line and sends the error to the crash reports; a reporter that fails must not matter. */
 function report(error: unknown): void {
-  log(`Exception: ${errorText(error)}`);
+  logException(error);
   try {
     crashReporter.recordError(error instanceof Error ? error : new Error(String(error)));
   } catch (reporterError) {

@@ -4,6 +4,7 @@ import { push } from '@/navigation/navigation';
 import { createHolders } from '@/state/AppState';
 
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+import { expectLogLines } from '../../../test/expectedLog';
 
 // One tab screen and one pushed screen that fail as they render; the home page stands in as a plain screen.
 jest.mock('@/screens/Explore/Explore', () => ({
@@ -31,6 +32,7 @@ afterEach(() => {
 
 describe('a screen that fails', () => {
   it('on a tab: shows the message above a working bottom bar', async () => {
+    expectLogLines(/^Exception: Error: search failed$/);
     const holders = createHolders();
     holders.navbar.setTabPosition(2);
     renderScreen('Explore', undefined, holders);
@@ -41,6 +43,7 @@ describe('a screen that fails', () => {
   });
 
   it('pushed: shows the message under a working back arrow, and the screen below stays', async () => {
+    expectLogLines(/^Exception: Error: list failed$/);
     renderScreen('HomePage');
     push('AllCategories');
     expect(await screen.findByText('Hiba történt. Próbáld újra!')).toBeTruthy();

@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CartItem } from '@/models/CartItem';
 import { Product } from '@/models/Product';
 import { createHolders } from '@/state/AppState';
+import { WelcomeModel } from '@/state/WelcomeModel';
 
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+import { NO_SERVER_LINE, expectLogLines } from '../../../test/expectedLog';
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 
@@ -18,6 +20,9 @@ function pizza(): Product {
     relatedProductGroups: [],
   });
 }
+
+// A home page with its lists kept sends no call: these tests are about the bar, not the page's data.
+beforeAll(() => WelcomeModel().setCategories([new Product({ id: '1', name: 'Pizza' })]));
 
 describe('CustomNavBar', () => {
   it('shows four tabs to a guest and six after login', async () => {
@@ -44,6 +49,8 @@ describe('CustomNavBar', () => {
   });
 
   it('switches tabs by replacing the screen and marks the notification tab as shown', async () => {
+    // The notification tab asks for its list; no server answers here.
+    expectLogLines(NO_SERVER_LINE);
     const holders = createHolders();
     holders.user.setLoggedIn(true);
     renderScreen('HomePage', undefined, holders);

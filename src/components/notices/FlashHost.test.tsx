@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { FlashHost } from '@/components/notices/NoticeHosts';
-import { showErrorFlushbar, showSuccessFlushbar } from '@/services/notices';
+import { showErrorFlushbar, showSuccessFlushbar } from '@/components/notices/notices';
 
 // The real slide of the bars, driven from JavaScript as on the web: these tests are about what happens
 // while one is still moving.

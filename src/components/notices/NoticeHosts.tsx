@@ -4,7 +4,7 @@ import FlashMessage, { FlashMessageManager, showMessage } from 'react-native-fla
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from '@/components/AppText';
-import { flashShowingSince } from '@/services/notices';
+import { flashShowingSince } from '@/components/notices/notices';
 import { colors } from '@/theme/colors';
 import { poppins } from '@/theme/fonts';
 

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Product } from '@/models/Product';
 import { navigationRef } from '@/navigation/navigation';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
 import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
 
 import { RecordingApi } from '../../../test/recordingApi';

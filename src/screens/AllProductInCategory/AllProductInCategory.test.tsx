@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, push } from '@/navigation/navigation';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
 import { createHolders } from '@/state/AppState';
 import { WelcomeModelSingleton } from '@/state/WelcomeModel';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '@/config';
 import { push } from '@/navigation/navigation';
 import { expectResult } from '@/navigation/screenResults';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { DemoShop } from '../../../test/demoShop';

@@ -3,9 +3,8 @@ import { BillingAddress } from '@/models/BillingAddress';
 
 /** The user's billing addresses. */
 export const BILLING_BOOK: AddressBook<BillingAddress> = {
-  path: '/webapi/billing/action/',
+  kind: 'billing',
   listKey: 'billing_addresses',
-  field: 'billing',
   fromJson: BillingAddress.fromJson,
   deleteQuestion: 'Biztosan törölni szeretnéd a számlázási címet?',
   handToCart: (cart, { id, business, taxcode, name, postcode, city, address }) =>

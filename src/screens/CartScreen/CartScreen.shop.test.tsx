@@ -2,16 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CartItem } from '@/models/CartItem';
 import type { Product } from '@/models/Product';
-import { dialogs } from '@/services/dialogs';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { Utils } from '@/services/Utils';
+import { dialogs } from '@/components/dialogs';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { Utils } from '@/components/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { DemoShop } from '../../../test/demoShop';
 import { renderScreen } from '../../../test/renderScreen';
-
-import { OUT_OF_ORDER_TIME_TEXT, WEBSHOP_NOT_VALID_TEXT } from './cartRules';
 
 const RULES = '/webapi/cart/aggregate';
 const OPEN_SHOP = {
@@ -83,13 +81,17 @@ describe('CartScreen against the demo shop', () => {
   });
 
   it.each([
-    ['paused', { paused: true, denyAll: true }, WEBSHOP_NOT_VALID_TEXT],
+    [
+      'paused',
+      { paused: true, denyAll: true },
+      'Sajnáljuk, de technikai okok miatt a rendelés szünetel, kérjük próbáld újra kicsit később!',
+    ],
     [
       'denying every order',
       { denyAll: true, denyAllMessage: 'Ma leltár miatt zárva tartunk.' },
       'Ma leltár miatt zárva tartunk.',
     ],
-    ['closed', { closedNow: true }, OUT_OF_ORDER_TIME_TEXT],
+    ['closed', { closedNow: true }, 'Sajnáljuk, de rendelési időn kívül nem tudsz megrendelést leadni!'],
   ])('a shop %s shows its dialog and no button', async (_case, switches, message) => {
     await shop.dev('/shop', switches);
     renderScreen('CartScreen', undefined, cartOf(1));

@@ -5,18 +5,16 @@ import { Product } from '@/models/Product';
 import { RelatedProduct } from '@/models/RelatedProduct';
 import { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { goBack } from '@/navigation/navigation';
-import { dialogs } from '@/services/dialogs';
-import { ApiService } from '@/services/ApiService';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { OPERATION_FAILED_TEXT, UNREACHABLE_TEXT } from '@/services/requestFailure';
-import { Utils } from '@/services/Utils';
+import { dialogs } from '@/components/dialogs';
+import { ApiService } from '@/api/ApiService';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { OPERATION_FAILED_TEXT, UNREACHABLE_TEXT } from '@/api/requestFailure';
+import { Utils } from '@/components/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
-
-import { OUT_OF_ORDER_TIME_TEXT, WEBSHOP_NOT_VALID_TEXT } from './cartRules';
 
 // The login screen is not under test here; opening it is.
 jest.mock('@/screens/LoginScreen/LoginScreen', () => ({ LoginScreen: () => null }));
@@ -269,7 +267,7 @@ describe('CartScreen dialogs', () => {
     [
       'paused, denying and closed',
       { webshop_is_valid: false, order_deny_all: true, order_time: false },
-      WEBSHOP_NOT_VALID_TEXT,
+      'Sajnáljuk, de technikai okok miatt a rendelés szünetel, kérjük próbáld újra kicsit később!',
     ],
     [
       'denying with a message, closed',
@@ -277,7 +275,7 @@ describe('CartScreen dialogs', () => {
       'Leltár',
     ],
     ['denying without a message', { order_deny_all: true }, ''],
-    ['closed', { order_time: false }, OUT_OF_ORDER_TIME_TEXT],
+    ['closed', { order_time: false }, 'Sajnáljuk, de rendelési időn kívül nem tudsz megrendelést leadni!'],
   ])('%s: one dialog, the amounts stored, no button', async (_case, switches, message) => {
     api.answer('POST', RULES, { ...OPEN, ...switches });
     const { holders } = renderScreen('CartScreen', undefined, cartOf([pizza(), 2]));

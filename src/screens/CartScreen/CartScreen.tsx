@@ -1,20 +1,21 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { JsonObject } from '@/lib/json';
+import { requestCartRules } from '@/api/cart';
 import { DefaultButton } from '@/components/DefaultButton';
 import { TabScreen } from '@/components/TabScreen';
-import { apiUrl } from '@/config';
 import { push } from '@/navigation/navigation';
-import { useLatestCall } from '@/components/useLatestCall';
-import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
-import { errorText, log } from '@/services/log';
-import { decimalText } from '@/services/numberText';
-import { unreachableNotice } from '@/services/requestFailure';
-import { useSessionEnded } from '@/services/session';
-import { Utils } from '@/services/Utils';
+import { useLatestCall } from '@/hooks/useLatestCall';
+import type { ScreenContext } from '@/api/ApiService';
+import { logException } from '@/lib/log';
+import { unreachableNotice } from '@/api/requestFailure';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 import { applyCartRules, canCheckout, cartRulesRefusal, type OrderingFlags } from './cartRules';
 import { CartItemWidget } from './components/CartItemWidget';
@@ -33,7 +34,6 @@ export function CartScreen() {
   // Null until an answer for the present lines is accepted: no way on while the rules are unknown.
   const [flags, setFlags] = useState<OrderingFlags | null>(null);
   const beginCall = useLatestCall();
-  const firstFrameDone = useRef(false);
 
   /** Asks the shop's rules for the present cart value; an empty cart asks nothing. */
   const getDiscount = useCallback(
@@ -51,34 +51,23 @@ export function CartScreen() {
       };
       const reportUnreachable = unreachableNotice(context);
       try {
-        await ApiService.request(
-          HTTP_METHODS.POST,
+        await requestCartRules(cart.sum(), {
+          context,
           onAnswer,
           onSessionEnded,
-          apiUrl('/webapi/cart/aggregate'),
-          {
-            context,
-            data: { products_price: decimalText(cart.sum()) },
-            onFailure: () => {
-              if (isLatest()) reportUnreachable();
-            },
+          onFailure: () => {
+            if (isLatest()) reportUnreachable();
           },
-        );
+        });
       } catch (error) {
-        log(`Exception: ${errorText(error)}`);
+        logException(error);
       }
     },
     [beginCall, cart, onSessionEnded],
   );
 
-  useEffect(() => {
-    // Once per screen, also when the effect runs twice (development re-mounts).
-    if (firstFrameDone.current) return;
-    firstFrameDone.current = true;
-    void getDiscount(key);
-  }, [getDiscount, key]);
-
   const onLineChanged = useCallback(() => void getDiscount(key), [getDiscount, key]);
+  useAfterFirstFrame(onLineChanged);
 
   return (
     <TabScreen>
@@ -99,7 +88,7 @@ export function CartScreen() {
           <View style={styles.button}>
             <DefaultButton
               text={user.loggedIn ? 'Tovább a szállításhoz' : 'Lépj be a folytatáshoz'}
-              press={user.loggedIn ? openCheckOut : openLogin}
+              onPress={user.loggedIn ? openCheckOut : openLogin}
               color={colors.primary}
             />
           </View>

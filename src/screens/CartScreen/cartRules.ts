@@ -1,8 +1,7 @@
-import type { JsonObject } from '@/services/ApiService';
-import { dialogs } from '@/services/dialogs';
-import { errorText, log } from '@/services/log';
-import { decimalOf, optionalString, textOf } from '@/services/parsing';
-import { OPERATION_FAILED_TEXT } from '@/services/requestFailure';
+import { type JsonObject, decimalOf, optionalString, textOf, wholeNumberOf } from '@/lib/json';
+import { dialogs } from '@/components/dialogs';
+import { logException } from '@/lib/log';
+import { OPERATION_FAILED_TEXT } from '@/api/requestFailure';
 import type { CartProvider } from '@/state/CartProvider';
 
 /** Whether the shop takes orders now, as the accepted cart-rules answer for the present lines said. */
@@ -43,14 +42,11 @@ export function _showOutOfOrderTimeDialog(): void {
   void dialogs.alert(OUT_OF_ORDER_TIME_TEXT);
 }
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-/** A JSON value read through its text form as a whole number; 2000.5, "2000.0" or "abc" throw. */
-export function wholeNumberOf(value: unknown): number {
-  const text = textOf(value).trim();
-  const parsed = WHOLE_NUMBER.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(parsed)) throw new SyntaxError(`Invalid whole number: "${text}"`);
-  return parsed;
+/** A whole number or its text; 2000.5, "2000.0" or "abc" throw. */
+function requiredWholeNumber(value: unknown): number {
+  const number = wholeNumberOf(value);
+  if (number === undefined) throw new SyntaxError(`Invalid whole number: "${textOf(value).trim()}"`);
+  return number;
 }
 
 function flag(body: JsonObject, key: string): boolean {
@@ -78,7 +74,7 @@ export function applyCartRules(
   let flags: OrderingFlags;
   let denyAllMessage: string;
   try {
-    const minOrderValue = wholeNumberOf(body.min_order_value);
+    const minOrderValue = requiredWholeNumber(body.min_order_value);
     const discount = decimalOf(body.discount);
     const discountPrice = decimalOf(body.discount_price);
     cart.setDiscountAndMinOrderPrice(discountPrice, discount, minOrderValue);
@@ -90,7 +86,7 @@ export function applyCartRules(
     };
     denyAllMessage = optionalString(body, 'order_deny_all_message') ?? '';
   } catch (error) {
-    log(`Exception: ${errorText(error)}`);
+    logException(error);
     return null;
   }
 

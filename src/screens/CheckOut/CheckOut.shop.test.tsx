@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CartItem } from '@/models/CartItem';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import type { Product } from '@/models/Product';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { Utils } from '@/services/Utils';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { Utils } from '@/components/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 import { ORDER_PLACED_TEXT } from '@/api/order';
 

@@ -6,14 +6,12 @@ import { Product } from '@/models/Product';
 import { goBack, navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { deliverResult } from '@/navigation/screenResults';
-import { ApiService } from '@/services/ApiService';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { OPERATION_FAILED_TEXT, UNREACHABLE_TEXT } from '@/services/requestFailure';
-import { Utils } from '@/services/Utils';
+import { ApiService } from '@/api/ApiService';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { UNREACHABLE_TEXT } from '@/api/requestFailure';
+import { Utils } from '@/components/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
-import { ORDER_REFUSED_TEXT } from '@/api/order';
-import { ORDER_UNCERTAIN_TEXT } from '@/api/checkout';
 
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
@@ -103,12 +101,16 @@ describe('CheckOut delivery price', () => {
       { success: false, message: 'Erre a címre nem szállítunk.' },
       'Erre a címre nem szállítunk.',
     ],
-    ['the fixed text without a message', { success: false }, OPERATION_FAILED_TEXT],
-    ['the fixed text without "success"', { delivery_price: 390, shipping: HOME }, OPERATION_FAILED_TEXT],
+    ['the fixed text without a message', { success: false }, 'Sikertelen művelet, próbálja később!'],
+    [
+      'the fixed text without "success"',
+      { delivery_price: 390, shipping: HOME },
+      'Sikertelen művelet, próbálja később!',
+    ],
     [
       'the fixed text for a price that cannot be read',
       { success: true, delivery_price: 'ingyen', shipping: HOME },
-      OPERATION_FAILED_TEXT,
+      'Sikertelen művelet, próbálja később!',
     ],
   ])(
     'a chosen address left without a price shows %s and is no longer chosen',
@@ -317,8 +319,8 @@ describe('CheckOut sending', () => {
   }
 
   it.each([
-    ['"message": ""', { success: false, message: '' }, ORDER_REFUSED_TEXT],
-    ['no "message"', { success: false }, ORDER_REFUSED_TEXT],
+    ['"message": ""', { success: false, message: '' }, 'Sikertelen rendelés! Kérjük próbáld újra később!'],
+    ['no "message"', { success: false }, 'Sikertelen rendelés! Kérjük próbáld újra később!'],
     ['no "success"', { message: 'Hiba' }, 'Hiba'],
     [
       'its message',
@@ -344,10 +346,14 @@ describe('CheckOut sending', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Rendelés leadása' }));
     await answered('POST', ORDER, 1);
     await waitFor(() =>
-      expect(errorNotice).toHaveBeenCalledWith(expect.anything(), ORDER_UNCERTAIN_TEXT, {
-        delay: 5,
-        position: 'bottom',
-      }),
+      expect(errorNotice).toHaveBeenCalledWith(
+        expect.anything(),
+        'Nem biztos, hogy a rendelés megérkezett. Nézd meg a rendeléseid között, mielőtt újra küldöd!',
+        {
+          delay: 5,
+          position: 'bottom',
+        },
+      ),
     );
     expect(errorNotice).not.toHaveBeenCalledWith(expect.anything(), UNREACHABLE_TEXT);
     expect(stackRoutes()).toEqual(['CheckOut']);

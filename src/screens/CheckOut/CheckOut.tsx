@@ -1,22 +1,23 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { REFUSAL_NOTICE, requestPaymentMethods, requestShippingPrice, sendOrder } from '@/api/checkout';
 import { ORDER_PLACED_TEXT, canSendOrder } from '@/api/order';
 import { PushedScreen } from '@/components/PushedScreen';
-import { useLatestCall } from '@/components/useLatestCall';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useLatestCall } from '@/hooks/useLatestCall';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { PaymentMethod } from '@/models/PaymentMethod';
 import { push } from '@/navigation/navigation';
 import { expectResult } from '@/navigation/screenResults';
 import { resetToHome } from '@/navigation/tabs';
-import type { ScreenContext } from '@/services/ApiService';
-import { errorText, log } from '@/services/log';
-import { unreachableNotice } from '@/services/requestFailure';
-import { useSessionEnded } from '@/services/session';
-import { Utils } from '@/services/Utils';
+import type { ScreenContext } from '@/api/ApiService';
+import { logException } from '@/lib/log';
+import { unreachableNotice } from '@/api/requestFailure';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 import { CheckoutPanel } from './components/CheckoutPanel';
 import { ChoiceSection } from './components/ChoiceSection';
@@ -24,10 +25,6 @@ import { buildCommentFormField } from './components/CommentFormField';
 import { PaymentMethodDialog } from './components/PaymentMethodDialog';
 import { applyShippingPrice } from './shippingPrice';
 import { useOnReturn } from './useOnReturn';
-
-function logFailure(error: unknown): void {
-  log(`Exception: ${errorText(error)}`);
-}
 
 /** The last step of an order: addresses, payment method, comment, the amounts and sending. */
 export function CheckOut() {
@@ -38,7 +35,6 @@ export function CheckOut() {
   const [comment, setComment] = useState('');
   const [chosenPaymentIndex, setChosenPaymentIndex] = useState<string | null>(null);
   const [offeredMethods, setOfferedMethods] = useState<readonly PaymentMethod[] | null>(null);
-  const firstFrameDone = useRef(false);
   const beginPriceCall = useLatestCall();
 
   /** Sets the shipping address by id ("" clears it, and the back end may propose one) and prices it. */
@@ -64,17 +60,17 @@ export function CheckOut() {
           cart.clearAddress();
           reportUnreachable();
         },
-      ).catch(logFailure);
+      ).catch(logException);
     },
     [beginPriceCall, cart, onSessionEnded],
   );
 
-  useEffect(() => {
-    // Once per screen, also when the effect runs twice (development re-mounts).
-    if (firstFrameDone.current) return;
-    firstFrameDone.current = true;
-    void getDeliveryPriceAndPlaces(key, cart.shipping_id);
-  }, [cart, getDeliveryPriceAndPlaces, key]);
+  useAfterFirstFrame(
+    useCallback(
+      () => void getDeliveryPriceAndPlaces(key, cart.shipping_id),
+      [cart, getDeliveryPriceAndPlaces, key],
+    ),
+  );
 
   const onReturn = useOnReturn();
 
@@ -105,7 +101,7 @@ export function CheckOut() {
       (methods) => _showPaymentMethodDialog(key, methods),
       onSessionEnded,
       unreachableNotice(key),
-    ).catch(logFailure);
+    ).catch(logException);
   }, [_showPaymentMethodDialog, key, onSessionEnded]);
 
   const choosePaymentMethod = useCallback(() => {

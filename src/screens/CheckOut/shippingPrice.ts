@@ -1,7 +1,6 @@
-import type { JsonObject } from '@/services/ApiService';
-import { errorText, log } from '@/services/log';
-import { asJsonObject, decimalOf, requiredString, textOf } from '@/services/parsing';
-import { OPERATION_FAILED_TEXT } from '@/services/requestFailure';
+import { type JsonObject, asJsonObject, decimalOf, requiredString, textOf } from '@/lib/json';
+import { logException } from '@/lib/log';
+import { OPERATION_FAILED_TEXT } from '@/api/requestFailure';
 import type { CartProvider } from '@/state/CartProvider';
 
 export interface ShippingPriceTarget {
@@ -16,7 +15,7 @@ function deliveryPriceOf(body: JsonObject): number | null {
   try {
     return decimalOf(body.delivery_price);
   } catch (error) {
-    log(`Exception: ${errorText(error)}`);
+    logException(error);
     return null;
   }
 }

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { preferences } from '@/services/preferences';
+import { preferences } from '@/platform/preferences';
 import { createHolders } from '@/state/AppState';
 
 import { renderScreen } from '../../../test/renderScreen';
+import { expectLogLines } from '../../../test/expectedLog';
 
 // The renderer's chunk as the web build loads it: here it first cannot be fetched.
 const mockLoad = jest.fn();
@@ -29,6 +30,7 @@ afterEach(() => {
 
 describe('Contact while the HTML renderer cannot be loaded', () => {
   it('asks twice, then shows the message above the bottom bar; "Újra" shows the text once it loads', async () => {
+    expectLogLines(/^Exception: Error: Loading module \/_expo\/static\/js\/web\/BusinessHtml\.js failed\.$/);
     await preferences.setString('business_information', '<p>Lumbo Pizza, <b>Budapest</b></p>');
     mockLoad.mockRejectedValue(chunkError);
     const holders = createHolders();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { preferences } from '@/services/preferences';
+import { preferences } from '@/platform/preferences';
 import { colors } from '@/theme/colors';
 
 import { renderScreen } from '../../../test/renderScreen';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { TabScreen } from '@/components/TabScreen';
 import { retryingLazy } from '@/components/retryingLazy';
-import { errorText, log } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { logException } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 import { SizeConfig } from '@/theme/SizeConfig';
 
 import { loadBusinessHtml } from './loadBusinessHtml';
@@ -20,12 +20,9 @@ export function Contact() {
 
   useEffect(() => {
     let active = true;
-    preferences.getString('business_information').then(
-      (stored) => {
-        if (active) setBusinessInformation(stored ?? '');
-      },
-      (error: unknown) => log(`Exception: ${errorText(error)}`),
-    );
+    preferences.getString('business_information').then((stored) => {
+      if (active) setBusinessInformation(stored ?? '');
+    }, logException);
     return () => {
       active = false;
     };

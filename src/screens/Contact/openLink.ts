@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { errorText, log } from '@/services/log';
+import { logException } from '@/lib/log';
 
 /** Link schemes of the shop's text that may leave the app; "javascript:", "intent:" and the rest may not. */
 const ALLOWED_SCHEMES = new Set(['http', 'https', 'tel', 'mailto', 'sms']);
@@ -24,7 +24,7 @@ export async function openLink(url: string): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    log(`Exception: ${errorText(error)}`);
+    logException(error);
     return false;
   }
 }

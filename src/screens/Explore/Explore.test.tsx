@@ -9,9 +9,9 @@ import { Partner } from '@/models/Partner';
 import { Product } from '@/models/Product';
 import { navigationRef } from '@/navigation/navigation';
 import { foundPartners, foundProducts } from '@/navigation/shownItems';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { JsonObject } from '@/lib/json';
+import { searchCatalogue } from '@/api/search';
 import { AppText } from '@/components/AppText';
 import { TabScreen } from '@/components/TabScreen';
-import { apiUrl } from '@/config';
 import { push } from '@/navigation/navigation';
 import { foundPartners, foundProducts } from '@/navigation/shownItems';
-import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
-import { useSessionEnded } from '@/services/session';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
+import { SearchBox } from '@/components/form/SearchBox';
 
 import { DescriptionSwitch } from './components/DescriptionSwitch';
 import { RecentSearchItem } from './components/RecentSearchItem';
-import { SearchBox } from './components/SearchBox';
 import { RecentSearches } from './RecentSearches';
 import { readSearchAnswer } from './searchAnswer';
 
@@ -46,16 +46,11 @@ export function Explore() {
     async (filter: string, inDescriptions: boolean, isNew = true) => {
       // An empty search is sent all the same, only not remembered.
       if (filter !== '' && isNew) await recentSearches.add(filter);
-      await ApiService.request(
-        HTTP_METHODS.POST,
-        showSearchAnswer,
-        sessionEnded,
-        apiUrl('/webapi/search/action/'),
-        {
-          context: SCREEN,
-          data: { filter, search_in_desc: inDescriptions ? 'true' : 'false' },
-        },
-      );
+      await searchCatalogue(filter, inDescriptions, {
+        context: SCREEN,
+        onAnswer: showSearchAnswer,
+        onSessionEnded: sessionEnded,
+      });
     },
     [recentSearches, sessionEnded],
   );

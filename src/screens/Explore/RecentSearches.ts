@@ -1,5 +1,5 @@
-import { errorText, log } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { logException } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 
 /**
@@ -18,14 +18,11 @@ export class RecentSearches extends ChangeNotifier {
 
   /** Reads "filters" once; later calls share the first read. */
   load(): Promise<void> {
-    this.loading ??= preferences.getStringList('filters').then(
-      (stored) => {
-        if (stored === null) return;
-        this._list = stored;
-        this.notifyListeners();
-      },
-      (error: unknown) => log(`Exception: ${errorText(error)}`),
-    );
+    this.loading ??= preferences.getStringList('filters').then((stored) => {
+      if (stored === null) return;
+      this._list = stored;
+      this.notifyListeners();
+    }, logException);
     return this.loading;
   }
 
@@ -56,7 +53,7 @@ export class RecentSearches extends ChangeNotifier {
       await preferences.setStringList('filters', next);
     } catch (error) {
       // The list on screen stays; the search itself must still go out.
-      log(`Exception: ${errorText(error)}`);
+      logException(error);
     }
   }
 }

@@ -1,8 +1,7 @@
+import { type JsonObject, asJsonArray } from '@/lib/json';
 import { Partner } from '@/models/Partner';
 import type { Product } from '@/models/Product';
-import type { JsonObject } from '@/services/ApiService';
-import { Utils } from '@/services/Utils';
-import { asJsonArray } from '@/services/parsing';
+import { Utils } from '@/components/Utils';
 
 export type SearchAnswer =
   { kind: 'products'; products: Product[] } | { kind: 'partners'; partners: Partner[] };

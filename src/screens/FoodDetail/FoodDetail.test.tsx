@@ -5,10 +5,11 @@ import { RelatedProduct, type RelatedProductFields } from '@/models/RelatedProdu
 import { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { push } from '@/navigation/navigation';
 import { foundProducts } from '@/navigation/shownItems';
-import { Utils } from '@/services/Utils';
+import { Utils } from '@/components/Utils';
 import { createHolders } from '@/state/AppState';
 
 import { currentRoute, productRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+import { NO_SERVER_LINE, expectLogLines } from '../../../test/expectedLog';
 
 function option(fields: Partial<RelatedProductFields> & Pick<RelatedProductFields, 'id' | 'name'>) {
   return new RelatedProduct({
@@ -174,6 +175,8 @@ describe('FoodDetail adding to the cart', () => {
   });
 
   it('"Tovább a kosárhoz" selects the cart tab and leaves only the cart', async () => {
+    // The cart tab asks its rules from a server that is not there; the test is about the stack.
+    expectLogLines(NO_SERVER_LINE);
     const { holders } = renderScreen('FoodDetail', productRoute(pizza()));
     fireEvent.press(screen.getByRole('button', { name: 'Kosárba teszem' }));
     fireEvent.press(screen.getByRole('button', { name: 'Tovább a kosárhoz' }));

@@ -13,7 +13,7 @@ import { goBack } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { shownProducts } from '@/navigation/shownItems';
 import { resetToTab } from '@/navigation/tabs';
-import { Utils } from '@/services/Utils';
+import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
 
@@ -116,7 +116,7 @@ function Body({ product }: { product: Product }) {
         </View>
         <View style={styles.gap} />
         {/* A product without a base price has no price to put into the cart. */}
-        <EndButton text="Kosárba teszem" press={addToCart} disabled={product.price === undefined} />
+        <EndButton text="Kosárba teszem" onPress={addToCart} disabled={product.price === undefined} />
       </Animated.ScrollView>
       <DetailTopBar
         title={product.name}

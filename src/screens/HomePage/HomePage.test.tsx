@@ -5,9 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigation';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 import { createHolders } from '@/state/AppState';
 import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
 

@@ -1,20 +1,20 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { welcomeAggregateUrl } from '@/api/catalogue';
+import { requestWelcomeAggregate } from '@/api/catalogue';
 import { PLAIN_CARD, PRODUCT_CARD } from '@/components/FoodItem';
 import { TabScreen } from '@/components/TabScreen';
 import { openCategory, openFoodDetail } from '@/components/catalogueLinks';
 import { push, resetTo } from '@/navigation/navigation';
 import { tabIndex } from '@/navigation/tabs';
-import { ApiService, HTTP_METHODS } from '@/services/ApiService';
-import { errorText, log } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { logException } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 import { useHolders } from '@/state/AppState';
 import { WelcomeModel } from '@/state/WelcomeModel';
 import { getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 import { HomeSection } from './components/HomeSection';
 import { processWelcomeAggregate, type WelcomeTargets } from './welcomeAggregate';
@@ -31,7 +31,6 @@ export function HomePage() {
   const [highlighted, setHighlighted] = useState(() => WelcomeModel().highlighted);
   const [popular, setPopular] = useState(() => WelcomeModel().popular);
   const [refreshing, setRefreshing] = useState(false);
-  const firstFrameDone = useRef(false);
 
   const targets = useMemo<WelcomeTargets>(
     () => ({
@@ -64,29 +63,27 @@ export function HomePage() {
         resetTo('SplashScreen');
       };
       try {
-        await ApiService.request(
-          HTTP_METHODS.GET,
-          (body) => processWelcomeAggregate(body, targets),
+        await requestWelcomeAggregate({
+          context: key,
+          showLoader,
+          onAnswer: (body) => processWelcomeAggregate(body, targets),
           onSessionEnded,
-          welcomeAggregateUrl(),
-          { context: key, showLoader },
-        );
+        });
       } catch (error) {
-        log(`Exception: ${errorText(error)}`);
+        logException(error);
       }
     },
     [holders, key, targets],
   );
 
-  useEffect(() => {
-    // Once per screen, also when the effect runs twice (development re-mounts).
-    if (firstFrameDone.current) return;
-    firstFrameDone.current = true;
-    const kept = WelcomeModel();
-    if (kept.categories.length + kept.highlighted.length + kept.popular.length === 0) {
-      void getWelcomeAggregate(true);
-    }
-  }, [getWelcomeAggregate]);
+  useAfterFirstFrame(
+    useCallback(() => {
+      const kept = WelcomeModel();
+      if (kept.categories.length + kept.highlighted.length + kept.popular.length === 0) {
+        void getWelcomeAggregate(true);
+      }
+    }, [getWelcomeAggregate]),
+  );
 
   const _onRefresh = useCallback(async () => {
     setRefreshing(true);

@@ -3,12 +3,12 @@ import { Buffer } from 'buffer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Product } from '@/models/Product';
-import { setLogSink } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { setLogSink } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 import { NotificationProvider } from '@/state/NotificationProvider';
 import { PartnerProvider } from '@/state/PartnerProvider';
 
-import { decodeBusinessInformation, parseWholeNumber, processWelcomeAggregate } from './welcomeAggregate';
+import { decodeBusinessInformation, processWelcomeAggregate } from './welcomeAggregate';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
@@ -153,20 +153,5 @@ describe('decodeBusinessInformation', () => {
     [42, undefined],
   ])('%p reads as %p', (value, expected) => {
     expect(decodeBusinessInformation(value)).toBe(expected);
-  });
-});
-
-describe('parseWholeNumber', () => {
-  it.each<[unknown, number | undefined]>([
-    [4, 4],
-    ['12', 12],
-    ['+3', 3],
-    ['1e3', undefined],
-    ['', undefined],
-    [null, undefined],
-    [true, undefined],
-    [2 ** 60, undefined],
-  ])('%p reads as %p', (value, expected) => {
-    expect(parseWholeNumber(value)).toBe(expected);
   });
 });

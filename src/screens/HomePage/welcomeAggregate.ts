@@ -1,10 +1,10 @@
 import { Buffer } from 'buffer';
 
+import { type JsonObject, wholeNumberOf } from '@/lib/json';
 import type { Product } from '@/models/Product';
-import type { JsonObject } from '@/services/ApiService';
-import { Utils } from '@/services/Utils';
-import { log } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { Utils } from '@/components/Utils';
+import { log } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 import type { NotificationProvider } from '@/state/NotificationProvider';
 import type { PartnerProvider } from '@/state/PartnerProvider';
 
@@ -15,17 +15,6 @@ export interface WelcomeTargets {
   setPopular: (list: readonly Product[]) => void;
   notification: Pick<NotificationProvider, 'setUnreadMessage'>;
   partner: Pick<PartnerProvider, 'setRelatedImage' | 'setPriceFromText'>;
-}
-
-const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
-
-/** A whole number sent as a number or as its text; anything else is undefined. */
-export function parseWholeNumber(value: unknown): number | undefined {
-  let number: number;
-  if (typeof value === 'number') number = value;
-  else if (typeof value === 'string' && WHOLE_NUMBER.test(value)) number = Number(value);
-  else return undefined;
-  return Number.isSafeInteger(number) ? number : undefined;
 }
 
 // Both alphabets, padding optional; a lone last character cannot encode a byte.
@@ -57,7 +46,7 @@ export async function processWelcomeAggregate(body: JsonObject, targets: Welcome
   if (success && 'popular' in body) targets.setPopular(Utils.parseProducts(body.popular));
 
   if ('unread_notifications' in body) {
-    const count = parseWholeNumber(body.unread_notifications);
+    const count = wholeNumberOf(body.unread_notifications);
     if (count === undefined) log('Exception: "unread_notifications" is not a whole number');
     // A count of 0 keeps the badge: pushed messages may have arrived since the answer was made.
     else if (count > 0) targets.notification.setUnreadMessage(count);

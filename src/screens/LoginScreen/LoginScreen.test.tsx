@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { push } from '@/navigation/navigation';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { MQTT } from '@/services/mqtt';
-import { preferences } from '@/services/preferences';
-import { UNREACHABLE_TEXT } from '@/services/requestFailure';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { MQTT } from '@/mqtt/mqtt';
+import { preferences } from '@/platform/preferences';
+import { UNREACHABLE_TEXT } from '@/api/requestFailure';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { DEMO_ACCOUNT, DemoShop } from '../../../test/demoShop';

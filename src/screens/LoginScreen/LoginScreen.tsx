@@ -2,15 +2,15 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { JsonObject } from '@/lib/json';
+import { logIn } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
 import { DefaultButton } from '@/components/DefaultButton';
 import { EMAIL_FIELD, FormTextField } from '@/components/form/FormTextField';
-import { useSingleFlight } from '@/components/useSingleFlight';
-import { apiUrl } from '@/config';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { push } from '@/navigation/navigation';
-import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
-import { unreachableNotice } from '@/services/requestFailure';
+import { unreachableNotice } from '@/api/requestFailure';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -65,14 +65,12 @@ export function LoginScreen() {
 
   const login = useSingleFlight(
     useCallback(async () => {
-      // Sent exactly as typed: no trimming, and empty texts are the back end's to refuse.
-      await ApiService.request(
-        HTTP_METHODS.POST,
-        onLoginAnswer,
-        ignoreEndedLogin,
-        apiUrl('/webapi/webuser/login'),
-        { context, data: { email, password }, onFailure: unreachableNotice(context) },
-      );
+      await logIn(email, password, {
+        context,
+        onAnswer: onLoginAnswer,
+        onSessionEnded: ignoreEndedLogin,
+        onFailure: unreachableNotice(context),
+      });
     }, [context, email, onLoginAnswer, password]),
   );
 
@@ -103,7 +101,7 @@ export function LoginScreen() {
           <AppText style={styles.forgottenText}>Elfelejtetted a jelszavad?</AppText>
         </Pressable>
         <View style={{ height: getProportionateScreenHeight(30) }} />
-        <DefaultButton text="Belépés" press={login} color={colors.primary} />
+        <DefaultButton text="Belépés" onPress={login} color={colors.primary} />
         <View style={{ height: getProportionateScreenHeight(20) }} />
         <Pressable
           accessibilityRole="button"

@@ -1,9 +1,9 @@
-import type { JsonObject, ScreenContext } from '@/services/ApiService';
-import { Utils } from '@/services/Utils';
-import { errorText, log } from '@/services/log';
-import { MQTT } from '@/services/mqtt';
-import { textOf } from '@/services/parsing';
-import { preferences, type PrefKey } from '@/services/preferences';
+import { type JsonObject, textOf, wholeNumberOf } from '@/lib/json';
+import type { ScreenContext } from '@/api/ApiService';
+import { Utils } from '@/components/Utils';
+import { logException } from '@/lib/log';
+import { MQTT } from '@/mqtt/mqtt';
+import { preferences, type PrefKey } from '@/platform/preferences';
 import type { NotificationProvider } from '@/state/NotificationProvider';
 import type { UserProvider } from '@/state/UserProvider';
 
@@ -54,18 +54,14 @@ export function readLoginAnswer(body: JsonObject): LoginSession | null {
   return Object.values(session).every((value) => value !== undefined) ? (session as LoginSession) : null;
 }
 
-const INTEGER = /^[+-]?\d+$/;
-
 /**
  * The unread count that the answer asks to apply: only a whole number above 0 (5 or "5"). An absent,
  * zero, negative or unreadable count leaves the counter as it is and does not hold up the login.
  */
 export function unreadNotificationsOf(body: JsonObject): number | null {
   if (!Object.hasOwn(body, 'unread_notifications')) return null;
-  const text = textOf(body.unread_notifications).trim();
-  if (!INTEGER.test(text)) return null;
-  const count = Number(text);
-  return Number.isSafeInteger(count) && count > 0 ? count : null;
+  const count = wholeNumberOf(body.unread_notifications);
+  return count !== undefined && count > 0 ? count : null;
 }
 
 /** Writes the session keys one after another, each write finished before the next begins. */
@@ -97,7 +93,7 @@ export async function completeLogin(body: JsonObject, targets: LoginTargets): Pr
     await MQTT().connect();
   } catch (error) {
     // Without the channel the user is still logged in; only pushed notices are missed.
-    log(`Exception: ${errorText(error)}`);
+    logException(error);
   }
   const unread = unreadNotificationsOf(body);
   if (unread !== null) targets.notification.setUnreadMessage(unread);

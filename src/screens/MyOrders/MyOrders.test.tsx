@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { Utils } from '@/services/Utils';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { Utils } from '@/components/Utils';
 import { createHolders } from '@/state/AppState';
 
 import { DemoShop, type DemoLogin } from '../../../test/demoShop';

@@ -1,13 +1,15 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
+import type { JsonObject } from '@/lib/json';
+import { requestOrders } from '@/api/orders';
 import { PushedScreen } from '@/components/PushedScreen';
-import { apiUrl } from '@/config';
 import type { MyOrderModel } from '@/models/MyOrderModel';
-import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
-import { errorText, log } from '@/services/log';
-import { useSessionEnded } from '@/services/session';
+import type { ScreenContext } from '@/api/ApiService';
+import { logException } from '@/lib/log';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 import { MyOrderCard } from './components/MyOrderCard';
 import { readOrders } from './orderTexts';
@@ -30,8 +32,6 @@ export function MyOrders() {
   const { key } = useRoute();
   const sessionEnded = useSessionEnded();
   const [orders, setOrders] = useState<readonly MyOrderModel[]>([]);
-  // One call per opening, also when the effect runs twice (development re-mounts).
-  const requested = useRef(false);
 
   const getOrders = useCallback(
     async (context: ScreenContext) => {
@@ -41,21 +41,16 @@ export function MyOrders() {
         if (read !== null) setOrders(read);
       };
       try {
-        await ApiService.request(HTTP_METHODS.GET, onSuccess, sessionEnded, apiUrl('/webapi/order/action/'), {
-          context,
-        });
+        await requestOrders({ context, onAnswer: onSuccess, onSessionEnded: sessionEnded });
       } catch (error) {
-        log(`Exception: ${errorText(error)}`);
+        logException(error);
       }
     },
     [sessionEnded],
   );
 
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    void getOrders(key);
-  }, [getOrders, key]);
+  // One call per opening.
+  useAfterFirstFrame(useCallback(() => void getOrders(key), [getOrders, key]));
 
   return (
     <PushedScreen title="Rendeléseim">

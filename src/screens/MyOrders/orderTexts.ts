@@ -1,8 +1,7 @@
+import { type JsonObject, asJsonArray, parseDecimal } from '@/lib/json';
 import { MyOrderModel } from '@/models/MyOrderModel';
-import type { JsonObject } from '@/services/ApiService';
-import { errorText, log } from '@/services/log';
-import { Utils } from '@/services/Utils';
-import { asJsonArray, parseDecimal } from '@/services/parsing';
+import { logException } from '@/lib/log';
+import { Utils } from '@/components/Utils';
 
 /**
  * The orders of an answer in the order sent, or null when there are none to show. Only the presence of
@@ -18,7 +17,7 @@ export function readOrders(body: JsonObject): MyOrderModel[] | null {
     try {
       orders.push(MyOrderModel.fromJson(entry));
     } catch (error) {
-      log(`Exception: ${errorText(error)}`);
+      logException(error);
     }
   }
   return orders;

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationModel } from '@/models/NotificationModel';
 import { push as pushScreen } from '@/navigation/navigation';
-import { ApiService } from '@/services/ApiService';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { MQTT } from '@/services/mqtt';
+import { ApiService } from '@/api/ApiService';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { MQTT } from '@/mqtt/mqtt';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { DemoShop, FRESH_ACCOUNT_PASSWORD, type DemoLogin } from '../../../test/demoShop';

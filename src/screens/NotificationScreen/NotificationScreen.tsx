@@ -2,12 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { requestNotifications } from '@/api/notifications';
 import { AppText } from '@/components/AppText';
 import { TabScreen } from '@/components/TabScreen';
-import { apiUrl } from '@/config';
-import { ApiService, HTTP_METHODS } from '@/services/ApiService';
-import { errorText, log } from '@/services/log';
-import { useSessionEnded } from '@/services/session';
+import { logException } from '@/lib/log';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { useHolders, useWatch } from '@/state/AppState';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -40,14 +39,12 @@ export function NotificationScreen() {
   useEffect(() => {
     const turn = takeFetchTurn(holders.notification);
     if (turn === null) return;
-    ApiService.request(
-      HTTP_METHODS.GET,
-      (body) => applyNotificationAnswer(body, holders.notification, turn),
+    requestNotifications({
+      context: turn.first ? key : undefined,
+      onAnswer: (body) => applyNotificationAnswer(body, holders.notification, turn),
       onSessionEnded,
-      apiUrl('/webapi/notification/index'),
-      { context: turn.first ? key : undefined },
-    )
-      .catch((error: unknown) => log(`Exception: ${errorText(error)}`))
+    })
+      .catch(logException)
       .finally(() => endFetchTurn(turn, holders.notification));
   }, [version, holders, key, onSessionEnded]);
 

@@ -1,6 +1,5 @@
+import { type JsonObject, optionalBoolean } from '@/lib/json';
 import { NotificationModel } from '@/models/NotificationModel';
-import type { JsonObject } from '@/services/ApiService';
-import { optionalBoolean } from '@/services/parsing';
 import type { NotificationProvider } from '@/state/NotificationProvider';
 
 /** One fetch of the list: whether it is the first (shown with the loader), and for which login. */

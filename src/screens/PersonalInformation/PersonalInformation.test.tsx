@@ -5,10 +5,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { preferences } from '@/services/preferences';
-import { UNREACHABLE_TEXT } from '@/services/requestFailure';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
+import { UNREACHABLE_TEXT } from '@/api/requestFailure';
 
 import { currentRoute, renderScreen } from '../../../test/renderScreen';
 

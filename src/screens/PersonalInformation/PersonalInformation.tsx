@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { PushedScreen } from '@/components/PushedScreen';
-import { createSingleFlight } from '@/components/useSingleFlight';
-import { errorText, log } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { createSingleFlight } from '@/hooks/useSingleFlight';
+import { logException } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 
 import { AddMediaModal } from './components/AddMediaModal';
 import { PersonalInfoBox } from './components/PersonalInfoBox';
@@ -31,7 +31,7 @@ export function PersonalInformation() {
       .then((stored) => {
         if (mounted) setInfo({ name: stored.name ?? '', phone: stored.phone ?? '' });
       })
-      .catch((error: unknown) => log(`Exception: ${errorText(error)}`));
+      .catch(logException);
     return () => {
       mounted = false;
     };
@@ -42,7 +42,7 @@ export function PersonalInformation() {
       await preferences.setString('name', name);
       await preferences.setString('phone', phone);
     } catch (error) {
-      log(`Exception: ${errorText(error)}`);
+      logException(error);
     }
     setInfo({ name, phone });
   }, []);
@@ -52,7 +52,7 @@ export function PersonalInformation() {
 
   return (
     <PushedScreen title="Személyes adatok">
-      <PersonalInfoDiv title="Személyes adatok" press={openSheet} />
+      <PersonalInfoDiv title="Személyes adatok" onPress={openSheet} />
       <PersonalInfoBox label="Nevem" value={info.name} />
       <PersonalInfoBox label="Telefonszámom" value={info.phone} />
       {editing !== null && (

@@ -1,7 +1,6 @@
-import { apiUrl } from '@/config';
-import { ApiService, HTTP_METHODS } from '@/services/ApiService';
-import { errorText, log } from '@/services/log';
-import { unreachableNotice } from '@/services/requestFailure';
+import { sendProfile } from '@/api/account';
+import { logException } from '@/lib/log';
+import { unreachableNotice } from '@/api/requestFailure';
 
 /** The first problem of the typed texts, or null when they may be sent; lengths as typed, untrimmed. */
 export function personalInfoProblem(name: string, phone: string): string | null {
@@ -27,15 +26,13 @@ export async function sendPersonalInfo(
   outcome: ProfileChangeOutcome,
 ): Promise<void> {
   try {
-    await ApiService.request(
-      HTTP_METHODS.PATCH,
-      (body) => (body.success === true ? outcome.accepted() : outcome.refused()),
+    await sendProfile(name, phone, {
+      onAnswer: (body) => (body.success === true ? outcome.accepted() : outcome.refused()),
       // Given, so that a 401 does not count as a refusal.
-      () => undefined,
-      apiUrl('/webapi/profile/action/'),
-      { data: { name, phone }, onFailure: unreachableNotice(null) },
-    );
+      onSessionEnded: () => undefined,
+      onFailure: unreachableNotice(null),
+    });
   } catch (error) {
-    log(`Exception: ${errorText(error)}`);
+    logException(error);
   }
 }

@@ -8,10 +8,10 @@ import { NotificationModel } from '@/models/NotificationModel';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Product } from '@/models/Product';
 import { navigationRef } from '@/navigation/navigation';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { MQTT } from '@/services/mqtt';
-import { preferences, type PrefKey } from '@/services/preferences';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { MQTT } from '@/mqtt/mqtt';
+import { preferences, type PrefKey } from '@/platform/preferences';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { startServer, type RunningServer } from '../../../server/src/server';

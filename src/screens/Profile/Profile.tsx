@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { TabScreen } from '@/components/TabScreen';
 import { push } from '@/navigation/navigation';
-import { dialogs } from '@/services/dialogs';
-import { errorText, log } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { dialogs } from '@/components/dialogs';
+import { logException } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -41,7 +41,7 @@ export function Profile() {
       const stored = await preferences.getStrings(['name', 'email', 'phone']);
       setInfo({ name: stored.name ?? '', email: stored.email ?? '', phone: stored.phone ?? '' });
     } catch (error) {
-      log(`Exception: ${errorText(error)}`);
+      logException(error);
     }
   }, []);
 
@@ -67,7 +67,7 @@ export function Profile() {
       await logout(holders);
     } catch (error) {
       loggingOut.current = false;
-      log(`Exception: ${errorText(error)}`);
+      logException(error);
     }
   }, [holders]);
 
@@ -85,31 +85,31 @@ export function Profile() {
         <ProfileItem
           title="Rendeléseim"
           subtitle="Rendelések állapota"
-          press={openMyOrders}
+          onPress={openMyOrders}
           bottomGap={ROW_GAP}
         />
         <ProfileItem
           title="Szállítási címeim"
           subtitle="Szállítási címek létrehozása, törlése"
-          press={openShippingAddresses}
+          onPress={openShippingAddresses}
           bottomGap={ROW_GAP}
         />
         <ProfileItem
           title="Számlázási címeim"
           subtitle="Számlázási címek létrehozása, törlése"
-          press={openBillingAddresses}
+          onPress={openBillingAddresses}
           bottomGap={ROW_GAP}
         />
         <ProfileItem
           title="Beállítások"
           subtitle="Személyes adatok"
-          press={openPersonalInformation}
+          onPress={openPersonalInformation}
           bottomGap={ROW_GAP}
         />
         <ProfileItem
           title="Kijelentkezés"
           subtitle="Kijelentkezés az alkalmazásból"
-          press={_showDialog}
+          onPress={_showDialog}
           bottomGap={0}
         />
       </ScrollView>

@@ -1,7 +1,7 @@
 import { resetToHome } from '@/navigation/tabs';
-import { MQTT } from '@/services/mqtt';
-import { preferences, type PrefKey } from '@/services/preferences';
-import { Utils } from '@/services/Utils';
+import { MQTT } from '@/mqtt/mqtt';
+import { preferences, type PrefKey } from '@/platform/preferences';
+import { Utils } from '@/components/Utils';
 import type { Holders } from '@/state/AppState';
 
 /** Keys of the login itself, and of a shop chosen while logged in: they go entirely. */

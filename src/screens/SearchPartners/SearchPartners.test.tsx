@@ -7,9 +7,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '@/config';
 import { Partner } from '@/models/Partner';
 import { foundPartners } from '@/navigation/shownItems';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { preferences } from '@/services/preferences';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 import { createHolders } from '@/state/AppState';
 
 import { renderScreen, stackRoutes } from '../../../test/renderScreen';

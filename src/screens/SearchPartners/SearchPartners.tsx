@@ -7,7 +7,7 @@ import { PushedScreen } from '@/components/PushedScreen';
 import type { Partner } from '@/models/Partner';
 import type { RootStackParamList } from '@/navigation/routes';
 import { foundPartners } from '@/navigation/shownItems';
-import { errorText, log } from '@/services/log';
+import { logException } from '@/lib/log';
 import { useHolders } from '@/state/AppState';
 
 import { choosePartner } from './choosePartner';
@@ -22,7 +22,7 @@ export function SearchPartners() {
 
   const choose = useCallback(
     (schema: string) => {
-      choosePartner(schema, navbar).catch((error: unknown) => log(`Exception: ${errorText(error)}`));
+      choosePartner(schema, navbar).catch(logException);
     },
     [navbar],
   );

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { resetToHome } from '@/navigation/tabs';
-import { Utils } from '@/services/Utils';
-import { preferences } from '@/services/preferences';
+import { Utils } from '@/components/Utils';
+import { preferences } from '@/platform/preferences';
 import type { NavbarProvider } from '@/state/NavbarProvider';
 
 /**

@@ -1,16 +1,17 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import type { JsonObject } from '@/lib/json';
+import { requestDeliveryPlaces } from '@/api/addresses';
 import { AddressFormScreen } from '@/components/address/AddressFormScreen';
 import { readAnswerList } from '@/components/address/addressBook';
 import { useSaveAddress } from '@/components/address/useSaveAddress';
 import { FormTextField } from '@/components/form/FormTextField';
-import { apiUrl } from '@/config';
 import { DeliveryPlace, findByPostcode } from '@/models/DeliveryPlace';
-import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
-import { Utils } from '@/services/Utils';
-import { errorText, log } from '@/services/log';
-import { useSessionEnded } from '@/services/session';
+import { Utils } from '@/components/Utils';
+import { logException } from '@/lib/log';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 import { DeliveryPlaceSelector } from './components/DeliveryPlaceSelector';
 import { SHIPPING_BOOK, shippingMembers } from './shippingBook';
@@ -24,18 +25,15 @@ export function AddAddress() {
   const [postcode, setPostcode] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
-  // One load per opening, also when the effect runs twice (development re-mounts).
-  const requested = useRef(false);
 
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    const onSuccess = (body: JsonObject) =>
-      setPlaces(readAnswerList(body, 'delivery_places', DeliveryPlace.fromJson));
-    ApiService.request(HTTP_METHODS.GET, onSuccess, onSessionEnded, apiUrl('/webapi/shipping/places'), {
-      context: key,
-    }).catch((error: unknown) => log(`Exception: ${errorText(error)}`));
-  }, [key, onSessionEnded]);
+  // One load per opening.
+  useAfterFirstFrame(
+    useCallback(() => {
+      const onSuccess = (body: JsonObject) =>
+        setPlaces(readAnswerList(body, 'delivery_places', DeliveryPlace.fromJson));
+      requestDeliveryPlaces({ context: key, onAnswer: onSuccess, onSessionEnded }).catch(logException);
+    }, [key, onSessionEnded]),
+  );
 
   const saveShippingAddress = () => {
     const place = postcode === null ? undefined : findByPostcode(places, postcode);

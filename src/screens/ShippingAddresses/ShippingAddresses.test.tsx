@@ -5,11 +5,11 @@ import * as SecureStore from 'expo-secure-store';
 import { config } from '@/config';
 import { push } from '@/navigation/navigation';
 import { expectResult } from '@/navigation/screenResults';
-import { dialogs } from '@/services/dialogs';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { UNREACHABLE_TEXT } from '@/services/requestFailure';
-import { Utils } from '@/services/Utils';
+import { dialogs } from '@/components/dialogs';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { UNREACHABLE_TEXT } from '@/api/requestFailure';
+import { Utils } from '@/components/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { DemoShop } from '../../../test/demoShop';

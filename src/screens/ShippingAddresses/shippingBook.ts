@@ -4,9 +4,8 @@ import { ShippingAddress } from '@/models/ShippingAddress';
 
 /** The user's delivery addresses. */
 export const SHIPPING_BOOK: AddressBook<ShippingAddress> = {
-  path: '/webapi/shipping/action/',
+  kind: 'shipping',
   listKey: 'shipping_addresses',
-  field: 'shipping',
   fromJson: ShippingAddress.fromJson,
   deleteQuestion: 'Biztosan törölni szeretnéd a szállítási címet?',
   handToCart: (cart, { id, name, postcode, city, address }) =>

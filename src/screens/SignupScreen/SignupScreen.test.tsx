@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/navigation/navigation';
-import { Utils } from '@/services/Utils';
-import { loader } from '@/services/loader';
-import { setLogSink } from '@/services/log';
-import { UNREACHABLE_TEXT } from '@/services/requestFailure';
+import { Utils } from '@/components/Utils';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { UNREACHABLE_TEXT } from '@/api/requestFailure';
 import { createHolders, type Holders } from '@/state/AppState';
 
 import { DEMO_ACCOUNT, DemoShop } from '../../../test/demoShop';

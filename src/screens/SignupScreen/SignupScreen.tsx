@@ -2,15 +2,15 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { JsonObject } from '@/lib/json';
+import { register, type RegistrationForm } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
 import { DefaultButton } from '@/components/DefaultButton';
-import { useSingleFlight } from '@/components/useSingleFlight';
-import { apiUrl } from '@/config';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { goBack } from '@/navigation/navigation';
-import { ApiService, HTTP_METHODS, type JsonObject } from '@/services/ApiService';
-import { unreachableNotice } from '@/services/requestFailure';
-import { Utils } from '@/services/Utils';
+import { unreachableNotice } from '@/api/requestFailure';
+import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 
@@ -21,7 +21,7 @@ import {
   buildPasswordFormField,
   buildPhoneFormField,
 } from './components/signupFields';
-import { EMPTY_FORM, firstProblem, refusalOf, registrationBody, type SignupForm } from './registration';
+import { EMPTY_FORM, firstProblem, refusalOf } from './registration';
 
 const ignoreEndedLogin = (): void => undefined;
 
@@ -29,10 +29,10 @@ const ignoreEndedLogin = (): void => undefined;
 export function SignupScreen() {
   const navigation = useNavigation();
   const { key: context } = useRoute();
-  const [form, setForm] = useState<SignupForm>(EMPTY_FORM);
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
 
   const setters = useMemo(() => {
-    const setter = (field: keyof SignupForm) => (text: string) =>
+    const setter = (field: keyof RegistrationForm) => (text: string) =>
       setForm((current) => ({ ...current, [field]: text }));
     return {
       name: setter('name'),
@@ -69,13 +69,12 @@ export function SignupScreen() {
         Utils.showErrorFlushbar(context, problem);
         return;
       }
-      await ApiService.request(
-        HTTP_METHODS.POST,
+      await register(form, {
+        context,
         onAnswer,
-        ignoreEndedLogin,
-        apiUrl('/webapi/webuser/registration'),
-        { context, data: registrationBody(form), onFailure: unreachableNotice(context) },
-      );
+        onSessionEnded: ignoreEndedLogin,
+        onFailure: unreachableNotice(context),
+      });
     }, [context, form, onAnswer]),
   );
 
@@ -105,7 +104,7 @@ export function SignupScreen() {
           {gap}
         </View>
         {gap}
-        <DefaultButton text="Regisztrálok" press={registration} color={colors.primary} />
+        <DefaultButton text="Regisztrálok" onPress={registration} color={colors.primary} />
         {gap}
         <Pressable
           accessibilityRole="button"

@@ -1,6 +1,8 @@
-import { EMPTY_FORM, firstProblem, refusalOf, type SignupForm } from './registration';
+import type { RegistrationForm } from '@/api/account';
 
-const valid: SignupForm = {
+import { EMPTY_FORM, firstProblem, refusalOf } from './registration';
+
+const valid: RegistrationForm = {
   name: 'Minta Anna',
   phone: '+36 30 123 4567',
   email: 'anna@example.hu',
@@ -9,7 +11,7 @@ const valid: SignupForm = {
 };
 
 describe('firstProblem', () => {
-  it.each<[string, Partial<SignupForm>, string | null]>([
+  it.each<[string, Partial<RegistrationForm>, string | null]>([
     ['every field empty', EMPTY_FORM, 'Tölts ki minden adatot!'],
     ['only the confirmation empty', { confirmation: '' }, 'Tölts ki minden adatot!'],
     [

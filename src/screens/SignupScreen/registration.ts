@@ -1,37 +1,24 @@
 import isEmail from 'validator/lib/isEmail';
 
-import type { JsonObject } from '@/services/ApiService';
+import type { JsonObject } from '@/lib/json';
+import type { RegistrationForm } from '@/api/account';
 
-/** The five texts of the registration form, exactly as typed. */
-export interface SignupForm {
-  name: string;
-  phone: string;
-  email: string;
-  password: string;
-  confirmation: string;
-}
-
-export const EMPTY_FORM: SignupForm = { name: '', phone: '', email: '', password: '', confirmation: '' };
+export const EMPTY_FORM: RegistrationForm = {
+  name: '',
+  phone: '',
+  email: '',
+  password: '',
+  confirmation: '',
+};
 
 /** The first problem of the form as its notice text, or null when it may be sent. */
-export function firstProblem(form: SignupForm): string | null {
+export function firstProblem(form: RegistrationForm): string | null {
   // Only the empty text counts: a text of spaces is the back end's to judge.
   const texts = [form.name, form.phone, form.email, form.password, form.confirmation];
   if (texts.some((text) => text === '')) return 'Tölts ki minden adatot!';
   if (form.confirmation !== form.password) return 'A jelszavak nem egyeznek!';
   if (!isEmail(form.email)) return 'Nem megfelelő e-mail cím!';
   return null;
-}
-
-/** The request's form fields, in the order the back end documents them. */
-export function registrationBody(form: SignupForm): Record<string, string> {
-  return {
-    email: form.email,
-    password: form.password,
-    repassword: form.confirmation,
-    phone: form.phone,
-    name: form.name,
-  };
 }
 
 /** A refused registration's notice text and its seconds on screen. */

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Dimensions } from 'react-native';
 
-import { MQTT } from '@/services/mqtt';
+import { MQTT } from '@/mqtt/mqtt';
 import { createHolders } from '@/state/AppState';
 
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';

@@ -11,8 +11,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { resetTo } from '@/navigation/navigation';
-import { MQTT } from '@/services/mqtt';
-import { preferences } from '@/services/preferences';
+import { MQTT } from '@/mqtt/mqtt';
+import { preferences } from '@/platform/preferences';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig, useScreenSize } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';

@@ -1,8 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { errorText, log } from '@/services/log';
-import { retryOnce } from '@/services/retryOnce';
+import { logException } from '@/lib/log';
+import { retryOnce } from '@/lib/retryOnce';
 
 import type { PagerControls } from './usePagerControls';
 
@@ -21,12 +21,9 @@ export function usePagerControls(
     let detach: (() => void) | null = null;
     let active = true;
     // Without the chunk the pages still turn by touch, wheel and trackpad.
-    retryOnce(loadControls).then(
-      ({ attachPagerControls }) => {
-        if (active) detach = attachPagerControls(view, node, { pageCount, pageWidth });
-      },
-      (error: unknown) => log(`Exception: ${errorText(error)}`),
-    );
+    retryOnce(loadControls).then(({ attachPagerControls }) => {
+      if (active) detach = attachPagerControls(view, node, { pageCount, pageWidth });
+    }, logException);
     return () => {
       active = false;
       detach?.();

@@ -6,7 +6,7 @@ import { IconButton } from '@/components/IconButton';
 import { NetworkImage } from '@/components/NetworkImage';
 import { QuantityStepper } from '@/components/QuantityStepper';
 import type { CartItem } from '@/models/CartItem';
-import { Utils } from '@/services/Utils';
+import { Utils } from '@/components/Utils';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AmountDivider, AmountRow, TotalRow } from '@/components/AmountRows';
 import { AppText } from '@/components/AppText';
-import { Utils } from '@/services/Utils';
+import { Utils } from '@/components/Utils';
 import { colors } from '@/theme/colors';
 
 export interface CartSummaryProps {

@@ -30,7 +30,7 @@ export const CheckoutPanel = memo(function CheckoutPanel({
       </View>
       {onSend !== undefined && (
         <View style={styles.button}>
-          <DefaultButton text="Rendelés leadása" press={onSend} color={colors.primary} />
+          <DefaultButton text="Rendelés leadása" onPress={onSend} color={colors.primary} />
         </View>
       )}
     </View>

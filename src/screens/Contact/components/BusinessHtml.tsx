@@ -2,7 +2,7 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from '@nat
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText, log } from '@/services/log';
+import { logException } from '@/lib/log';
 import { useScreenSize } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { poppins, poppinsFonts } from '@/theme/fonts';
@@ -28,7 +28,7 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = {
 };
 
 function onLinkPress(_event: unknown, href: string): void {
-  openLink(href).catch((error: unknown) => log(`Exception: ${errorText(error)}`));
+  openLink(href).catch(logException);
 }
 
 // Stable across renders: a new object would make the renderer rebuild the whole text.

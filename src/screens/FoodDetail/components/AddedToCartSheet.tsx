@@ -34,9 +34,9 @@ export const AddedToCartSheet = memo(function AddedToCartSheet({
         <AppText weight="bold" style={styles.message}>
           A terméket a kosárba raktad
         </AppText>
-        <DefaultButton text="Tovább a kosárhoz" press={onGoToCart} color={colors.secondary} />
+        <DefaultButton text="Tovább a kosárhoz" onPress={onGoToCart} color={colors.secondary} />
         <View style={styles.gap} />
-        <EndButton text="Vásárlás folytatása" press={onContinue} />
+        <EndButton text="Vásárlás folytatása" onPress={onContinue} />
       </View>
     </BottomSheet>
   );

@@ -7,13 +7,13 @@ import { colors } from '@/theme/colors';
 
 export interface EndButtonProps {
   text: string;
-  press: () => void;
+  onPress: () => void;
   /** Greyed out and not tappable. */
   disabled?: boolean;
 }
 
 /** The wide red button of this page that ends at the right edge, its left side rounded. */
-export const EndButton = memo(function EndButton({ text, press, disabled = false }: EndButtonProps) {
+export const EndButton = memo(function EndButton({ text, onPress, disabled = false }: EndButtonProps) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -21,7 +21,7 @@ export const EndButton = memo(function EndButton({ text, press, disabled = false
         accessibilityLabel={text}
         aria-disabled={disabled}
         disabled={disabled}
-        onPress={press}
+        onPress={onPress}
         style={[
           styles.box,
           { width: SizeConfig.screenWidth * 0.75, height: getProportionateScreenHeight(60) },

@@ -6,7 +6,7 @@ import { NetworkImage } from '@/components/NetworkImage';
 import { SelectionMark } from '@/components/SelectionMark';
 import type { RelatedProduct } from '@/models/RelatedProduct';
 import type { RelatedProductGroup } from '@/models/RelatedProductGroup';
-import { Utils } from '@/services/Utils';
+import { Utils } from '@/components/Utils';
 import { getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { kDefaultShadow } from '@/theme/constants';
 import { colors } from '@/theme/colors';

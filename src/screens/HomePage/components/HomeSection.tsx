@@ -60,7 +60,7 @@ export const HomeSection = memo(function HomeSection({
   return (
     <View>
       <View style={{ paddingHorizontal: padding, marginBottom: getProportionateScreenHeight(12) }}>
-        <TitleAndMore title={title} press={onMore} />
+        <TitleAndMore title={title} onPress={onMore} />
       </View>
       <FlatList
         horizontal

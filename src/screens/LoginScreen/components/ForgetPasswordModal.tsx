@@ -2,15 +2,16 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
+import type { JsonObject } from '@/lib/json';
+import { requestPasswordReset } from '@/api/account';
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DefaultButton } from '@/components/DefaultButton';
 import { FormTextField } from '@/components/form/FormTextField';
-import { useSingleFlight } from '@/components/useSingleFlight';
-import { apiUrl } from '@/config';
-import { ApiService, HTTP_METHODS, type JsonObject, type ScreenContext } from '@/services/ApiService';
-import { unreachableNotice } from '@/services/requestFailure';
-import { Utils } from '@/services/Utils';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import type { ScreenContext } from '@/api/ApiService';
+import { unreachableNotice } from '@/api/requestFailure';
+import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 
@@ -51,13 +52,12 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
         Utils.showErrorFlushbar(context, 'Hibás e-mail cím!');
         return;
       }
-      await ApiService.request(
-        HTTP_METHODS.POST,
-        showOutcome,
-        ignoreEndedLogin,
-        apiUrl('/webapi/webuser/forgetpassword'),
-        { context, data: { email }, onFailure: unreachableNotice(context) },
-      );
+      await requestPasswordReset(email, {
+        context,
+        onAnswer: showOutcome,
+        onSessionEnded: ignoreEndedLogin,
+        onFailure: unreachableNotice(context),
+      });
     }, [context, email, showOutcome]),
   );
 
@@ -91,7 +91,7 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
         />
       </View>
       <View style={{ height: getProportionateScreenHeight(30) }} />
-      <DefaultButton text="Küldés" press={send} color={colors.primary} />
+      <DefaultButton text="Küldés" onPress={send} color={colors.primary} />
     </BottomSheet>
   );
 });

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DefaultButton } from '@/components/DefaultButton';
 import { FormTextField } from '@/components/form/FormTextField';
-import { Utils } from '@/services/Utils';
+import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 
@@ -102,7 +102,7 @@ export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMe
           {buildPhoneFormField(phoneText, setPhoneText)}
         </View>
         <View style={{ height: gap * 1.5 }} />
-        <DefaultButton text="Mentés" press={save} color={colors.primary} />
+        <DefaultButton text="Mentés" onPress={save} color={colors.primary} />
       </View>
     </BottomSheet>
   );

@@ -8,15 +8,15 @@ import { colors } from '@/theme/colors';
 export interface PersonalInfoDivProps {
   title: string;
   /** Tap on the "Módosítom" link. */
-  press: () => void;
+  onPress: () => void;
 }
 
 /** Section header with the "Módosítom" link at its right. */
-export const PersonalInfoDiv = memo(function PersonalInfoDiv({ title, press }: PersonalInfoDivProps) {
+export const PersonalInfoDiv = memo(function PersonalInfoDiv({ title, onPress }: PersonalInfoDivProps) {
   return (
     <View style={styles.row}>
       <AppText style={{ fontSize: SizeConfig.screenWidth * 0.05 }}>{title}</AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Módosítom" onPress={press} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Módosítom" onPress={onPress} hitSlop={8}>
         <AppText style={[styles.link, { fontSize: SizeConfig.screenWidth * 0.04 }]}>Módosítom</AppText>
       </Pressable>
     </View>

@@ -9,7 +9,7 @@ import { colors } from '@/theme/colors';
 export interface ProfileItemProps {
   title: string;
   subtitle: string;
-  press: () => void;
+  onPress: () => void;
   /** Space below the row's divider. */
   bottomGap: number;
 }
@@ -18,12 +18,12 @@ export interface ProfileItemProps {
 export const ProfileItem = memo(function ProfileItem({
   title,
   subtitle,
-  press,
+  onPress,
   bottomGap,
 }: ProfileItemProps) {
   return (
     <View style={{ marginBottom: bottomGap }}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={press} style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
         <View style={styles.texts}>
           <AppText weight="bold" style={{ fontSize: SizeConfig.screenWidth * 0.043 }}>
             {title}

@@ -1,7 +1,7 @@
 import { config } from '@/config';
+import { loadOnce } from '@/lib/loadOnce';
 
-import { loadOnce } from './loadOnce';
-import type { MqttTransport } from './mqtt';
+import type { MqttTransport } from './transport';
 import { ensureNextTick } from './nextTick';
 import { socketStream, type SocketLike } from './socketStream';
 

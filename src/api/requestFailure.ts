@@ -1,5 +1,5 @@
-import type { NoticeContext } from './notices';
-import { Utils } from './Utils';
+import type { NoticeContext } from '@/components/notices/notices';
+import { Utils } from '@/components/Utils';
 
 export const UNREACHABLE_TEXT = 'Nem sikerült elérni a szervert. Próbáld újra!';
 

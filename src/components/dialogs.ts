@@ -1,34 +1,16 @@
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+
 /** The one app-wide warning dialog: an information with "Rendben", or a "Nem"/"Igen" confirmation. */
 export type WarningDialog =
   | { kind: 'info'; message: string; close: () => void }
   | { kind: 'confirm'; message: string; close: (confirmed: boolean) => void };
 
-type Listener = () => void;
+class Dialogs extends ChangeNotifier {
+  private shown: WarningDialog | null = null;
 
-let current: WarningDialog | null = null;
-const listeners = new Set<Listener>();
-
-function show(dialog: WarningDialog): void {
-  current = dialog;
-  for (const listener of [...listeners]) listener();
-}
-
-/** Closes `dialog` if it is still the one shown, so a late close cannot take down a newer dialog. */
-function dismiss(dialog: WarningDialog): void {
-  if (current !== dialog) return;
-  current = null;
-  for (const listener of [...listeners]) listener();
-}
-
-export const dialogs = {
   get current(): WarningDialog | null {
-    return current;
-  },
-
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+    return this.shown;
+  }
 
   /** Shows an information; resolves when "Rendben" is pressed. */
   alert(message: string): Promise<void> {
@@ -37,18 +19,18 @@ export const dialogs = {
         kind: 'info',
         message,
         close: () => {
-          dismiss(dialog);
+          this.dismiss(dialog);
           resolve();
         },
       };
-      show(dialog);
+      this.show(dialog);
     });
-  },
+  }
 
   /** Asks for a confirmation; resolves true for "Igen", false for "Nem". */
   confirm(message: string): Promise<boolean> {
-    return dialogs.confirmThen(message, async () => undefined);
-  },
+    return this.confirmThen(message, async () => undefined);
+  }
 
   /**
    * Asks for a confirmation and, on "Igen", runs `action` while the dialog stays up; it closes once the
@@ -64,17 +46,31 @@ export const dialogs = {
         close: (confirmed) => {
           if (running) return;
           if (!confirmed) {
-            dismiss(dialog);
+            this.dismiss(dialog);
             resolve(false);
             return;
           }
           running = true;
           action()
-            .finally(() => dismiss(dialog))
+            .finally(() => this.dismiss(dialog))
             .then(() => resolve(true), reject);
         },
       };
-      show(dialog);
+      this.show(dialog);
     });
-  },
-};
+  }
+
+  private show(dialog: WarningDialog): void {
+    this.shown = dialog;
+    this.notifyListeners();
+  }
+
+  /** Closes `dialog` if it is still the one shown, so a late close cannot take down a newer dialog. */
+  private dismiss(dialog: WarningDialog): void {
+    if (this.shown !== dialog) return;
+    this.shown = null;
+    this.notifyListeners();
+  }
+}
+
+export const dialogs = new Dialogs();

@@ -24,3 +24,8 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
   return String(error);
 }
+
+/** The one line of a caught failure: its text after "Exception: ". */
+export function logException(error: unknown): void {
+  log(`Exception: ${errorText(error)}`);
+}

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { errorText, log } from '@/services/log';
+import { logException } from '@/lib/log';
 
 /** Runs one task at a time: a call while the previous task is still running is dropped. */
-export function createSingleFlight(): (task: () => Promise<void>) => Promise<void> {
+export function createSingleFlight(): (task: () => Promise<unknown>) => Promise<void> {
   let running = false;
   return async (task) => {
     if (running) return;
@@ -22,12 +22,12 @@ export function createSingleFlight(): (task: () => Promise<void>) => Promise<voi
  * so it alone cannot keep a second tap from sending again.
  */
 export function useSingleFlight<A extends unknown[]>(
-  action: (...args: A) => Promise<void>,
+  action: (...args: A) => Promise<unknown>,
 ): (...args: A) => void {
   const [flight] = useState(createSingleFlight);
   return useCallback(
     (...args: A) => {
-      flight(() => action(...args)).catch((error: unknown) => log(`Exception: ${errorText(error)}`));
+      flight(() => action(...args)).catch(logException);
     },
     [action, flight],
   );

@@ -3,7 +3,8 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { push } from '@/navigation/navigation';
-import { EXIT_NOTICE } from '@/services/notices';
+import { Product } from '@/models/Product';
+import { WelcomeModel } from '@/state/WelcomeModel';
 
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 
@@ -19,6 +20,9 @@ function pressBackAt(time: number): void {
   });
 }
 
+// A home page with its lists kept sends no call: these tests are about the bar, not the page's data.
+beforeAll(() => WelcomeModel().setCategories([new Product({ id: '1', name: 'Pizza' })]));
+
 beforeEach(() => {
   exitApp.mockClear();
   toast.mockClear();
@@ -32,7 +36,12 @@ describe('back button on a tab screen', () => {
   ])('a second press %s', (_case, delay, exits) => {
     renderScreen('HomePage');
     pressBackAt(10_000);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: EXIT_NOTICE, position: 'bottom' }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text1: 'Kilépéshez nyomd meg mégegyszer a vissza gombot!',
+        position: 'bottom',
+      }),
+    );
     expect(exitApp).not.toHaveBeenCalled();
 
     pressBackAt(10_000 + delay);

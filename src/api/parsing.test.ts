@@ -1,5 +1,7 @@
-import { setLogSink } from './log';
-import { parseCategories, parseDecimal, parseProducts, textOf } from './parsing';
+import { parseDecimal, textOf } from '@/lib/json';
+import { setLogSink } from '@/lib/log';
+
+import { parseCategories, parseProducts } from './parsing';
 
 let lines: string[];
 let restoreLog: () => void;

@@ -1,11 +1,11 @@
-import { formatCompact, formatMoney } from './money';
+import { formatCompact, formatMoney } from '@/lib/money';
 import {
   showErrorFlushbar,
   showExitNotification,
   showPartnerSwitchNotification,
   showSuccessFlushbar,
-} from './notices';
-import { parseCategories, parseProducts } from './parsing';
+} from '@/components/notices/notices';
+import { parseCategories, parseProducts } from '@/api/parsing';
 
 /** Stateless helpers shared by the screens: catalogue parsing, money texts and notices. */
 export class Utils {

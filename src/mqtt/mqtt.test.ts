@@ -7,11 +7,12 @@ import { MqttClient } from 'mqtt';
 import { WebSocket } from 'ws';
 
 import { config } from '@/config';
+import { setLogSink } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 
-import { setLogSink } from './log';
-import { MqttChannel, type MqttChannelOptions, type MqttTransport } from './mqtt';
+import { MqttChannel, type MqttChannelOptions } from './mqtt';
+import type { MqttTransport } from './transport';
 import { socketStream } from './socketStream';
-import { preferences } from './preferences';
 import { connectOverWebSocket } from './webSocketClient';
 
 const CONNECT_TIMEOUT = 500;
@@ -50,7 +51,7 @@ async function until(what: string, condition: () => boolean, ms = 2000): Promise
   }
 }
 
-/** The aedes broker of mqttTestBroker.mjs, checking the configured user name and password. */
+/** The aedes broker of test/mqttTestBroker.mjs, checking the configured user name and password. */
 class TestBroker {
   readonly events: BrokerEvent[] = [];
   port = 0;
@@ -59,7 +60,7 @@ class TestBroker {
 
   constructor({ port = 0, password = config.mqttPassword, refuseSubscriptions }: BrokerSettings) {
     const settings = { port, username: config.mqttUsername, password, refuseSubscriptions };
-    this.child = fork(path.join(__dirname, 'mqttTestBroker.mjs'), [JSON.stringify(settings)], {
+    this.child = fork(path.join(__dirname, '../../test/mqttTestBroker.mjs'), [JSON.stringify(settings)], {
       execArgv: [],
     });
     this.child.on('message', (event: BrokerEvent) => {

@@ -1,13 +1,11 @@
-import type { IClientOptions, MqttClient } from 'mqtt';
+import type { MqttClient } from 'mqtt';
 
 import { config } from '@/config';
+import { log } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 
-import { log } from './log';
+import type { MqttTransport } from './transport';
 import { mqttTransport } from './mqttTransport';
-import { preferences } from './preferences';
-
-/** Creates a client that connects to the broker over this platform's transport. */
-export type MqttTransport = (options: IClientOptions) => Promise<MqttClient>;
 
 /** Receives every message of the user's notification topic. */
 export type MessageCallback = (topic: string, payload: string) => void;

@@ -3,12 +3,13 @@ import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { JsonObject } from '@/lib/json';
 import { apiUrl, config } from '@/config';
+import { loader } from '@/components/loader';
+import { setLogSink } from '@/lib/log';
+import { preferences, type PrefKey } from '@/platform/preferences';
 
-import { ApiService, HTTP_METHODS, type JsonObject } from './ApiService';
-import { loader } from './loader';
-import { setLogSink } from './log';
-import { preferences, type PrefKey } from './preferences';
+import { ApiService, HTTP_METHODS } from './ApiService';
 
 type Answer = {
   status?: number;

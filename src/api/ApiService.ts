@@ -1,9 +1,10 @@
+import { loader } from '@/components/loader';
 import { apiUrl, config } from '@/config';
+import type { JsonObject } from '@/lib/json';
+import { errorText, log, logException } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 
 import { decodeText } from './charsets';
-import { loader } from './loader';
-import { errorText, log } from './log';
-import { preferences } from './preferences';
 
 export enum HTTP_METHODS {
   GET,
@@ -14,9 +15,6 @@ export enum HTTP_METHODS {
 
 /** The calling screen's handle: any value a screen identifies itself with. Given means "show the loader". */
 export type ScreenContext = object | string | number | symbol;
-
-/** A decoded answer: always a JSON object, its values unchecked. */
-export type JsonObject = { [key: string]: unknown };
 
 export type RequestOptions = {
   context?: ScreenContext;
@@ -211,7 +209,7 @@ export class ApiService {
     const answer = headers.then(
       (session) => exchange(HTTP_METHODS.GET, url, session, {}),
       (error: unknown) => {
-        log(`Exception: ${errorText(error)}`);
+        logException(error);
         return undefined;
       },
     );
@@ -264,7 +262,7 @@ export class ApiService {
           await onSuccess(answer.body);
         }
       } catch (error) {
-        log(`Exception: ${errorText(error)}`);
+        logException(error);
       }
       return true;
     } finally {

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { showExitNotification } from '@/services/notices';
+import { showExitNotification } from '@/components/notices/notices';
 
 /** A second back press within this window leaves the app. */
 export const EXIT_WINDOW_MS = 2000;

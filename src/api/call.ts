@@ -1,0 +1,31 @@
+import type { JsonObject } from '@/lib/json';
+import { apiUrl } from '@/config';
+import { ApiService, HTTP_METHODS, type ScreenContext } from '@/api/ApiService';
+
+export type SessionEnded = () => void | Promise<void>;
+
+/** What a screen hands to an endpoint: where the loader shows and who hears of each outcome. */
+export interface Handlers<T = JsonObject> {
+  /** Given means "show the loader" (see `ApiService.request`). */
+  context?: ScreenContext;
+  showLoader?: boolean;
+  onAnswer: (answer: T) => void | Promise<void>;
+  /** The 401 outside the login; null lets the answer reach `onAnswer`. */
+  onSessionEnded: SessionEnded | null;
+  onFailure?: () => void | Promise<void>;
+}
+
+/** One endpoint call: the path and fields are the endpoint module's, the rest the screen's. */
+export function call(
+  method: HTTP_METHODS,
+  path: string,
+  data: Record<string, unknown> | undefined,
+  { context, showLoader, onAnswer, onSessionEnded, onFailure }: Handlers,
+): Promise<boolean> {
+  return ApiService.request(method, onAnswer, onSessionEnded, apiUrl(path), {
+    context,
+    showLoader,
+    data,
+    onFailure,
+  });
+}

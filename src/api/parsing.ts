@@ -1,0 +1,90 @@
+import { Product } from '@/models/Product';
+import { RelatedProduct } from '@/models/RelatedProduct';
+import { RelatedProductGroup } from '@/models/RelatedProductGroup';
+import {
+  asJsonArray,
+  asJsonObject,
+  decimalOf,
+  optionalBoolean,
+  optionalInteger,
+  optionalString,
+  textOf,
+  type JsonObject,
+} from '@/lib/json';
+import { logException } from '@/lib/log';
+
+function parseOption(value: unknown): RelatedProduct {
+  const json = asJsonObject(value, 'related product');
+  return new RelatedProduct({
+    id: textOf(json.id),
+    name: textOf(json.name),
+    image: textOf(json.image),
+    category: textOf(json.category),
+    categoryId: textOf(json.category_id),
+    categoryOrder: textOf(json.category_order),
+    isDefault: optionalBoolean(json, 'default'),
+    isGroup: optionalBoolean(json, 'group'),
+    price: decimalOf(json.price),
+  });
+}
+
+function parseGroup(value: unknown): RelatedProductGroup {
+  const json = asJsonObject(value, 'related product group');
+  const options = asJsonArray(json.related_products, '"related_products"').map(parseOption);
+  return new RelatedProductGroup(textOf(json.name), textOf(json.id), options);
+}
+
+/**
+ * The option groups of one product. A broken group ends the reading without failing the product:
+ * the groups read before it are kept.
+ */
+function parseGroups(product: JsonObject): RelatedProductGroup[] {
+  const groups: RelatedProductGroup[] = [];
+  if (!('related_product_groups' in product)) return groups;
+  try {
+    const value = product.related_product_groups;
+    if (value === null) return groups;
+    // Keyed by group id; an array (even an empty one) is not accepted.
+    for (const group of Object.values(asJsonObject(value, '"related_product_groups"'))) {
+      groups.push(parseGroup(group));
+    }
+  } catch (error) {
+    logException(error);
+  }
+  return groups;
+}
+
+function parseProduct(value: unknown): Product {
+  const json = asJsonObject(value, 'product');
+  const relatedProductGroups = parseGroups(json);
+  return new Product({
+    id: textOf(json.id),
+    image: optionalString(json, 'image'),
+    name: optionalString(json, 'name'),
+    description: optionalString(json, 'description'),
+    rating: decimalOf(json.rating),
+    foodType: optionalString(json, 'category'),
+    price_string: optionalString(json, 'price_string'),
+    price: optionalInteger(json, 'price'),
+    discount: optionalInteger(json, 'discount'),
+    relatedProductGroups,
+  });
+}
+
+/** Products of a JSON list, in order. Throws when a product's own fields do not fit, so no partial list is returned. */
+export function parseProducts(list: unknown): Product[] {
+  return asJsonArray(list, 'product list').map(parseProduct);
+}
+
+/** Categories of a JSON list, in order, as products with only id, name and picture. */
+export function parseCategories(list: unknown): Product[] {
+  return asJsonArray(list, 'category list').map((value) => {
+    const json = asJsonObject(value, 'category');
+    return new Product({
+      id: textOf(json.id),
+      image: optionalString(json, 'image'),
+      name: optionalString(json, 'name'),
+      price_string: '',
+    });
+  });
+}

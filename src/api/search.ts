@@ -1,0 +1,17 @@
+import { HTTP_METHODS } from '@/api/ApiService';
+
+import { call, type Handlers } from './call';
+
+/** Searches products, or partner shops, by a text; the answer says which it found. */
+export function searchCatalogue(
+  filter: string,
+  inDescriptions: boolean,
+  handlers: Handlers,
+): Promise<boolean> {
+  return call(
+    HTTP_METHODS.POST,
+    '/webapi/search/action/',
+    { filter, search_in_desc: inDescriptions ? 'true' : 'false' },
+    handlers,
+  );
+}
