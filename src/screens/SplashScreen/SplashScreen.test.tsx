@@ -6,6 +6,7 @@ import { Dimensions } from 'react-native';
 import { MQTT } from '@/mqtt/mqtt';
 import { createHolders } from '@/state/AppState';
 
+import { NO_SERVER_LINE, expectLogLines } from '../../../test/expectedLog';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
 beforeEach(async () => {
@@ -26,6 +27,8 @@ describe('SplashScreen', () => {
   });
 
   it('routes a stored login home once the channel has connected', async () => {
+    // The home page asks the shop, which these tests do not run.
+    expectLogLines(NO_SERVER_LINE);
     await SecureStore.setItemAsync('token', 'abc');
     const connect = jest.spyOn(MQTT(), 'connect');
     const holders = createHolders();
@@ -39,6 +42,8 @@ describe('SplashScreen', () => {
   });
 
   it('moves the indicator with the page and enters as a guest through "Átugrás"', async () => {
+    // The home page asks the shop, which these tests do not run.
+    expectLogLines(NO_SERVER_LINE);
     const holders = createHolders();
     holders.navbar.setTabPosition(4);
     renderScreen('SplashScreen', undefined, holders);
