@@ -2,7 +2,7 @@ import { config } from '@/config';
 import { loader } from '@/components/loader';
 import { preferences } from '@/platform/preferences';
 
-import { RELAXED_RATE_LIMITS } from '../server/src/http/rateLimits';
+import { RELAXED_RATE_LIMITS, type RateLimits } from '../server/src/http/rateLimits';
 import { startServer, type RunningServer } from '../server/src/server';
 
 import { DEMO_ACCOUNT, FRESH_ACCOUNT_PASSWORD, ShopClient, type Json, type ShopLogin } from './shopClient';
@@ -33,10 +33,12 @@ export class DemoShop {
   private server: RunningServer | undefined;
   private readonly appFetch = globalThis.fetch;
 
+  /** Screen tests log in and register far more often than a person does: relaxed limits unless given. */
+  constructor(private readonly limits: RateLimits = RELAXED_RATE_LIMITS) {}
+
   /** Call in `beforeAll`. */
   async start(): Promise<void> {
-    // Screen tests log in and register far more often than a person does.
-    this.server = await startServer({ dataDir: ':memory:', limits: RELAXED_RATE_LIMITS });
+    this.server = await startServer({ dataDir: ':memory:', limits: this.limits });
     jest.replaceProperty(config, 'apiBaseUrl', this.server.httpUrl);
     const base = this.server.httpUrl;
     globalThis.fetch = (input, init) => {

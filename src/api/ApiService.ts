@@ -225,14 +225,14 @@ export class ApiService {
   }
 
   /**
-   * Hands a JSON object answer of any status to `onSuccess`, except an ended login (401 outside the
+   * Hands a JSON object answer of any status, with the status, to `onSuccess`, except an ended login (401 outside the
    * login URL), which goes to `onError` when one is given. Failures reach neither callback: they are
    * logged and go to `onFailure` when one is given. Resolves true once the request is over; rejects only
    * when the session store fails.
    */
   static async request(
     method: HTTP_METHODS,
-    onSuccess: (body: JsonObject) => void | Promise<void>,
+    onSuccess: (body: JsonObject, status: number) => void | Promise<void>,
     onError: (() => void | Promise<void>) | null | undefined,
     url: string,
     options: RequestOptions = {},
@@ -259,7 +259,7 @@ export class ApiService {
         } else if (answer.status === 401 && onError != null && url !== apiUrl(LOGIN_PATH)) {
           await onError();
         } else {
-          await onSuccess(answer.body);
+          await onSuccess(answer.body, answer.status);
         }
       } catch (error) {
         logException(error);

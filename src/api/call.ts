@@ -9,7 +9,7 @@ export interface Handlers<T = JsonObject> {
   /** Given means "show the loader" (see `ApiService.request`). */
   context?: ScreenContext;
   showLoader?: boolean;
-  onAnswer: (answer: T) => void | Promise<void>;
+  onAnswer: (answer: T, status: number) => void | Promise<void>;
   /** The 401 outside the login; null lets the answer reach `onAnswer`. */
   onSessionEnded: SessionEnded | null;
   onFailure?: () => void | Promise<void>;

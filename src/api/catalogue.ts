@@ -36,9 +36,9 @@ export async function requestCategoryProducts(
   }
   return call(HTTP_METHODS.GET, path, undefined, {
     ...handlers,
-    onAnswer: (body) => {
+    onAnswer: (body, status) => {
       if ('success' in body && 'products' in body)
-        return handlers.onAnswer(Utils.parseProducts(body.products));
+        return handlers.onAnswer(Utils.parseProducts(body.products), status);
     },
   });
 }

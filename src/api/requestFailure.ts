@@ -1,4 +1,5 @@
 import type { NoticeContext } from '@/components/notices/notices';
+import type { JsonObject } from '@/lib/json';
 import { Utils } from '@/components/Utils';
 
 export const UNREACHABLE_TEXT = 'Nem sikerült elérni a szervert. Próbáld újra!';
@@ -12,4 +13,17 @@ export const OPERATION_FAILED_TEXT = 'Sikertelen művelet, próbálja később!'
  */
 export function unreachableNotice(context: NoticeContext): () => void {
   return () => Utils.showErrorFlushbar(context, UNREACHABLE_TEXT);
+}
+
+/** What the shop answers a client that tries an account operation too often. */
+const TOO_MANY_REQUESTS = 429;
+
+/**
+ * The shop's own text for a throttled attempt, which a fixed refusal text would hide: it says to wait,
+ * where "failed" invites the next try that is throttled again.
+ */
+export function throttledText(body: JsonObject, status: number): string | null {
+  return status === TOO_MANY_REQUESTS && typeof body.message === 'string' && body.message !== ''
+    ? body.message
+    : null;
 }

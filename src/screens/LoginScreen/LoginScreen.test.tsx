@@ -10,6 +10,7 @@ import { preferences } from '@/platform/preferences';
 import { UNREACHABLE_TEXT } from '@/api/requestFailure';
 import { createHolders, type Holders } from '@/state/AppState';
 
+import { RELAXED_RATE_LIMITS } from '../../../server/src/http/rateLimits';
 import { DEMO_ACCOUNT, DemoShop } from '../../../test/demoShop';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
@@ -285,5 +286,35 @@ describe('LoginScreen against the demo shop', () => {
     expect(screen.queryByTestId('forget-password-sheet')).toBeNull();
     const outbox = await shop.call(`/dev/quentarix/outbox?to=${encodeURIComponent(DEMO_ACCOUNT.email)}`);
     expect(outbox.emails).toHaveLength(1);
+  });
+});
+
+describe('LoginScreen against a shop that throttles', () => {
+  const shop = new DemoShop({ ...RELAXED_RATE_LIMITS, loginsPerMinute: 1, resetMailsPerHour: 1 });
+  beforeAll(() => shop.start(), 30_000);
+  afterAll(() => shop.stop());
+
+  it('shows the shop\'s "try later" text for a throttled login, the fixed text for a refused one', async () => {
+    await openLogin();
+    typeLogin(DEMO_ACCOUNT.email, 'nem-ez');
+    fireEvent.press(screen.getByRole('button', { name: 'Belépés' }));
+    expect(await screen.findByText('Sikertelen belépés!')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Belépés' }));
+    expect(await screen.findByText('Túl sok próbálkozás. Próbáld újra később!')).toBeTruthy();
+    expect(currentRoute()).toBe('LoginScreen');
+  });
+
+  it('shows the same for a throttled reset mail', async () => {
+    await openLogin();
+    for (const expected of [
+      'További teendővel kapcsolatban elküldtünk egy levelet a megadott címre!',
+      'Túl sok próbálkozás. Próbáld újra később!',
+    ]) {
+      fireEvent.press(screen.getByRole('button', { name: 'Elfelejtetted a jelszavad?' }));
+      fireEvent.changeText(await screen.findByLabelText('E-mail cím'), DEMO_ACCOUNT.email);
+      fireEvent.press(screen.getByRole('button', { name: 'Küldés' }));
+      expect(await screen.findByText(expected)).toBeTruthy();
+    }
   });
 });

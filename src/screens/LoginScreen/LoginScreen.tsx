@@ -52,8 +52,8 @@ export function LoginScreen() {
   const closeReset = useCallback(() => setResetOpen(false), []);
 
   const onLoginAnswer = useCallback(
-    (body: JsonObject) =>
-      completeLogin(body, {
+    (body: JsonObject, status: number) =>
+      completeLogin(body, status, {
         context,
         user,
         notification,

@@ -1,5 +1,6 @@
 import { type JsonObject, textOf, wholeNumberOf } from '@/lib/json';
 import type { ScreenContext } from '@/api/ApiService';
+import { throttledText } from '@/api/requestFailure';
 import { Utils } from '@/components/Utils';
 import { logException } from '@/lib/log';
 import { MQTT } from '@/mqtt/mqtt';
@@ -82,10 +83,10 @@ export interface LoginTargets {
 }
 
 /** The login answer's handling: the session is stored and the channel connected before anything shows. */
-export async function completeLogin(body: JsonObject, targets: LoginTargets): Promise<void> {
+export async function completeLogin(body: JsonObject, status: number, targets: LoginTargets): Promise<void> {
   const session = readLoginAnswer(body);
   if (session === null) {
-    Utils.showErrorFlushbar(targets.context, 'Sikertelen belépés!');
+    Utils.showErrorFlushbar(targets.context, throttledText(body, status) ?? 'Sikertelen belépés!');
     return;
   }
   await storeSession(session);

@@ -10,7 +10,7 @@ import { DefaultButton } from '@/components/DefaultButton';
 import { FormTextField } from '@/components/form/FormTextField';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { ScreenContext } from '@/api/ApiService';
-import { unreachableNotice } from '@/api/requestFailure';
+import { throttledText, unreachableNotice } from '@/api/requestFailure';
 import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -32,7 +32,7 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
   const [email, setEmail] = useState('');
 
   const showOutcome = useCallback(
-    (body: JsonObject) => {
+    (body: JsonObject, status: number) => {
       onClose();
       if (body.success === true) {
         Utils.showSuccessFlushbar(
@@ -40,7 +40,7 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
           'További teendővel kapcsolatban elküldtünk egy levelet a megadott címre!',
         );
       } else {
-        Utils.showErrorFlushbar(context, 'Sikertelen jelszó kérés!');
+        Utils.showErrorFlushbar(context, throttledText(body, status) ?? 'Sikertelen jelszó kérés!');
       }
     },
     [context, onClose],
