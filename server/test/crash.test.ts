@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,7 +6,7 @@ import Database from 'better-sqlite3';
 
 import { runServer, type ServerProcess } from './child';
 import { addAddress, caller, newCustomer, type Call, type Session } from './harness';
-import { menu, orderDocument, orderItems, sendOrder, type Json } from './order-helpers';
+import { menu, newKey, orderDocument, orderItems, sendOrder, type Json } from './order-helpers';
 
 /** The suites log in and register far more often than a person. */
 const RELAXED = {
@@ -91,7 +90,7 @@ describe('a crash', () => {
             document: JSON.stringify(
               orderDocument(address, orderItems([{ product: lasagne, quantity: 1 }]), { comment }),
             ),
-            key: randomBytes(16).toString('base64url'),
+            key: newKey(),
           };
           attempts.push(attempt);
           try {
@@ -156,7 +155,7 @@ describe('two servers on one data folder', () => {
     const address = await addAddress(first.call, session);
     const lasagne = (await menu(first.call)).get('Lasagne');
     if (lasagne === undefined) throw new Error('The menu has no Lasagne');
-    const keys = Array.from({ length: 30 }, () => randomBytes(16).toString('base64url'));
+    const keys = Array.from({ length: 30 }, () => newKey());
     const answers = await Promise.all(
       keys.flatMap((key, n) => {
         const document = orderDocument(address, orderItems([{ product: lasagne, quantity: 1 }]), {

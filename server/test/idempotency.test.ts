@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +7,7 @@ import { connect, type MqttClient } from 'mqtt';
 import { KEY_LIFETIME_MS, KEY_REUSED, TWIN_WINDOW_MS } from '../src/shop/resends';
 
 import { addAddress, newCustomer, startShop, type Session, type TestShop } from './harness';
-import { menu, orderDocument, orderItems, sendOrder, type Json, type Product } from './order-helpers';
+import { menu, newKey, orderDocument, orderItems, sendOrder, type Json, type Product } from './order-helpers';
 
 let shop: TestShop;
 let lasagne: Product;
@@ -19,9 +18,6 @@ beforeAll(async () => {
 });
 afterAll(() => shop.server.close());
 afterEach(() => jest.restoreAllMocks());
-
-/** 128 random bits in base64url, as the app makes them. */
-const newKey = () => randomBytes(16).toString('base64url');
 
 /** A customer with an address and an order document of their own. */
 async function orderingCustomer(target = shop) {

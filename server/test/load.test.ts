@@ -1,7 +1,5 @@
-import { randomBytes } from 'node:crypto';
-
 import { addAddress, newCustomer, startShop, type Session, type TestShop } from './harness';
-import { menu, orderDocument, orderItems, sendOrder, type Json, type Product } from './order-helpers';
+import { menu, newKey, orderDocument, orderItems, sendOrder, type Json, type Product } from './order-helpers';
 
 let shop: TestShop;
 let lasagne: Product;
@@ -32,8 +30,7 @@ describe('under load', () => {
         const document = JSON.stringify(
           orderDocument(address, orderItems([{ product: lasagne, quantity }]), { comment: `${user}/${n}` }),
         );
-        const fields: Record<string, string> =
-          n % 2 === 0 ? { idempotency_key: randomBytes(16).toString('base64url') } : {};
+        const fields: Record<string, string> = n % 2 === 0 ? { idempotency_key: newKey() } : {};
         return { session, document, fields, amount: lasagne.price * quantity + DELIVERY };
       }),
     );

@@ -1,4 +1,9 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Call, Session } from './harness';
+
+/** 128 random bits in base64url, as the app makes its order keys. */
+export const newKey = (): string => randomBytes(16).toString('base64url');
 
 export type Json = Record<string, unknown>;
 
