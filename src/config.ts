@@ -21,6 +21,12 @@ export function mqttWebSocketUrl(baseUrl: string, port: string): string {
   return `${protocol === 'https:' ? 'wss' : 'ws'}://${hostname}:${port}`;
 }
 
+/** The web shop's https origin, whose page addresses phones open in the app; app.config.ts checks its form. */
+function webShopOrigin(value: string | undefined): string | null {
+  const setting = value?.trim() ?? '';
+  return setting === '' ? null : new URL(setting).origin;
+}
+
 const apiBaseUrl = checkBaseUrl(orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8710'));
 
 export const config = {
@@ -35,6 +41,9 @@ export const config = {
   mqttPassword: orDefault(process.env.EXPO_PUBLIC_MQTT_PASSWORD, 'qxmorl5830'),
   defaultTenant: orDefault(process.env.EXPO_PUBLIC_DEFAULT_TENANT, 'quentarix'),
   restaurantName: orDefault(process.env.EXPO_PUBLIC_RESTAURANT_NAME, 'Lumbo Pizza'),
+  /** The scheme of links into the phone app (`scheme` in app.config.ts). */
+  appScheme: 'lumbopizza',
+  webShopUrl: webShopOrigin(process.env.EXPO_PUBLIC_WEB_SHOP_URL),
 } as const;
 
 /** Full URL of a back-end endpoint path such as "/webapi/welcome/aggregate". */

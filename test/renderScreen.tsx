@@ -18,8 +18,8 @@ type Params<R extends RouteName> = RootStackParamList[R];
  */
 export function renderScreen<R extends RouteName>(
   route: R,
-  ...[params, holders = createHolders()]: Params<R> extends undefined
-    ? [params?: undefined, holders?: Holders]
+  ...[params, holders = createHolders()]: undefined extends Params<R>
+    ? [params?: Params<R>, holders?: Holders]
     : [params: Params<R>, holders?: Holders]
 ) {
   const result = render(

@@ -10,8 +10,11 @@ export type RootStackParamList = {
   NotificationScreen: undefined;
   Profile: undefined;
   Contact: undefined;
-  /** The product's id in `shownProducts`. */
-  FoodDetail: { productId: string };
+  /**
+   * The product's id in `shownProducts`; `categoryId`, where known, lets the page find the product in its
+   * category's list when no card handed it over (an address opened cold).
+   */
+  FoodDetail: { productId: string; categoryId?: string };
   AllCategories: undefined;
   AllProductInCategory: { name: string; id: string };
   /** Which of the home page's lists. */
@@ -19,7 +22,8 @@ export type RootStackParamList = {
   /** The answer's key in `foundProducts` / `foundPartners`. */
   SearchProducts: { resultKey: string };
   SearchPartners: { resultKey: string };
-  LoginScreen: undefined;
+  /** `next`: the screen that a guest asked for and that opens in place of the login once it succeeds. */
+  LoginScreen: { next?: LoginOnlyRoute } | undefined;
   SignupScreen: undefined;
   CheckOut: undefined;
   /**
@@ -43,3 +47,22 @@ export interface AddressListParams {
 export type OfferList = 'highlighted' | 'popular';
 
 export type RouteName = keyof RootStackParamList;
+
+/** The screens that only a logged-in user sees. */
+export const LOGIN_ONLY_ROUTES = [
+  'CheckOut',
+  'MyOrders',
+  'NotificationScreen',
+  'Profile',
+  'PersonalInformation',
+  'ShippingAddresses',
+  'AddAddress',
+  'BillingAddresses',
+  'AddBillingAddress',
+] as const satisfies readonly RouteName[];
+
+export type LoginOnlyRoute = (typeof LOGIN_ONLY_ROUTES)[number];
+
+export function isLoginOnly(route: RouteName): route is LoginOnlyRoute {
+  return (LOGIN_ONLY_ROUTES as readonly RouteName[]).includes(route);
+}

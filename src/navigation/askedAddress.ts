@@ -1,0 +1,21 @@
+import { Linking } from 'react-native';
+
+import { logException } from '@/lib/log';
+
+import { pathOfLink } from './linkPrefixes';
+
+/** The address of the link that started the app; null when it was started from its icon. */
+export async function askedAddress(): Promise<string | null> {
+  try {
+    const url = await Linking.getInitialURL();
+    return url === null ? null : pathOfLink(url);
+  } catch (error) {
+    logException(error);
+    return null;
+  }
+}
+
+/** Phones show no address while the splash is up. */
+export function splashAddress(): string {
+  return '/';
+}
