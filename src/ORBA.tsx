@@ -7,9 +7,11 @@ import { AppHosts } from '@/components/AppHosts';
 import { StatusBarBackdrop } from '@/components/StatusBarBackdrop';
 import { ErrorBoundary } from '@/components/errors/ErrorBoundary';
 import { ErrorNotice } from '@/components/errors/ErrorNotice';
-import { config } from '@/config';
+import { createLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { documentTitle } from '@/navigation/screenTitles';
+import { followShownScreen } from '@/navigation/shownScreen';
 import { MQTT } from '@/mqtt/mqtt';
 import { HoldersProvider, createHolders, useWatch, type Holders } from '@/state/AppState';
 import { colors } from '@/theme/colors';
@@ -17,6 +19,11 @@ import { useFontsReady } from '@/theme/fontLoading';
 import { darkThemeData } from '@/theme/theme';
 
 const theme = darkThemeData();
+
+// Every start shows the splash first, whatever the address: it restores the session, then opens the
+// address (see openAddress).
+const START = { index: 0, routes: [{ name: 'SplashScreen' as const }] };
+const titles = { formatter: documentTitle };
 
 /** The root of the app: the shared holders, the theme, the navigator and the app-wide hosts. */
 export function ORBA({ holders: given }: { holders?: Holders } = {}) {
@@ -26,6 +33,8 @@ export function ORBA({ holders: given }: { holders?: Holders } = {}) {
     MQTT().setOnMessage(() => created.notification.stepUnreadMessage());
     return created;
   });
+  const [linking] = useState(() => createLinking(() => holders.user.loggedIn));
+  const [onStateChange] = useState(() => followShownScreen(holders));
   useWatch(holders.theme);
   if (!useFontsReady()) return null;
 
@@ -36,7 +45,10 @@ export function ORBA({ holders: given }: { holders?: Holders } = {}) {
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
-            documentTitle={{ formatter: () => config.restaurantName }}
+            linking={linking}
+            initialState={START}
+            onStateChange={onStateChange}
+            documentTitle={titles}
           >
             <RootNavigator />
           </NavigationContainer>

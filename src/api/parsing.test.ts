@@ -117,6 +117,18 @@ describe('parseProducts', () => {
     expect(lines).toEqual([]);
   });
 
+  it.each<[string, unknown, string | undefined]>([
+    ['a number', 7, '7'],
+    ['a text', '7', '7'],
+    ['missing', undefined, undefined],
+    ['null', null, undefined],
+    ['an empty text', '', undefined],
+    ['an object', { id: 7 }, undefined],
+  ])("takes the category's id when it is %s", (_label, categoryId, expected) => {
+    const [parsed] = parseProducts([product({ category_id: categoryId })]);
+    expect(parsed.categoryId).toBe(expected);
+  });
+
   const good = { id: 1, name: 'Méret', related_products: [option()] };
   it.each([
     ['an empty array', [], 0],

@@ -54,6 +54,11 @@ function parseGroups(product: JsonObject): RelatedProductGroup[] {
   return groups;
 }
 
+/** An id sent as a number or a text; anything else names no id. */
+function idText(value: unknown): string | undefined {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : undefined;
+}
+
 function parseProduct(value: unknown): Product {
   const json = asJsonObject(value, 'product');
   const relatedProductGroups = parseGroups(json);
@@ -68,6 +73,7 @@ function parseProduct(value: unknown): Product {
     price: optionalInteger(json, 'price'),
     discount: optionalInteger(json, 'discount'),
     relatedProductGroups,
+    categoryId: idText(json.category_id),
   });
 }
 

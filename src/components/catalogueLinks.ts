@@ -5,7 +5,8 @@ import { shownProducts } from '@/navigation/shownItems';
 /** Opens the product page on the product object itself, so that its option choices stay on it. */
 export function openFoodDetail(product: Product): void {
   shownProducts.put(product.id, product);
-  push('FoodDetail', { productId: product.id });
+  const { id: productId, categoryId } = product;
+  push('FoodDetail', categoryId === undefined ? { productId } : { productId, categoryId });
 }
 
 /** Opens the product list of a category. */

@@ -11,6 +11,7 @@ export interface ProductFields {
   price?: number;
   price_string?: string;
   relatedProductGroups?: RelatedProductGroup[];
+  categoryId?: string;
 }
 
 /**
@@ -32,6 +33,8 @@ export class Product {
   /** The back end's own price text, shown unchanged on product cards. */
   readonly price_string: string | undefined;
   readonly relatedProductGroups: RelatedProductGroup[] | undefined;
+  /** The id of the product's category where the back end names it: the product's address carries it. */
+  readonly categoryId: string | undefined;
 
   constructor(fields: ProductFields) {
     this.id = fields.id;
@@ -44,6 +47,7 @@ export class Product {
     this.price = fields.price;
     this.price_string = fields.price_string;
     this.relatedProductGroups = fields.relatedProductGroups;
+    this.categoryId = fields.categoryId;
   }
 
   /** The price of one piece with the options chosen now; the discount is not applied. */

@@ -7,8 +7,9 @@ import { pathOfLink } from './linkPrefixes';
 /** The address of the link that started the app; null when it was started from its icon. */
 export async function askedAddress(): Promise<string | null> {
   try {
-    const url = await Linking.getInitialURL();
-    return url === null ? null : pathOfLink(url);
+    // Empty (or, from some test doubles, not a text at all) when no link started the app.
+    const url: unknown = await Linking.getInitialURL();
+    return typeof url === 'string' && url !== '' ? pathOfLink(url) : null;
   } catch (error) {
     logException(error);
     return null;

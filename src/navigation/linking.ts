@@ -8,7 +8,7 @@ import {
 
 import { splashAddress } from './askedAddress';
 import { linkPrefixes } from './linkPrefixes';
-import { isLoginOnly, type RootStackParamList, type RouteName } from './routes';
+import { isLoginOnly, type LoginOnlyRoute, type RootStackParamList, type RouteName } from './routes';
 import { foundPartners, foundProducts } from './shownItems';
 import { TAB_ROUTES, type TabRoute } from './tabs';
 
@@ -123,6 +123,11 @@ function routeOfUrl(matched: string, params: Record<string, unknown> | undefined
 
 const HOME: AppRoute = { name: 'HomePage', params: undefined };
 
+/** The screen of a login-only route, as its address opens it. */
+export function loginOnlyScreen(name: LoginOnlyRoute): AppRoute {
+  return routeOfUrl(name, undefined) ?? HOME;
+}
+
 /** The screen an address shows; home for an address that names none. */
 export function routeOfAddress(path: string): AppRoute {
   const state = getStateFromPath(path, linkingConfig);
@@ -165,7 +170,7 @@ export function addressStack(path: string, loggedIn: boolean): AddressStack {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function focusedRoute(state: AnyState): AppRoute | undefined {
+export function focusedRoute(state: AnyState): AppRoute | undefined {
   const route = state.routes[state.index ?? state.routes.length - 1];
   return route === undefined ? undefined : ({ name: route.name, params: route.params } as AppRoute);
 }

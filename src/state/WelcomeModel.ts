@@ -1,17 +1,22 @@
 import type { Product } from '@/models/Product';
 
+import { ChangeNotifier } from './ChangeNotifier';
+
 /**
  * The home page's lists, kept for the whole process so that the page can be built again without
- * reloading. Nobody listens to it, so the setters do not notify.
+ * reloading. A list screen opened by its address, before the home page below it has loaded, waits
+ * for the lists through its notifications.
  */
-export class WelcomeModelSingleton {
+export class WelcomeModelSingleton extends ChangeNotifier {
   private static instance: WelcomeModelSingleton | undefined;
 
   private _categories: readonly Product[] = [];
   private _highlighted: readonly Product[] = [];
   private _popular: readonly Product[] = [];
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   /** The one instance, created on first use. */
   static get shared(): WelcomeModelSingleton {
@@ -38,14 +43,17 @@ export class WelcomeModelSingleton {
 
   setCategories(list: readonly Product[]): void {
     this._categories = [...list];
+    this.notifyListeners();
   }
 
   setHighlighted(list: readonly Product[]): void {
     this._highlighted = [...list];
+    this.notifyListeners();
   }
 
   setPopular(list: readonly Product[]): void {
     this._popular = [...list];
+    this.notifyListeners();
   }
 }
 

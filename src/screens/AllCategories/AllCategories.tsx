@@ -1,12 +1,13 @@
-import { useState } from 'react';
-
 import { ProductGridScreen } from '@/components/ProductGridScreen';
 import { openCategory } from '@/components/catalogueLinks';
-import { WelcomeModel } from '@/state/WelcomeModel';
+import { useWelcomeList } from '@/hooks/useWelcomeList';
+import type { WelcomeModelSingleton } from '@/state/WelcomeModel';
+
+const pickCategories = (model: WelcomeModelSingleton) => model.categories;
 
 /** Every category the home page holds; a category opens its products. */
 export function AllCategories() {
-  const [categories] = useState(() => WelcomeModel().categories);
+  const categories = useWelcomeList(pickCategories);
   return (
     <ProductGridScreen
       title="Összes kategória"

@@ -11,7 +11,6 @@ import type { RelatedProduct } from '@/models/RelatedProduct';
 import type { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { goBack } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { shownProducts } from '@/navigation/shownItems';
 import { resetToTab } from '@/navigation/tabs';
 import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
@@ -24,13 +23,13 @@ import { NameBlock } from './components/NameBlock';
 import { QuantityPriceRow } from './components/QuantityPriceRow';
 import { relatedProductGroup } from './components/relatedProductGroup';
 import { chooseOption, linePrice } from './optionRules';
+import { useShownProduct } from './useShownProduct';
 
 /** The page of one product. It works on the shown object itself, so choices stay on it for next time. */
 export function FoodDetail() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'FoodDetail'>>();
-  // Taken once: a later card of the same id must not swap the object under an open page.
-  const [product] = useState(() => shownProducts.get(params.productId));
-  // Only a rebuilt navigation state can name a product that no card handed over.
+  const { key, params } = useRoute<RouteProp<RootStackParamList, 'FoodDetail'>>();
+  const product = useShownProduct(params, key);
+  // Only an address opened cold names a product that no card handed over: empty until it is found.
   if (product === undefined) return <PushedScreen title="" />;
   return <Body product={product} />;
 }

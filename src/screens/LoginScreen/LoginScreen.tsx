@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,9 @@ import { AppText } from '@/components/AppText';
 import { DefaultButton } from '@/components/DefaultButton';
 import { EMAIL_FIELD, FormTextField } from '@/components/form/FormTextField';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { loginOnlyScreen } from '@/navigation/linking';
 import { push } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { unreachableNotice } from '@/api/requestFailure';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
@@ -39,11 +41,12 @@ function buildPasswordFormField(value: string, onChangeText: (text: string) => v
 const openSignup = () => push('SignupScreen');
 const ignoreEndedLogin = (): void => undefined;
 
-/** Signs a registered user in and returns to the screen that opened it. */
+/** Signs a registered user in and returns to the screen that opened it (or opens the one a guest asked for). */
 export function LoginScreen() {
   const { user, notification } = useHolders();
   const navigation = useNavigation();
-  const { key: context } = useRoute();
+  const { key: context, params } = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
+  const next = params?.next;
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [resetOpen, setResetOpen] = useState(false);
@@ -57,10 +60,18 @@ export function LoginScreen() {
         context,
         user,
         notification,
-        // Pops this screen only: if it was already left meanwhile, the opener stays.
-        close: () => navigation.goBack(),
+        // Acts on this screen only: if it was already left meanwhile, the screen shown stays.
+        close: () => {
+          if (next === undefined) {
+            navigation.goBack();
+            return;
+          }
+          // The screen a guest asked for by its address takes the login's place.
+          const { name, params: nextParams } = loginOnlyScreen(next);
+          navigation.dispatch({ ...StackActions.replace(name, nextParams), source: context });
+        },
       }),
-    [context, navigation, notification, user],
+    [context, navigation, next, notification, user],
   );
 
   const login = useSingleFlight(

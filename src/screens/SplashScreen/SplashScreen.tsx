@@ -10,7 +10,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { askedAddress } from '@/navigation/askedAddress';
+import { routeOfAddress } from '@/navigation/linking';
 import { resetTo } from '@/navigation/navigation';
+import { openAddress } from '@/navigation/shownScreen';
 import { MQTT } from '@/mqtt/mqtt';
 import { preferences } from '@/platform/preferences';
 import { useHolders } from '@/state/AppState';
@@ -50,13 +53,18 @@ export function SplashScreen() {
   useEffect(() => {
     let active = true;
     void (async () => {
-      const token = await preferences.getString('token');
+      const [token, address] = await Promise.all([preferences.getString('token'), askedAddress()]);
       if (!active) return;
       if (token !== null && token !== '') {
         await MQTT().connect();
         holders.user.setLoggedIn(true);
         // The splash stays as it is (empty) while the home page renders in pieces between frames.
-        startTransition(() => resetTo('HomePage'));
+        startTransition(() => openAddress(address, true));
+      } else if (address !== null && routeOfAddress(address).name !== 'HomePage') {
+        // A guest who opened a page of the shop goes straight there; the onboarding greets the front door.
+        holders.user.setLoggedIn(false);
+        holders.navbar.setTabPosition(0);
+        openAddress(address, false);
       } else {
         setOnboardingVisible(true);
       }
