@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 
 import type { Holders } from '@/state/AppState';
 
@@ -14,10 +14,22 @@ function show(stack: AddressStack): void {
 
 /**
  * Shows the address the app was opened at, once the session is known: the screen with home below it,
- * or home alone.
+ * or home alone. The screens above home are pushed once home is shown, so that the browser gets an
+ * entry for home as well and its back button goes home as the app's does (the browser history looks at
+ * the state only after a change has settled, so a push in the same moment would share home's entry).
  */
 export function openAddress(path: string | null, loggedIn: boolean): void {
-  show(addressStack(path ?? '/', loggedIn));
+  if (!navigationRef.isReady()) return;
+  const [bottom, ...above] = addressStack(path ?? '/', loggedIn).routes;
+  if (above.length > 0) {
+    const unsubscribe = navigationRef.addListener('state', () => {
+      unsubscribe();
+      setTimeout(() => {
+        for (const route of above) navigationRef.dispatch(StackActions.push(route.name, route.params));
+      }, 0);
+    });
+  }
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [bottom] }));
 }
 
 /**
