@@ -12,7 +12,8 @@ const APP_SCHEME = 'lumbopizza';
 
 /**
  * The web shop's page paths that the phone app opens in place of the browser, as Android path prefixes
- * (iOS reads them from the domain's apple-app-site-association file). For now every page opens the app.
+ * (iOS reads them from the domain's apple-app-site-association file). For now every page opens the app;
+ * src/navigation/linking.ts names the pages.
  */
 const SHOP_LINK_PATH_PREFIXES: readonly string[] = ['/'];
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
+import { loader } from '@/components/loader';
 import { setLogSink } from '@/lib/log';
 import { MQTT } from '@/mqtt/mqtt';
 import { ORBA } from '@/ORBA';
@@ -32,7 +33,9 @@ beforeEach(async () => {
   initialUrl = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The home page below loads too; its answer must not land after the test.
+  await waitFor(() => expect(loader.visible).toBe(false));
   restoreLog();
   connect.mockRestore();
   initialUrl.mockRestore();
