@@ -53,6 +53,15 @@ describe('AllSpecialOffers', () => {
     expect(screen.getAllByTestId('food-item')).toHaveLength(list === 'popular' ? 2 : 1);
   });
 
+  it('opened by its address before the home page has loaded, shows the list once it arrives', () => {
+    renderScreen('AllSpecialOffers', { list: 'popular' });
+    expect(screen.queryAllByTestId('food-item')).toHaveLength(0);
+    act(() => WelcomeModel().setHighlighted([product(1)]));
+    expect(screen.queryAllByTestId('food-item')).toHaveLength(0);
+    act(() => WelcomeModel().setPopular([product(2), product(3)]));
+    expect(screen.getAllByTestId('food-item')).toHaveLength(2);
+  });
+
   it('mounts only a few screens of cards of a 2,000-product list, also after a long scroll', async () => {
     const products = Array.from({ length: 2000 }, (_, index) => product(index));
     WelcomeModel().setHighlighted(products);
