@@ -63,7 +63,8 @@ describe('the app opened by a link', () => {
     const product = (listing.products as Listed[])[1];
 
     const holders = openWith(`lumbopizza://termek/${product.id}?kategoria=${category.id}`);
-    expect(await screen.findByRole('button', { name: 'Kosárba teszem' })).toBeTruthy();
+    // Two answers of the shop (the home page's and the category's) under a full test run's load.
+    expect(await screen.findByRole('button', { name: 'Kosárba teszem' }, { timeout: 10_000 })).toBeTruthy();
     expect(stackRoutes()).toEqual(['HomePage', 'FoodDetail']);
     expect(holders.user.loggedIn).toBe(true);
     expect(connect).toHaveBeenCalledTimes(1);
