@@ -8,7 +8,13 @@ import {
 
 import { splashAddress } from './askedAddress';
 import { linkPrefixes } from './linkPrefixes';
-import { isLoginOnly, type LoginOnlyRoute, type RootStackParamList, type RouteName } from './routes';
+import {
+  isLoginOnly,
+  type LoginOnlyRoute,
+  type OfferList,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
 import { foundPartners, foundProducts } from './shownItems';
 import { TAB_ROUTES, type TabRoute } from './tabs';
 
@@ -44,7 +50,8 @@ const SCREEN_PATHS: Record<PageRoute, string> = {
   Contact: 'kapcsolat',
 };
 
-const OFFER_PATHS = { highlighted: 'akciok', popular: 'legnepszerubb' } as const;
+const OFFER_PATHS: Record<OfferList, string> = { highlighted: 'akciok', popular: 'legnepszerubb' };
+const OFFER_LISTS = Object.keys(OFFER_PATHS) as OfferList[];
 
 export const linkingConfig = { screens: SCREEN_PATHS };
 
@@ -97,13 +104,8 @@ function routeOfUrl(matched: string, params: Record<string, unknown> | undefined
     }
     case 'AllSpecialOffers': {
       const segment = text(params, 'list');
-      const list =
-        segment === OFFER_PATHS.highlighted
-          ? 'highlighted'
-          : segment === OFFER_PATHS.popular
-            ? 'popular'
-            : null;
-      return list === null ? null : { name, params: { list } };
+      const list = OFFER_LISTS.find((each) => OFFER_PATHS[each] === segment);
+      return list === undefined ? null : { name, params: { list } };
     }
     case 'SearchProducts':
     case 'SearchPartners': {
