@@ -21,7 +21,7 @@ import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 import { CheckoutPanel } from './components/CheckoutPanel';
 import { ChoiceSection } from './components/ChoiceSection';
-import { buildCommentFormField } from './components/CommentFormField';
+import { CommentFormField } from './components/CommentFormField';
 import { PaymentMethodDialog } from './components/PaymentMethodDialog';
 import { applyShippingPrice } from './shippingPrice';
 import { useOnReturn } from './useOnReturn';
@@ -151,7 +151,7 @@ export function CheckOut() {
           prompt="Számla igény esetén válassz vagy hozz létre egy számlázási címet!"
           onChange={changeBillingAddress}
         />
-        {buildCommentFormField(comment, setComment)}
+        <CommentFormField value={comment} onChangeText={setComment} />
         <CheckoutPanel
           cartPrice={cart.cart_price()}
           deliveryPrice={cart.deliveryPrice}

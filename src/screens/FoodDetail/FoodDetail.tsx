@@ -22,7 +22,7 @@ import { DetailTopBar } from './components/DetailTopBar';
 import { EndButton } from './components/EndButton';
 import { NameBlock } from './components/NameBlock';
 import { QuantityPriceRow } from './components/QuantityPriceRow';
-import { relatedProductGroup } from './components/relatedProductGroup';
+import { OptionSection } from './components/OptionSection';
 import { chooseOption, linePrice } from './optionRules';
 
 /** The page of one product. It works on the shown object itself, so choices stay on it for next time. */
@@ -103,7 +103,9 @@ function Body({ product }: { product: Product }) {
             priceText={priceText}
             discount={product.discount}
           />
-          {groups.length > 0 && relatedProductGroup(groups, partner.relatedImage, onChoose)}
+          {groups.length > 0 && (
+            <OptionSection groups={groups} showImages={partner.relatedImage} onChoose={onChoose} />
+          )}
           {product.description !== undefined && (
             <View style={styles.description}>
               <AppText weight="semibold" style={styles.heading}>

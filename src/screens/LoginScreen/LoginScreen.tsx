@@ -7,7 +7,7 @@ import { logIn } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
 import { DefaultButton } from '@/components/DefaultButton';
-import { EMAIL_FIELD, FormTextField } from '@/components/form/FormTextField';
+import { EMAIL_FIELD, FormTextField, type BoundFieldProps } from '@/components/form/FormTextField';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { push } from '@/navigation/navigation';
 import { unreachableNotice } from '@/api/requestFailure';
@@ -18,11 +18,11 @@ import { colors } from '@/theme/colors';
 import { ForgetPasswordModal } from './components/ForgetPasswordModal';
 import { completeLogin } from './loginSession';
 
-function buildEmailFormField(value: string, onChangeText: (text: string) => void) {
+function EmailFormField({ value, onChangeText }: BoundFieldProps) {
   return <FormTextField {...EMAIL_FIELD} hint="E-mail címed" value={value} onChangeText={onChangeText} />;
 }
 
-function buildPasswordFormField(value: string, onChangeText: (text: string) => void) {
+function PasswordFormField({ value, onChangeText }: BoundFieldProps) {
   return (
     <FormTextField
       label="Jelszó"
@@ -88,9 +88,9 @@ export function LoginScreen() {
           Add meg az e-mail címed és a jelszavad a belépéshez
         </AppText>
         <View style={{ height: getProportionateScreenHeight(40) }} />
-        {buildEmailFormField(email, setEmail)}
+        <EmailFormField value={email} onChangeText={setEmail} />
         <View style={{ height: getProportionateScreenHeight(20) }} />
-        {buildPasswordFormField(password, setPassword)}
+        <PasswordFormField value={password} onChangeText={setPassword} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Elfelejtetted a jelszavad?"

@@ -15,11 +15,11 @@ import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth }
 import { colors } from '@/theme/colors';
 
 import {
-  buildConfirmPasswordFormField,
-  buildEmailFormField,
-  buildNameFormField,
-  buildPasswordFormField,
-  buildPhoneFormField,
+  ConfirmPasswordFormField,
+  EmailFormField,
+  NameFormField,
+  PasswordFormField,
+  PhoneFormField,
 } from './components/signupFields';
 import { EMPTY_FORM, firstProblem, refusalOf } from './registration';
 
@@ -92,15 +92,15 @@ export function SignupScreen() {
         </AppText>
         <View style={styles.padded}>
           {gap}
-          {buildNameFormField(form.name, setters.name)}
+          <NameFormField value={form.name} onChangeText={setters.name} />
           {gap}
-          {buildPhoneFormField(form.phone, setters.phone)}
+          <PhoneFormField value={form.phone} onChangeText={setters.phone} />
           {gap}
-          {buildEmailFormField(form.email, setters.email)}
+          <EmailFormField value={form.email} onChangeText={setters.email} />
           {gap}
-          {buildPasswordFormField(form.password, setters.password)}
+          <PasswordFormField value={form.password} onChangeText={setters.password} />
           {gap}
-          {buildConfirmPasswordFormField(form.confirmation, setters.confirmation)}
+          <ConfirmPasswordFormField value={form.confirmation} onChangeText={setters.confirmation} />
           {gap}
         </View>
         {gap}

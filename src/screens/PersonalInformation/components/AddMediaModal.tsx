@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DefaultButton } from '@/components/DefaultButton';
-import { FormTextField } from '@/components/form/FormTextField';
+import { FormTextField, type BoundFieldProps } from '@/components/form/FormTextField';
 import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -25,7 +25,7 @@ export interface AddMediaModalProps {
 // The theme's background, also behind the fields' floating labels.
 const SHEET_COLOR = colors.background;
 
-function buildNameFormField(value: string, onChangeText: (text: string) => void) {
+function NameFormField({ value, onChangeText }: BoundFieldProps) {
   return (
     <FormTextField
       label="Név"
@@ -41,7 +41,7 @@ function buildNameFormField(value: string, onChangeText: (text: string) => void)
   );
 }
 
-function buildPhoneFormField(value: string, onChangeText: (text: string) => void) {
+function PhoneFormField({ value, onChangeText }: BoundFieldProps) {
   return (
     <FormTextField
       label="Telefonszám"
@@ -97,9 +97,9 @@ export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMe
             Adatok módosítása
           </AppText>
           <View style={{ height: gap }} />
-          {buildNameFormField(nameText, setNameText)}
+          <NameFormField value={nameText} onChangeText={setNameText} />
           <View style={{ height: gap }} />
-          {buildPhoneFormField(phoneText, setPhoneText)}
+          <PhoneFormField value={phoneText} onChangeText={setPhoneText} />
         </View>
         <View style={{ height: gap * 1.5 }} />
         <DefaultButton text="Mentés" onPress={save} color={colors.primary} />

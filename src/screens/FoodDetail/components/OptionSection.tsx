@@ -9,12 +9,15 @@ import { colors } from '@/theme/colors';
 
 import { RelatedProductRow } from './RelatedProductRow';
 
+interface OptionSectionProps {
+  groups: readonly RelatedProductGroup[];
+  /** The shop's switch: option rows with their pictures. */
+  showImages: boolean;
+  onChoose: (group: RelatedProductGroup, option: RelatedProduct) => void;
+}
+
 /** The option section: each group's name in red, then its options in order. */
-export function relatedProductGroup(
-  groups: readonly RelatedProductGroup[],
-  showImages: boolean,
-  onChoose: (group: RelatedProductGroup, option: RelatedProduct) => void,
-) {
+export function OptionSection({ groups, showImages, onChoose }: OptionSectionProps) {
   const gap = getProportionateScreenHeight(10);
   return (
     <View style={styles.section}>
