@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { resetTo } from '@/navigation/navigation';
+import { resetToHome } from '@/navigation/tabs';
 import { MQTT } from '@/mqtt/mqtt';
 import { preferences } from '@/platform/preferences';
 import { useHolders } from '@/state/AppState';
@@ -75,9 +76,8 @@ export function SplashScreen() {
   );
 
   const skip = useCallback(() => {
-    resetTo('HomePage');
     holders.user.setLoggedIn(false);
-    holders.navbar.setTabPosition(0);
+    resetToHome(holders.navbar);
   }, [holders]);
 
   return (
