@@ -18,6 +18,7 @@ import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
+import { space } from '@/theme/spacing';
 
 import { CheckoutPanel } from './components/CheckoutPanel';
 import { ChoiceSection } from './components/ChoiceSection';
@@ -170,5 +171,5 @@ export function CheckOut() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 15 },
+  column: { flex: 1, paddingHorizontal: space.l },
 });

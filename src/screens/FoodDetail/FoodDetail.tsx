@@ -16,6 +16,7 @@ import { resetToTab } from '@/navigation/tabs';
 import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 import { AddedToCartSheet } from './components/AddedToCartSheet';
 import { DetailTopBar } from './components/DetailTopBar';
@@ -139,9 +140,9 @@ function Body({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.scaffold },
-  content: { paddingHorizontal: 20 },
-  gap: { height: 20 },
-  description: { marginTop: 20 },
+  content: { paddingHorizontal: space.xl },
+  gap: { height: space.xl },
+  description: { marginTop: space.xl },
   heading: { fontSize: 16 },
   headingGap: { height: 5 },
   descriptionText: { fontSize: 14, textAlign: 'justify' },

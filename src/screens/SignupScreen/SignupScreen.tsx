@@ -13,6 +13,7 @@ import { unreachableNotice } from '@/api/requestFailure';
 import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 import {
   ConfirmPasswordFormField,
@@ -78,7 +79,7 @@ export function SignupScreen() {
     }, [context, form, onAnswer]),
   );
 
-  const gap = <View style={{ height: getProportionateScreenHeight(20) }} />;
+  const gap = <View style={{ height: getProportionateScreenHeight(space.xl) }} />;
   const rowText = { fontSize: getProportionateScreenWidth(18) };
   return (
     <PushedScreen color={colors.textSelection}>
@@ -125,7 +126,7 @@ export function SignupScreen() {
 }
 
 const styles = StyleSheet.create({
-  padded: { paddingHorizontal: 15 },
+  padded: { paddingHorizontal: space.l },
   loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   rowGap: { width: 5 },
   accent: { color: colors.primary },

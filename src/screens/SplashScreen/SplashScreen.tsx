@@ -18,6 +18,7 @@ import { useHolders } from '@/state/AppState';
 import { SizeConfig, useScreenSize } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { rowOverscroll } from '@/theme/rowOverscroll';
+import { space } from '@/theme/spacing';
 
 import HamburgerPicture from '../../../assets/svgs/undraw_Hamburger_8ge6.svg';
 import DeliveriesPicture from '../../../assets/svgs/undraw_deliveries_131a1.svg';
@@ -115,7 +116,7 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.scaffold },
   column: { flex: 1 },
-  skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 15 },
+  skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: space.l },
   skip: { color: colors.primary },
   pages: { flex: 1 },
 });

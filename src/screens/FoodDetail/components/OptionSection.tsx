@@ -6,6 +6,7 @@ import type { RelatedProduct } from '@/models/RelatedProduct';
 import type { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 import { RelatedProductRow } from './RelatedProductRow';
 
@@ -18,7 +19,7 @@ interface OptionSectionProps {
 
 /** The option section: each group's name in red, then its options in order. */
 export function OptionSection({ groups, showImages, onChoose }: OptionSectionProps) {
-  const gap = getProportionateScreenHeight(10);
+  const gap = getProportionateScreenHeight(space.s);
   return (
     <View style={styles.section}>
       {groups.map((group, groupIndex) => (
@@ -45,7 +46,7 @@ export function OptionSection({ groups, showImages, onChoose }: OptionSectionPro
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 20 },
+  section: { marginTop: space.xl },
   group: { marginBottom: 16 },
   groupName: { fontSize: 16, color: colors.primary },
 });

@@ -8,6 +8,7 @@ import { FormTextField, type BoundFieldProps } from '@/components/form/FormTextF
 import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 import { personalInfoProblem, sendPersonalInfo } from '../profileChange';
 
@@ -82,7 +83,7 @@ export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMe
     );
   }, [nameText, phoneText, onClose, onSaved, sendOnce]);
 
-  const gap = getProportionateScreenHeight(20);
+  const gap = getProportionateScreenHeight(space.xl);
   return (
     <BottomSheet
       visible
@@ -109,6 +110,6 @@ export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMe
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingBottom: 15 },
-  fields: { paddingHorizontal: 15 },
+  content: { flex: 1, paddingBottom: space.l },
+  fields: { paddingHorizontal: space.l },
 });
