@@ -1,4 +1,6 @@
 /* Checks after every app test. */
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
 import { setLogSink } from '@/lib/log';
 
 import { forgetExpectedLogLines, isExpectedLogLine } from './expectedLog';
@@ -21,3 +23,8 @@ afterEach(() => {
   const found = unserialisable.splice(0);
   expect(found).toEqual([]);
 });
+
+// Unmount first, inside act. Testing Library's own cleanup waits a turn of the event loop before it
+// unmounts, and a list's batched redraw (a 50 ms timer in VirtualizedList) that falls due in that turn
+// updates a live tree outside act. Registered here, this runs before that cleanup.
+afterEach(cleanupAsync);

@@ -32,8 +32,6 @@ export interface FoodItemProps extends CardSwitches {
   onPress: () => void;
 }
 
-/** Only the discount badge uses this red. */
-const DISCOUNT_RED = '#E73D47';
 const CORNER = 7;
 
 /** A rating as the cards and the product page show it: 5 → "5.0", 4.75 → "4.75". */
@@ -137,7 +135,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   discount: {
     alignSelf: 'flex-start',
-    backgroundColor: DISCOUNT_RED,
+    backgroundColor: colors.primary,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 1,

@@ -49,6 +49,9 @@ interface SecureTextProps {
 
 export type FormTextFieldProps = FieldProps & (PlainTextProps | SecureTextProps);
 
+/** What a screen's own field takes: the text and its setter; the rest is the field's. */
+export type BoundFieldProps = Pick<FieldProps, 'value' | 'onChangeText'>;
+
 /** The settings every e-mail field shares; an address is never capitalised, even with suggestions on. */
 export const EMAIL_FIELD = {
   label: 'E-mail',

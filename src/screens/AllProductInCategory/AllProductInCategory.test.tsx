@@ -6,6 +6,7 @@ import { setLogSink } from '@/lib/log';
 import { createHolders } from '@/state/AppState';
 import { WelcomeModelSingleton } from '@/state/WelcomeModel';
 
+import { handled } from '../../../test/handled';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, shownProduct, stackRoutes } from '../../../test/renderScreen';
 
@@ -32,11 +33,8 @@ afterEach(() => {
   loader.hide();
 });
 
-/** Waits until `count` calls to the path have been answered and handled (the loader closes right before). */
-async function answered(path: string, count = 1): Promise<void> {
-  await waitFor(() => expect(api.requestsTo('GET', path)).toHaveLength(count));
-  await waitFor(() => expect(loader.visible).toBe(false));
-}
+/** Waits until `count` calls to the path have been answered and handled. */
+const answered = (path: string, count = 1) => handled(() => api.requestsTo('GET', path), count);
 
 const cards = () => screen.queryAllByTestId('food-item');
 
@@ -66,7 +64,7 @@ describe('AllProductInCategory', () => {
     ['pizza és co', '/webapi/category/category/pizza%20%C3%A9s%20co'],
   ])('keeps the id %p inside one path segment', async (id, path) => {
     renderScreen('AllProductInCategory', { name: 'Pizzák', id });
-    await waitFor(() => expect(api.received).toHaveLength(1));
+    await handled(() => api.received);
     expect(api.received[0].path).toBe(path);
   });
 
@@ -116,6 +114,8 @@ describe('AllProductInCategory', () => {
     renderScreen('AllProductInCategory', { name: 'Pizzák', id: '12' }, holders);
 
     await waitFor(() => expect(currentRoute()).toBe('HomePage'));
+    // The home page loads its lists at once.
+    await handled(() => api.requestsTo('GET', '/webapi/welcome/aggregate'));
     expect(stackRoutes()).toEqual(['HomePage']);
     expect(holders.user.loggedIn).toBe(false);
     expect(holders.navbar.tabposition).toBe(0);

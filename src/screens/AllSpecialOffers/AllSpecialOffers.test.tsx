@@ -86,11 +86,9 @@ describe('AllSpecialOffers', () => {
     });
 
     // The list renders the new window in batches.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    const names = mountedNames();
-    expect(names).toContain('Termék 1000');
+    await waitFor(() => expect(mountedNames()).toContain('Termék 1000'));
     // The first screenful stays mounted for a quick return to the top; the rows passed over do not.
-    expect(names).not.toContain('Termék 500');
+    expect(mountedNames()).not.toContain('Termék 500');
     expect(screen.getAllByTestId('food-item').length).toBeLessThanOrEqual(fewScreens);
   });
 });

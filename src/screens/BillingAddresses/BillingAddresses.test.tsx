@@ -7,6 +7,7 @@ import { loader } from '@/components/loader';
 import { setLogSink } from '@/lib/log';
 import { createHolders, type Holders } from '@/state/AppState';
 
+import { handled } from '../../../test/handled';
 import { DemoShop } from '../../../test/demoShop';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen } from '../../../test/renderScreen';
@@ -45,10 +46,7 @@ function openList({
   return holders;
 }
 
-async function listLoaded(count = 1): Promise<void> {
-  await waitFor(() => expect(api.requestsTo('GET', LIST)).toHaveLength(count));
-  await waitFor(() => expect(loader.visible).toBe(false));
-}
+const listLoaded = (count = 1) => handled(() => api.requestsTo('GET', LIST), count);
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const addressLines = () => screen.getAllByTestId('address-line').map((line) => line.props.children as string);

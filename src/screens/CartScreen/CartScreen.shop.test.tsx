@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CartItem } from '@/models/CartItem';
 import type { Product } from '@/models/Product';
@@ -8,6 +8,7 @@ import { setLogSink } from '@/lib/log';
 import { Utils } from '@/components/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 
+import { handled } from '../../../test/handled';
 import { DemoShop } from '../../../test/demoShop';
 import { renderScreen } from '../../../test/renderScreen';
 
@@ -50,10 +51,7 @@ function cartOf(quantity: number): Holders {
   return holders;
 }
 
-async function answered(count: number): Promise<void> {
-  await waitFor(() => expect(shop.requestsTo(RULES)).toHaveLength(count));
-  await waitFor(() => expect(loader.visible).toBe(false));
-}
+const answered = (count: number) => handled(() => shop.requestsTo(RULES), count);
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 const checkoutButton = () => screen.queryByRole('button', { name: 'Lépj be a folytatáshoz' });

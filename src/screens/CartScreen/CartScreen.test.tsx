@@ -13,6 +13,7 @@ import { OPERATION_FAILED_TEXT, UNREACHABLE_TEXT } from '@/api/requestFailure';
 import { Utils } from '@/components/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 
+import { handled } from '../../../test/handled';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
@@ -64,11 +65,8 @@ function cartOf(...lines: [Product, number][]): Holders {
   return holders;
 }
 
-/** Waits until `count` cart-rules requests were answered and handled (the loader closes right before). */
-async function answered(count: number): Promise<void> {
-  await waitFor(() => expect(api.requestsTo('POST', RULES)).toHaveLength(count));
-  await waitFor(() => expect(loader.visible).toBe(false));
-}
+/** Waits until `count` cart-rules requests were answered and handled. */
+const answered = (count: number) => handled(() => api.requestsTo('POST', RULES), count);
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 const checkoutButton = () =>

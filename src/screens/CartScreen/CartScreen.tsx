@@ -16,6 +16,7 @@ import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
+import { space } from '@/theme/spacing';
 
 import { applyCartRules, canCheckout, cartRulesRefusal, type OrderingFlags } from './cartRules';
 import { CartItemWidget } from './components/CartItemWidget';
@@ -99,7 +100,7 @@ export function CartScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 20, paddingBottom: 30 },
-  line: { paddingHorizontal: 15, paddingBottom: 15 },
+  content: { paddingTop: space.xl, paddingBottom: space.xxl },
+  line: { paddingHorizontal: space.l, paddingBottom: space.l },
   button: { marginTop: 25 },
 });

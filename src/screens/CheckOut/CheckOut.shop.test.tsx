@@ -9,11 +9,13 @@ import { Utils } from '@/components/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 import { ORDER_PLACED_TEXT } from '@/api/order';
 
+import { handled } from '../../../test/handled';
 import { DEMO_ACCOUNT, DemoShop, type DemoLogin } from '../../../test/demoShop';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
 const SHIPPING = '/webapi/shipping/aggregate';
 const ORDER = '/webapi/order/action/';
+const WELCOME = '/webapi/welcome/aggregate';
 const shop = new DemoShop();
 let margherita: Product;
 let login: DemoLogin;
@@ -53,10 +55,7 @@ function loggedInCart(): Holders {
   return holders;
 }
 
-async function settled(path: string, count: number): Promise<void> {
-  await waitFor(() => expect(shop.requestsTo(path)).toHaveLength(count));
-  await waitFor(() => expect(loader.visible).toBe(false));
-}
+const settled = (path: string, count: number) => handled(() => shop.requestsTo(path), count);
 
 async function orders(): Promise<{ amount: number; quantity: number }[]> {
   const body = await shop.call(ORDER, { token: login.token });
@@ -103,7 +102,7 @@ describe('CheckOut against the demo shop', () => {
     expect(placed).toHaveLength(before + 1);
     // Newest first; the total is the shop's own: 10 850 − 543 + free delivery.
     expect(placed[0]).toMatchObject({ amount: 10307, quantity: 3 });
-    await waitFor(() => expect(loader.visible).toBe(false));
+    await settled(WELCOME, 1);
   });
 
   it('an expired login while sending returns home as a guest with the cart kept', async () => {

@@ -13,6 +13,7 @@ import { UNREACHABLE_TEXT } from '@/api/requestFailure';
 import { Utils } from '@/components/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 
+import { handled } from '../../../test/handled';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
@@ -41,11 +42,9 @@ function cartOf(options: { address?: boolean; payment?: boolean } = {}): Holders
   return holders;
 }
 
-/** Waits until `count` requests to `path` were answered and handled (the loader closes right before). */
-async function answered(method: string, path: string, count: number): Promise<void> {
-  await waitFor(() => expect(api.requestsTo(method, path)).toHaveLength(count));
-  await waitFor(() => expect(loader.visible).toBe(false));
-}
+/** Waits until `count` requests to `path` were answered and handled. */
+const answered = (method: string, path: string, count: number) =>
+  handled(() => api.requestsTo(method, path), count);
 
 const amount = (testID: string) => screen.getByTestId(testID).props.children as string;
 const sendButton = () => screen.queryByRole('button', { name: 'Rendelés leadása' });
@@ -366,9 +365,12 @@ describe('CheckOut sending', () => {
     expect(resent).toEqual(lost);
 
     // A taken order ends its key: the same lines ordered again are a new order.
-    holders.cart.add(new CartItem(new Product({ id: '1', foodType: 'Pizzák', price: 2490 }), 1));
-    holders.cart.setAddress('17', HOME.name, HOME.postcode, HOME.city, HOME.address);
-    holders.cart.setPaymentMethod(new PaymentMethod('cash', 'Készpénz a futárnál'));
+    // The home page's bar watches the cart.
+    act(() => {
+      holders.cart.add(new CartItem(new Product({ id: '1', foodType: 'Pizzák', price: 2490 }), 1));
+      holders.cart.setAddress('17', HOME.name, HOME.postcode, HOME.city, HOME.address);
+      holders.cart.setPaymentMethod(new PaymentMethod('cash', 'Készpénz a futárnál'));
+    });
     renderScreen('CheckOut', undefined, holders);
     await answered('POST', SHIPPING, 2);
     fireEvent.press(screen.getByRole('button', { name: 'Rendelés leadása' }));

@@ -18,10 +18,11 @@ import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
+import { space } from '@/theme/spacing';
 
 import { CheckoutPanel } from './components/CheckoutPanel';
 import { ChoiceSection } from './components/ChoiceSection';
-import { buildCommentFormField } from './components/CommentFormField';
+import { CommentFormField } from './components/CommentFormField';
 import { PaymentMethodDialog } from './components/PaymentMethodDialog';
 import { applyShippingPrice } from './shippingPrice';
 import { useOnReturn } from './useOnReturn';
@@ -151,7 +152,7 @@ export function CheckOut() {
           prompt="Számla igény esetén válassz vagy hozz létre egy számlázási címet!"
           onChange={changeBillingAddress}
         />
-        {buildCommentFormField(comment, setComment)}
+        <CommentFormField value={comment} onChangeText={setComment} />
         <CheckoutPanel
           cartPrice={cart.cart_price()}
           deliveryPrice={cart.deliveryPrice}
@@ -170,5 +171,5 @@ export function CheckOut() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 15 },
+  column: { flex: 1, paddingHorizontal: space.l },
 });

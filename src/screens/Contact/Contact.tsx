@@ -7,6 +7,7 @@ import { retryingLazy } from '@/components/retryingLazy';
 import { logException } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 import { SizeConfig } from '@/theme/SizeConfig';
+import { space } from '@/theme/spacing';
 
 import { loadBusinessHtml } from './loadBusinessHtml';
 
@@ -49,5 +50,5 @@ export function Contact() {
 }
 
 const styles = StyleSheet.create({
-  heading: { padding: 15, textAlign: 'center' },
+  heading: { padding: space.l, textAlign: 'center' },
 });

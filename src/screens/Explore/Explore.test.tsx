@@ -9,10 +9,10 @@ import { Partner } from '@/models/Partner';
 import { Product } from '@/models/Product';
 import { navigationRef } from '@/navigation/navigation';
 import { foundPartners, foundProducts } from '@/navigation/shownItems';
-import { loader } from '@/components/loader';
 import { setLogSink } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 
+import { handled } from '../../../test/handled';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
 type Received = { method: string; path: string; form: Record<string, string> };
@@ -89,8 +89,7 @@ function type(text: string): void {
 /** Submits the box and waits until the answer has been handled (the loader closes right before). */
 async function submit(searchCount = searches().length + 1): Promise<void> {
   fireEvent(box(), 'submitEditing');
-  await waitFor(() => expect(searches()).toHaveLength(searchCount));
-  await waitFor(() => expect(loader.visible).toBe(false));
+  await handled(searches, searchCount);
 }
 
 /** What the result screen on top was handed, read back through the key in its params. */
@@ -180,6 +179,8 @@ describe('Explore search answer', () => {
     });
     await submit();
     await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));
+    // The home page loads its lists at once.
+    await handled(() => received.filter((request) => request.path === '/webapi/welcome/aggregate'));
     expect(holders.user.loggedIn).toBe(false);
     expect(holders.navbar.tabposition).toBe(0);
   });
@@ -235,8 +236,7 @@ describe('Explore recent searches', () => {
     await preferences.setStringList('filters', ['gyros']);
     renderScreen('Explore');
     type('pizza');
-    fireEvent(box(), 'submitEditing');
-    await waitFor(() => expect(searches()).toHaveLength(1));
+    await submit(1);
     expect(await preferences.getStringList('filters')).toEqual(['gyros', 'pizza']);
     expect(recentTexts()).toEqual(['gyros', 'pizza']);
   });

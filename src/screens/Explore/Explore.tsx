@@ -11,6 +11,7 @@ import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
 import { SearchBox } from '@/components/form/SearchBox';
+import { space } from '@/theme/spacing';
 
 import { DescriptionSwitch } from './components/DescriptionSwitch';
 import { RecentSearchItem } from './components/RecentSearchItem';
@@ -104,12 +105,12 @@ export function Explore() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
+  body: { flex: 1, paddingHorizontal: space.xl, paddingTop: 16 },
   recentHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 20,
+    marginTop: space.xl,
     marginBottom: 6,
   },
   clear: { color: colors.primary },

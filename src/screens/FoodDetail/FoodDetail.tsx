@@ -15,13 +15,14 @@ import { resetToTab } from '@/navigation/tabs';
 import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 import { AddedToCartSheet } from './components/AddedToCartSheet';
 import { DetailTopBar } from './components/DetailTopBar';
 import { EndButton } from './components/EndButton';
 import { NameBlock } from './components/NameBlock';
 import { QuantityPriceRow } from './components/QuantityPriceRow';
-import { relatedProductGroup } from './components/relatedProductGroup';
+import { OptionSection } from './components/OptionSection';
 import { chooseOption, linePrice } from './optionRules';
 import { useShownProduct } from './useShownProduct';
 
@@ -102,7 +103,9 @@ function Body({ product }: { product: Product }) {
             priceText={priceText}
             discount={product.discount}
           />
-          {groups.length > 0 && relatedProductGroup(groups, partner.relatedImage, onChoose)}
+          {groups.length > 0 && (
+            <OptionSection groups={groups} showImages={partner.relatedImage} onChoose={onChoose} />
+          )}
           {product.description !== undefined && (
             <View style={styles.description}>
               <AppText weight="semibold" style={styles.heading}>
@@ -136,9 +139,9 @@ function Body({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.scaffold },
-  content: { paddingHorizontal: 20 },
-  gap: { height: 20 },
-  description: { marginTop: 20 },
+  content: { paddingHorizontal: space.xl },
+  gap: { height: space.xl },
+  description: { marginTop: space.xl },
   heading: { fontSize: 16 },
   headingGap: { height: 5 },
   descriptionText: { fontSize: 14, textAlign: 'justify' },

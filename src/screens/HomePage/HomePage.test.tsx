@@ -11,6 +11,7 @@ import { preferences } from '@/platform/preferences';
 import { createHolders } from '@/state/AppState';
 import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
 
+import { handled } from '../../../test/handled';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, shownProduct, stackRoutes } from '../../../test/renderScreen';
 
@@ -60,11 +61,8 @@ afterEach(() => {
 
 const headers = () => screen.queryAllByRole('header').map((header) => header.props.children as string);
 
-/** Waits until the page's calls have been answered and handled (the loader closes right before). */
-async function answered(count = 1): Promise<void> {
-  await waitFor(() => expect(api.requestsTo('GET', WELCOME)).toHaveLength(count));
-  await waitFor(() => expect(loader.visible).toBe(false));
-}
+/** Waits until the page's calls have been answered and handled. */
+const answered = (count = 1) => handled(() => api.requestsTo('GET', WELCOME), count);
 
 async function switchTab(name: string, route: string): Promise<void> {
   fireEvent.press(screen.getByRole('tab', { name }));
@@ -170,12 +168,13 @@ describe('HomePage', () => {
     expect(api.requestsTo('GET', WELCOME)).toHaveLength(1);
   });
 
+  // The last column: what the pushed screen loads itself, waited for so that its answer lands in the test.
   it.each([
-    ['Kategóriák: Összes', 'AllCategories', () => undefined],
-    ['Pizzák', 'AllProductInCategory', () => ({ name: 'Pizzák', id: '3' })],
-    ['Kiemelt termékek: Összes', 'AllSpecialOffers', () => ({ list: 'highlighted' })],
-    ['Legnépszerűbb termékek: Összes', 'AllSpecialOffers', () => ({ list: 'popular' })],
-  ])('"%s" pushes %s with the page’s list', async (button, route, params) => {
+    ['Kategóriák: Összes', 'AllCategories', () => undefined, undefined],
+    ['Pizzák', 'AllProductInCategory', () => ({ name: 'Pizzák', id: '3' }), '/webapi/category/category/3'],
+    ['Kiemelt termékek: Összes', 'AllSpecialOffers', () => ({ list: 'highlighted' }), undefined],
+    ['Legnépszerűbb termékek: Összes', 'AllSpecialOffers', () => ({ list: 'popular' }), undefined],
+  ])('"%s" pushes %s with the page’s list', async (button, route, params, loads) => {
     api.answer('GET', WELCOME, fullAnswer);
     renderScreen('HomePage');
     await answered();
@@ -183,6 +182,7 @@ describe('HomePage', () => {
     await waitFor(() => expect(currentRoute()).toBe(route));
     expect(stackRoutes()).toEqual(['HomePage', route]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params());
+    if (loads !== undefined) await handled(() => api.requestsTo('GET', loads));
   });
 
   it.each([['Margherita'], ['Gombás']])(

@@ -15,6 +15,7 @@ import { WelcomeModel } from '@/state/WelcomeModel';
 import { getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
+import { space } from '@/theme/spacing';
 
 import { HomeSection } from './components/HomeSection';
 import { processWelcomeAggregate, type WelcomeTargets } from './welcomeAggregate';
@@ -96,7 +97,7 @@ export function HomePage() {
     <TabScreen>
       <ScrollView
         testID="home-scroll"
-        contentContainerStyle={{ paddingTop: getProportionateScreenHeight(20) }}
+        contentContainerStyle={{ paddingTop: getProportionateScreenHeight(space.xl) }}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

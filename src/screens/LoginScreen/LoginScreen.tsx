@@ -7,7 +7,7 @@ import { logIn } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
 import { DefaultButton } from '@/components/DefaultButton';
-import { EMAIL_FIELD, FormTextField } from '@/components/form/FormTextField';
+import { EMAIL_FIELD, FormTextField, type BoundFieldProps } from '@/components/form/FormTextField';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { loginOnlyScreen } from '@/navigation/linking';
 import { push } from '@/navigation/navigation';
@@ -16,15 +16,16 @@ import { unreachableNotice } from '@/api/requestFailure';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 import { ForgetPasswordModal } from './components/ForgetPasswordModal';
 import { completeLogin } from './loginSession';
 
-function buildEmailFormField(value: string, onChangeText: (text: string) => void) {
+function EmailFormField({ value, onChangeText }: BoundFieldProps) {
   return <FormTextField {...EMAIL_FIELD} hint="E-mail címed" value={value} onChangeText={onChangeText} />;
 }
 
-function buildPasswordFormField(value: string, onChangeText: (text: string) => void) {
+function PasswordFormField({ value, onChangeText }: BoundFieldProps) {
   return (
     <FormTextField
       label="Jelszó"
@@ -98,10 +99,10 @@ export function LoginScreen() {
         <AppText style={[styles.subtitle, { maxWidth: (SizeConfig.screenWidth * 2) / 3 }]}>
           Add meg az e-mail címed és a jelszavad a belépéshez
         </AppText>
-        <View style={{ height: getProportionateScreenHeight(40) }} />
-        {buildEmailFormField(email, setEmail)}
-        <View style={{ height: getProportionateScreenHeight(20) }} />
-        {buildPasswordFormField(password, setPassword)}
+        <View style={{ height: getProportionateScreenHeight(space.xxxl) }} />
+        <EmailFormField value={email} onChangeText={setEmail} />
+        <View style={{ height: getProportionateScreenHeight(space.xl) }} />
+        <PasswordFormField value={password} onChangeText={setPassword} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Elfelejtetted a jelszavad?"
@@ -111,9 +112,9 @@ export function LoginScreen() {
         >
           <AppText style={styles.forgottenText}>Elfelejtetted a jelszavad?</AppText>
         </Pressable>
-        <View style={{ height: getProportionateScreenHeight(30) }} />
+        <View style={{ height: getProportionateScreenHeight(space.xxl) }} />
         <DefaultButton text="Belépés" onPress={login} color={colors.primary} />
-        <View style={{ height: getProportionateScreenHeight(20) }} />
+        <View style={{ height: getProportionateScreenHeight(space.xl) }} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Nincs még fiókod? Regisztrálj"
@@ -133,12 +134,17 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 15, paddingBottom: 20 },
-  title: { textAlign: 'center', marginTop: 10 },
-  subtitle: { alignSelf: 'center', textAlign: 'center', color: colors.hint, marginTop: 8 },
-  forgotten: { alignSelf: 'flex-end', marginTop: 12 },
+  column: { paddingHorizontal: space.l, paddingBottom: space.xl },
+  title: { textAlign: 'center', marginTop: space.s },
+  subtitle: { alignSelf: 'center', textAlign: 'center', color: colors.hint, marginTop: space.xs },
+  forgotten: { alignSelf: 'flex-end', marginTop: space.m },
   forgottenText: { color: colors.hint, textDecorationLine: 'underline' },
-  signupRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  signupRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: space.xs,
+  },
   rowGap: { width: 5 },
   rowText: { fontSize: 14 },
   accent: { color: colors.primary },

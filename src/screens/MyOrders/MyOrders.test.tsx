@@ -6,6 +6,7 @@ import { setLogSink } from '@/lib/log';
 import { Utils } from '@/components/Utils';
 import { createHolders } from '@/state/AppState';
 
+import { handled } from '../../../test/handled';
 import { DemoShop, type DemoLogin } from '../../../test/demoShop';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
@@ -131,8 +132,7 @@ describe('MyOrders answers', () => {
   ])('shows an empty page for %s', async (_case, body) => {
     api.answer('GET', ORDERS, body);
     renderLoggedIn();
-    await waitFor(() => expect(api.requestsTo('GET', ORDERS)).toHaveLength(1));
-    await waitFor(() => expect(loader.visible).toBe(false));
+    await handled(() => api.requestsTo('GET', ORDERS));
     expect(cards()).toEqual([]);
     expect(currentRoute()).toBe('MyOrders');
   });

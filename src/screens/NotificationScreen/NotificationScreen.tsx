@@ -10,6 +10,7 @@ import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { useHolders, useWatch } from '@/state/AppState';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 import { NotificationItem } from './components/NotificationItem';
 import {
@@ -74,5 +75,5 @@ export function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.textSelection, textAlign: 'center', padding: 15 },
+  title: { color: colors.textSelection, textAlign: 'center', padding: space.l },
 });

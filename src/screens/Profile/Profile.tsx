@@ -11,6 +11,7 @@ import { preferences } from '@/platform/preferences';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 import { ProfileItem } from './components/ProfileItem';
 import { logout } from './logout';
@@ -118,6 +119,6 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  header: { padding: 15 },
+  header: { padding: space.l },
   detail: { color: colors.hint },
 });

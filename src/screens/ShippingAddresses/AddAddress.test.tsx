@@ -7,6 +7,7 @@ import { setLogSink } from '@/lib/log';
 import { UNREACHABLE_TEXT } from '@/api/requestFailure';
 import { createHolders } from '@/state/AppState';
 
+import { handled } from '../../../test/handled';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
@@ -45,8 +46,7 @@ async function openForm(placesAnswer: unknown = { success: true, delivery_places
   holders.user.setLoggedIn(true);
   renderScreen('HomePage', undefined, holders);
   act(() => push('AddAddress'));
-  await waitFor(() => expect(api.requestsTo('GET', PLACES)).toHaveLength(1));
-  await waitFor(() => expect(loader.visible).toBe(false));
+  await handled(() => api.requestsTo('GET', PLACES));
   return holders;
 }
 

@@ -12,6 +12,7 @@ import { UNREACHABLE_TEXT } from '@/api/requestFailure';
 import { Utils } from '@/components/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
 
+import { handled } from '../../../test/handled';
 import { DemoShop } from '../../../test/demoShop';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
@@ -55,10 +56,7 @@ function openList({ selectable, onResult }: { selectable: boolean; onResult?: (i
 }
 
 /** Waits until `count` list loads have been answered and handled. */
-async function listLoaded(count = 1): Promise<void> {
-  await waitFor(() => expect(api.requestsTo('GET', LIST)).toHaveLength(count));
-  await waitFor(() => expect(loader.visible).toBe(false));
-}
+const listLoaded = (count = 1) => handled(() => api.requestsTo('GET', LIST), count);
 
 const pause = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const cardNames = () =>
@@ -87,8 +85,7 @@ describe('ShippingAddresses against the demo shop', () => {
 
     press('Új szállítási cím');
     await waitFor(() => expect(currentRoute()).toBe('AddAddress'));
-    await waitFor(() => expect(shop.requestsTo(PLACES)).toHaveLength(1));
-    await waitFor(() => expect(loader.visible).toBe(false));
+    await handled(() => shop.requestsTo(PLACES));
     fireEvent.changeText(screen.getByLabelText('Megnevezés'), 'Iroda');
     fireEvent.press(screen.getByRole('combobox', { name: 'Irányítószám és város' }));
     fireEvent.press(screen.getByRole('menuitem', { name: '1061 Budapest' }));

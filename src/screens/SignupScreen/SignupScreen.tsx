@@ -13,13 +13,14 @@ import { unreachableNotice } from '@/api/requestFailure';
 import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 import {
-  buildConfirmPasswordFormField,
-  buildEmailFormField,
-  buildNameFormField,
-  buildPasswordFormField,
-  buildPhoneFormField,
+  ConfirmPasswordFormField,
+  EmailFormField,
+  NameFormField,
+  PasswordFormField,
+  PhoneFormField,
 } from './components/signupFields';
 import { EMPTY_FORM, firstProblem, refusalOf } from './registration';
 
@@ -78,7 +79,7 @@ export function SignupScreen() {
     }, [context, form, onAnswer]),
   );
 
-  const gap = <View style={{ height: getProportionateScreenHeight(20) }} />;
+  const gap = <View style={{ height: getProportionateScreenHeight(space.xl) }} />;
   const rowText = { fontSize: getProportionateScreenWidth(18) };
   return (
     <PushedScreen color={colors.textSelection}>
@@ -92,15 +93,15 @@ export function SignupScreen() {
         </AppText>
         <View style={styles.padded}>
           {gap}
-          {buildNameFormField(form.name, setters.name)}
+          <NameFormField value={form.name} onChangeText={setters.name} />
           {gap}
-          {buildPhoneFormField(form.phone, setters.phone)}
+          <PhoneFormField value={form.phone} onChangeText={setters.phone} />
           {gap}
-          {buildEmailFormField(form.email, setters.email)}
+          <EmailFormField value={form.email} onChangeText={setters.email} />
           {gap}
-          {buildPasswordFormField(form.password, setters.password)}
+          <PasswordFormField value={form.password} onChangeText={setters.password} />
           {gap}
-          {buildConfirmPasswordFormField(form.confirmation, setters.confirmation)}
+          <ConfirmPasswordFormField value={form.confirmation} onChangeText={setters.confirmation} />
           {gap}
         </View>
         {gap}
@@ -125,7 +126,7 @@ export function SignupScreen() {
 }
 
 const styles = StyleSheet.create({
-  padded: { paddingHorizontal: 15 },
+  padded: { paddingHorizontal: space.l },
   loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   rowGap: { width: 5 },
   accent: { color: colors.primary },

@@ -12,14 +12,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { askedAddress } from '@/navigation/askedAddress';
 import { routeOfAddress } from '@/navigation/linking';
-import { resetTo } from '@/navigation/navigation';
 import { openAddress } from '@/navigation/shownScreen';
+import { resetToHome } from '@/navigation/tabs';
 import { MQTT } from '@/mqtt/mqtt';
 import { preferences } from '@/platform/preferences';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig, useScreenSize } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { rowOverscroll } from '@/theme/rowOverscroll';
+import { space } from '@/theme/spacing';
 
 import HamburgerPicture from '../../../assets/svgs/undraw_Hamburger_8ge6.svg';
 import DeliveriesPicture from '../../../assets/svgs/undraw_deliveries_131a1.svg';
@@ -83,9 +84,8 @@ export function SplashScreen() {
   );
 
   const skip = useCallback(() => {
-    resetTo('HomePage');
     holders.user.setLoggedIn(false);
-    holders.navbar.setTabPosition(0);
+    resetToHome(holders.navbar);
   }, [holders]);
 
   return (
@@ -123,7 +123,7 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.scaffold },
   column: { flex: 1 },
-  skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 15 },
+  skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: space.l },
   skip: { color: colors.primary },
   pages: { flex: 1 },
 });

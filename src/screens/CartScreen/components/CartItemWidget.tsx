@@ -11,6 +11,7 @@ import { useHolders } from '@/state/AppState';
 import { SizeConfig, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { kDefaultShadow } from '@/theme/constants';
+import { space } from '@/theme/spacing';
 
 export interface CartItemWidgetProps {
   /** The line shown. */
@@ -116,17 +117,23 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.xs,
     paddingVertical: 3,
     borderBottomRightRadius: CORNER,
     backgroundColor: colors.primary,
   },
   badgeText: { color: colors.white, fontSize: 12 },
-  body: { flex: 1, paddingVertical: 10, paddingLeft: 12, paddingRight: 10, justifyContent: 'space-between' },
+  body: {
+    flex: 1,
+    paddingVertical: space.s,
+    paddingLeft: space.m,
+    paddingRight: space.s,
+    justifyContent: 'space-between',
+  },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titles: { flex: 1 },
   foodType: { marginTop: 2, fontSize: 12, color: colors.hint },
-  close: { marginLeft: 8 },
+  close: { marginLeft: space.xs },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: 28,
@@ -138,5 +145,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   quantity: { minWidth: 32, textAlign: 'center', fontSize: 15 },
-  price: { flex: 1, marginLeft: 8, textAlign: 'right' },
+  price: { flex: 1, marginLeft: space.xs, textAlign: 'right' },
 });

@@ -5,6 +5,7 @@ import { AmountDivider, AmountRow, TotalRow } from '@/components/AmountRows';
 import { AppText } from '@/components/AppText';
 import { Utils } from '@/components/Utils';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface CartSummaryProps {
   /** Lines total before the cart discount. */
@@ -46,6 +47,6 @@ export const CartSummary = memo(function CartSummary({
 });
 
 const styles = StyleSheet.create({
-  root: { paddingHorizontal: 20, paddingTop: 10 },
+  root: { paddingHorizontal: space.xl, paddingTop: space.s },
   note: { alignSelf: 'flex-end', fontSize: 13, color: colors.hint },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AmountDivider, AmountRow, TotalRow } from '@/components/AmountRows';
 import { DefaultButton } from '@/components/DefaultButton';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface CheckoutPanelProps {
   cartPrice: number;
@@ -40,12 +41,12 @@ export const CheckoutPanel = memo(function CheckoutPanel({
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    marginTop: 15,
-    paddingTop: 20,
+    marginTop: space.l,
+    paddingTop: space.xl,
     backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  amounts: { paddingHorizontal: 20 },
-  button: { marginTop: 20 },
+  amounts: { paddingHorizontal: space.xl },
+  button: { marginTop: space.xl },
 });

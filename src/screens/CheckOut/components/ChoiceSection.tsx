@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface ChoiceSectionProps {
   /** Bold heading, e.g. "Szállítási cím". */
@@ -49,9 +50,9 @@ export const ChoiceSection = memo(function ChoiceSection({
 });
 
 const styles = StyleSheet.create({
-  root: { paddingVertical: 8 },
+  root: { paddingVertical: space.xs },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16 },
   link: { fontSize: 14, color: colors.primary },
-  value: { marginTop: 4, fontSize: 14, color: colors.hint },
+  value: { marginTop: space.xxs, fontSize: 14, color: colors.hint },
 });

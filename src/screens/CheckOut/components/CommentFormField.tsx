@@ -1,7 +1,7 @@
-import { FormTextField } from '@/components/form/FormTextField';
+import { FormTextField, type BoundFieldProps } from '@/components/form/FormTextField';
 
 /** The optional order comment: a standard field without checks, suggestions or a length limit. */
-export function buildCommentFormField(value: string, onChangeText: (text: string) => void) {
+export function CommentFormField({ value, onChangeText }: BoundFieldProps) {
   return (
     <FormTextField
       look="standard"

@@ -7,6 +7,7 @@ import { ModalOverlay } from '@/components/ModalOverlay';
 import { Icon } from '@/components/icons/Icon';
 import type { PaymentMethod } from '@/models/PaymentMethod';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface PaymentMethodDialogProps {
   /** The methods offered; the dialog is open while this is not null. */
@@ -60,6 +61,6 @@ export const PaymentMethodDialog = memo(function PaymentMethodDialog({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: space.s },
   rowText: { flex: 1, marginLeft: 14, fontSize: 15 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/icons/Icon';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface RecentSearchItemProps {
   text: string;
@@ -44,6 +45,6 @@ export const RecentSearchItem = memo(function RecentSearchItem({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  text: { flex: 1, marginHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.s },
+  text: { flex: 1, marginHorizontal: space.m },
 });

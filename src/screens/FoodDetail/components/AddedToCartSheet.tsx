@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DefaultButton } from '@/components/DefaultButton';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 import AddedToCartPicture from '../../../../assets/svgs/addedtocart.svg';
 
@@ -43,8 +44,8 @@ export const AddedToCartSheet = memo(function AddedToCartSheet({
 });
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingBottom: 20 },
+  content: { flex: 1, paddingBottom: space.xl },
   picture: { flex: 1 },
   message: { fontSize: 16, color: colors.primary, textAlign: 'center', marginVertical: 14 },
-  gap: { height: 12 },
+  gap: { height: space.m },
 });

@@ -6,6 +6,7 @@ import { IconButton } from '@/components/IconButton';
 import { NetworkImage } from '@/components/NetworkImage';
 import { goBack } from '@/navigation/navigation';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 /** Height of the bar's toolbar row, and so of the collapsed bar below the status bar. */
 const COLLAPSED_BAR_HEIGHT = 56;
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     height: COLLAPSED_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
   },
   back: {
     width: 36,

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { formatRating } from '@/components/FoodItem';
 import { Icon } from '@/components/icons/Icon';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface NameBlockProps {
   name: string | undefined;
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   name: { fontSize: 22 },
   foodType: { fontSize: 14, color: colors.hint },
-  rating: { alignItems: 'center', marginLeft: 12 },
+  rating: { alignItems: 'center', marginLeft: space.m },
   ratingText: { fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { QuantityStepper } from '@/components/QuantityStepper';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface QuantityPriceRowProps {
   quantity: number;
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   quantityText: { fontSize: 18, minWidth: 44, textAlign: 'center' },
   prices: { flex: 1, alignItems: 'flex-end' },
   price: { fontSize: 20 },
-  discount: { marginTop: 4, fontSize: 14, color: colors.white, backgroundColor: colors.primary },
+  discount: { marginTop: space.xxs, fontSize: 14, color: colors.white, backgroundColor: colors.primary },
 });

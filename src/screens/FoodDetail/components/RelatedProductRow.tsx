@@ -10,6 +10,7 @@ import { Utils } from '@/components/Utils';
 import { getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { kDefaultShadow } from '@/theme/constants';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface RelatedProductRowProps {
   group: RelatedProductGroup;
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   name: { flex: 1, fontSize: 14 },
-  price: { fontSize: 14, marginLeft: 8 },
+  price: { fontSize: 14, marginLeft: space.xs },
 });

@@ -6,6 +6,7 @@ import { TitleAndMore } from '@/components/TitleAndMore';
 import type { Product } from '@/models/Product';
 import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { rowOverscroll } from '@/theme/rowOverscroll';
+import { space } from '@/theme/spacing';
 
 export interface HomeSectionProps extends CardSwitches {
   title: string;
@@ -28,8 +29,8 @@ export const HomeSection = memo(function HomeSection({
   showPrice,
   showRating,
 }: HomeSectionProps) {
-  const padding = getProportionateScreenWidth(20);
-  const gap = getProportionateScreenWidth(15);
+  const padding = getProportionateScreenWidth(space.xl);
+  const gap = getProportionateScreenWidth(space.l);
   const itemLength = getProportionateScreenWidth(160) + gap;
   // The first render makes only the cards that fit across the screen; the rest follow as the row scrolls.
   const cardsAcross = Math.max(1, Math.ceil((SizeConfig.screenWidth - padding) / itemLength));
@@ -59,7 +60,7 @@ export const HomeSection = memo(function HomeSection({
   if (products.length === 0) return null;
   return (
     <View>
-      <View style={{ paddingHorizontal: padding, marginBottom: getProportionateScreenHeight(12) }}>
+      <View style={{ paddingHorizontal: padding, marginBottom: getProportionateScreenHeight(space.m) }}>
         <TitleAndMore title={title} onPress={onMore} />
       </View>
       <FlatList
@@ -82,5 +83,5 @@ export const HomeSection = memo(function HomeSection({
 
 const styles = StyleSheet.create({
   // Room for the pictures' shadow.
-  row: { paddingVertical: 4 },
+  row: { paddingVertical: space.xxs },
 });

@@ -14,6 +14,7 @@ import { throttledText, unreachableNotice } from '@/api/requestFailure';
 import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface ForgetPasswordModalProps {
   /** The login screen's handle: the loader and the notices belong to it. */
@@ -77,7 +78,7 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
         >
           Elfelejtett jelszó
         </AppText>
-        <View style={{ height: getProportionateScreenHeight(30) }} />
+        <View style={{ height: getProportionateScreenHeight(space.xxl) }} />
         <FormTextField
           label="E-mail cím"
           hint="Add meg az e-mail címed"
@@ -90,13 +91,13 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
           onChangeText={setEmail}
         />
       </View>
-      <View style={{ height: getProportionateScreenHeight(30) }} />
+      <View style={{ height: getProportionateScreenHeight(space.xxl) }} />
       <DefaultButton text="Küldés" onPress={send} color={colors.primary} />
     </BottomSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 15, paddingTop: 30 },
+  content: { paddingHorizontal: space.l, paddingTop: space.xxl },
   title: { textAlign: 'center' },
 });

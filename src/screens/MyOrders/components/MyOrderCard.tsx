@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
 import { kDefaultShadow } from '@/theme/constants';
+import { space } from '@/theme/spacing';
 
 import { amountText } from '../orderTexts';
 
@@ -51,8 +52,8 @@ export const MyOrderCard = memo(function MyOrderCard({
 
 const styles = StyleSheet.create({
   card: {
-    margin: 15,
-    padding: 15,
+    margin: space.l,
+    padding: space.l,
     borderRadius: 4,
     backgroundColor: colors.surface,
     ...kDefaultShadow,
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   },
   pair: { flexDirection: 'row', alignItems: 'center' },
   hint: { color: colors.hint },
-  quantity: { marginLeft: 10 },
-  amount: { marginLeft: 15, fontSize: 18 },
+  quantity: { marginLeft: space.s },
+  amount: { marginLeft: space.l, fontSize: 18 },
   status: { color: colors.orderStatus, textAlign: 'right' },
 });

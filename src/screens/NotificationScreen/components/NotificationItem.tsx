@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/icons/Icon';
 import { SizeConfig, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface NotificationItemProps {
   title: string;
@@ -46,15 +47,15 @@ export const NotificationItem = memo(function NotificationItem({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
-  texts: { marginLeft: 10, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', paddingHorizontal: space.l, paddingVertical: space.s },
+  texts: { marginLeft: space.s, alignItems: 'flex-start' },
   title: { color: colors.primary },
-  message: { color: colors.success, marginTop: 10 },
+  message: { color: colors.success, marginTop: space.s },
   date: { color: colors.hint, marginTop: 3 },
   // A hairline in the middle of a 16 high band.
   divider: {
     height: StyleSheet.hairlineWidth,
-    marginVertical: 8,
+    marginVertical: space.xs,
     backgroundColor: colors.textSelection,
     opacity: 0.4,
   },

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DefaultButton } from '@/components/DefaultButton';
-import { FormTextField } from '@/components/form/FormTextField';
+import { FormTextField, type BoundFieldProps } from '@/components/form/FormTextField';
 import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 import { personalInfoProblem, sendPersonalInfo } from '../profileChange';
 
@@ -25,7 +26,7 @@ export interface AddMediaModalProps {
 // The theme's background, also behind the fields' floating labels.
 const SHEET_COLOR = colors.background;
 
-function buildNameFormField(value: string, onChangeText: (text: string) => void) {
+function NameFormField({ value, onChangeText }: BoundFieldProps) {
   return (
     <FormTextField
       label="Név"
@@ -41,7 +42,7 @@ function buildNameFormField(value: string, onChangeText: (text: string) => void)
   );
 }
 
-function buildPhoneFormField(value: string, onChangeText: (text: string) => void) {
+function PhoneFormField({ value, onChangeText }: BoundFieldProps) {
   return (
     <FormTextField
       label="Telefonszám"
@@ -82,7 +83,7 @@ export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMe
     );
   }, [nameText, phoneText, onClose, onSaved, sendOnce]);
 
-  const gap = getProportionateScreenHeight(20);
+  const gap = getProportionateScreenHeight(space.xl);
   return (
     <BottomSheet
       visible
@@ -97,9 +98,9 @@ export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMe
             Adatok módosítása
           </AppText>
           <View style={{ height: gap }} />
-          {buildNameFormField(nameText, setNameText)}
+          <NameFormField value={nameText} onChangeText={setNameText} />
           <View style={{ height: gap }} />
-          {buildPhoneFormField(phoneText, setPhoneText)}
+          <PhoneFormField value={phoneText} onChangeText={setPhoneText} />
         </View>
         <View style={{ height: gap * 1.5 }} />
         <DefaultButton text="Mentés" onPress={save} color={colors.primary} />
@@ -109,6 +110,6 @@ export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMe
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingBottom: 15 },
-  fields: { paddingHorizontal: 15 },
+  content: { flex: 1, paddingBottom: space.l },
+  fields: { paddingHorizontal: space.l },
 });

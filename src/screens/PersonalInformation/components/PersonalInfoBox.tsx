@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface PersonalInfoBoxProps {
   label: string;
@@ -22,9 +23,9 @@ export const PersonalInfoBox = memo(function PersonalInfoBox({ label, value }: P
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    padding: 10,
+    marginHorizontal: space.l,
+    marginTop: space.s,
+    padding: space.s,
     borderRadius: 5,
     backgroundColor: colors.surface,
   },

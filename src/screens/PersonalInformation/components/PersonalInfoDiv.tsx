@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface PersonalInfoDivProps {
   title: string;
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.l,
   },
   link: { color: colors.primary },
 });

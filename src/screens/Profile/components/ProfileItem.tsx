@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/icons/Icon';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface ProfileItemProps {
   title: string;
@@ -38,7 +39,7 @@ export const ProfileItem = memo(function ProfileItem({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
   texts: { flex: 1 },
-  divider: { height: 0.7, backgroundColor: colors.divider, marginVertical: 8 },
+  divider: { height: 0.7, backgroundColor: colors.divider, marginVertical: space.xs },
 });

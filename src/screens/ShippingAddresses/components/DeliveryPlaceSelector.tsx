@@ -9,6 +9,7 @@ import { SizeConfig } from '@/theme/SizeConfig';
 import { measureInApp } from '@/theme/appColumn';
 import { colors } from '@/theme/colors';
 import { kDefaultShadow } from '@/theme/constants';
+import { space } from '@/theme/spacing';
 
 export interface DeliveryPlaceSelectorProps {
   label: string;
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   },
   menuContent: { paddingVertical: MENU_PADDING },
   menuCentred: { top: '25%', left: 15, right: 15 },
-  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: space.xl },
   itemChosen: { backgroundColor: colors.primaryFaint },
   itemPressed: { backgroundColor: colors.scaffold },
 });

@@ -1,9 +1,7 @@
-import { EMAIL_FIELD, FormTextField } from '@/components/form/FormTextField';
+import { EMAIL_FIELD, FormTextField, type BoundFieldProps } from '@/components/form/FormTextField';
 import { colors } from '@/theme/colors';
 
-type OnChange = (text: string) => void;
-
-export function buildNameFormField(value: string, onChangeText: OnChange) {
+export function NameFormField({ value, onChangeText }: BoundFieldProps) {
   return (
     <FormTextField
       label="Név"
@@ -17,7 +15,7 @@ export function buildNameFormField(value: string, onChangeText: OnChange) {
   );
 }
 
-export function buildPhoneFormField(value: string, onChangeText: OnChange) {
+export function PhoneFormField({ value, onChangeText }: BoundFieldProps) {
   return (
     <FormTextField
       label="Telefonszám"
@@ -31,7 +29,7 @@ export function buildPhoneFormField(value: string, onChangeText: OnChange) {
   );
 }
 
-export function buildEmailFormField(value: string, onChangeText: OnChange) {
+export function EmailFormField({ value, onChangeText }: BoundFieldProps) {
   return (
     <FormTextField
       {...EMAIL_FIELD}
@@ -42,7 +40,7 @@ export function buildEmailFormField(value: string, onChangeText: OnChange) {
   );
 }
 
-export function buildPasswordFormField(value: string, onChangeText: OnChange) {
+export function PasswordFormField({ value, onChangeText }: BoundFieldProps) {
   return (
     <FormTextField
       label="Jelszó"
@@ -57,7 +55,7 @@ export function buildPasswordFormField(value: string, onChangeText: OnChange) {
   );
 }
 
-export function buildConfirmPasswordFormField(value: string, onChangeText: OnChange) {
+export function ConfirmPasswordFormField({ value, onChangeText }: BoundFieldProps) {
   return (
     <FormTextField
       label="Jelszó"

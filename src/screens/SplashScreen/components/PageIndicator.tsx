@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 /** One bar of the page indicator; its colour follows the current page in 200 ms. */
 const Bar = memo(function Bar({ active }: { active: boolean }) {
@@ -36,6 +37,6 @@ export function PageIndicator({ count, current }: { count: number; current: numb
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 20 },
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: space.xl },
   bar: { width: 25, height: 4, borderRadius: 3, marginRight: 5 },
 });

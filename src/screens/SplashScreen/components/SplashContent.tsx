@@ -5,6 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 import { AppText } from '@/components/AppText';
 import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface SplashContentProps {
   title: string;
@@ -18,7 +19,7 @@ export const SplashContent = memo(function SplashContent({ title, text, Picture 
   const width = SizeConfig.screenWidth;
   return (
     <View style={[styles.page, { width }]}>
-      <View style={{ height: getProportionateScreenWidth(20) }} />
+      <View style={{ height: getProportionateScreenWidth(space.xl) }} />
       <View style={styles.pictureBox}>
         <Picture
           width="100%"
@@ -26,11 +27,11 @@ export const SplashContent = memo(function SplashContent({ title, text, Picture 
           preserveAspectRatio="xMidYMid meet"
         />
       </View>
-      <View style={styles.gap40} />
+      <View style={styles.pictureGap} />
       <AppText accessibilityRole="header" weight="bold" style={[styles.title, { fontSize: 0.07 * width }]}>
         {title}
       </AppText>
-      <View style={styles.gap10} />
+      <View style={styles.titleGap} />
       <AppText weight="medium" style={[styles.text, { fontSize: 0.04 * width, width: width / 1.5 }]}>
         {text}
       </AppText>
@@ -40,9 +41,9 @@ export const SplashContent = memo(function SplashContent({ title, text, Picture 
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center' },
-  pictureBox: { width: '100%', paddingHorizontal: 15 },
-  gap40: { height: 40 },
-  gap10: { height: 10 },
+  pictureBox: { width: '100%', paddingHorizontal: space.l },
+  pictureGap: { height: space.xxxl },
+  titleGap: { height: space.s },
   title: { color: colors.textSelection },
   text: { color: colors.hint, textAlign: 'center' },
 });

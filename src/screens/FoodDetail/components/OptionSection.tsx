@@ -6,16 +6,20 @@ import type { RelatedProduct } from '@/models/RelatedProduct';
 import type { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 import { RelatedProductRow } from './RelatedProductRow';
 
+interface OptionSectionProps {
+  groups: readonly RelatedProductGroup[];
+  /** The shop's switch: option rows with their pictures. */
+  showImages: boolean;
+  onChoose: (group: RelatedProductGroup, option: RelatedProduct) => void;
+}
+
 /** The option section: each group's name in red, then its options in order. */
-export function relatedProductGroup(
-  groups: readonly RelatedProductGroup[],
-  showImages: boolean,
-  onChoose: (group: RelatedProductGroup, option: RelatedProduct) => void,
-) {
-  const gap = getProportionateScreenHeight(10);
+export function OptionSection({ groups, showImages, onChoose }: OptionSectionProps) {
+  const gap = getProportionateScreenHeight(space.s);
   return (
     <View style={styles.section}>
       {groups.map((group, groupIndex) => (
@@ -42,7 +46,7 @@ export function relatedProductGroup(
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 20 },
+  section: { marginTop: space.xl },
   group: { marginBottom: 16 },
   groupName: { fontSize: 16, color: colors.primary },
 });
