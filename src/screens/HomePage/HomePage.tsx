@@ -93,7 +93,7 @@ export function HomePage() {
 
   const gap = <View style={{ height: getProportionateScreenHeight(25) }} />;
   return (
-    <TabScreen>
+    <TabScreen title="Kezdőlap">
       <ScrollView
         testID="home-scroll"
         contentContainerStyle={{ paddingTop: getProportionateScreenHeight(20) }}

@@ -6,6 +6,7 @@ import type { JsonObject } from '@/lib/json';
 import { logIn } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { DefaultButton } from '@/components/DefaultButton';
 import { EMAIL_FIELD, FormTextField } from '@/components/form/FormTextField';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -77,13 +78,9 @@ export function LoginScreen() {
   return (
     <PushedScreen color={colors.textSelection}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <AppText
-          accessibilityRole="header"
-          weight="bold"
-          style={[styles.title, { fontSize: SizeConfig.screenWidth * 0.07 }]}
-        >
+        <ScreenTitle weight="bold" style={[styles.title, { fontSize: SizeConfig.screenWidth * 0.07 }]}>
           Bejelentkezés
-        </AppText>
+        </ScreenTitle>
         <AppText style={[styles.subtitle, { maxWidth: (SizeConfig.screenWidth * 2) / 3 }]}>
           Add meg az e-mail címed és a jelszavad a belépéshez
         </AppText>

@@ -6,6 +6,7 @@ import type { JsonObject } from '@/lib/json';
 import { register, type RegistrationForm } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { DefaultButton } from '@/components/DefaultButton';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { goBack } from '@/navigation/navigation';
@@ -83,13 +84,9 @@ export function SignupScreen() {
   return (
     <PushedScreen color={colors.textSelection}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <AppText
-          accessibilityRole="header"
-          weight="bold"
-          style={[styles.padded, { fontSize: SizeConfig.screenWidth * 0.07 }]}
-        >
+        <ScreenTitle weight="bold" style={[styles.padded, { fontSize: SizeConfig.screenWidth * 0.07 }]}>
           Fiók létrehozása
-        </AppText>
+        </ScreenTitle>
         <View style={styles.padded}>
           {gap}
           {buildNameFormField(form.name, setters.name)}
