@@ -1,5 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, type AppTextProps } from '@/components/AppText';
@@ -20,17 +20,11 @@ export interface ScreenTitleProps extends AppTextProps {
  */
 export function ScreenTitle({ hidden = false, boxStyle, ...text }: ScreenTitleProps) {
   const title = useRef<View>(null);
-  // Outside a navigator (a screen's error frame in tests) there is no screen to follow.
-  const navigation = useContext(NavigationContext);
-
-  useEffect(() => {
-    if (navigation === undefined) return undefined;
-    const focus = () => {
+  useFocusEffect(
+    useCallback(() => {
       if (title.current !== null) focusTitle(title.current);
-    };
-    if (navigation.isFocused()) focus();
-    return navigation.addListener('focus', focus);
-  }, [navigation]);
+    }, []),
+  );
 
   return (
     // One element for screen readers, named by its text.
