@@ -7,6 +7,7 @@ import { logIn } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { SubmitOnEnter } from '@/components/SubmitOnEnter';
 import { DefaultButton } from '@/components/DefaultButton';
 import { EMAIL_FIELD, FormTextField } from '@/components/form/FormTextField';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -85,9 +86,11 @@ export function LoginScreen() {
           Add meg az e-mail címed és a jelszavad a belépéshez
         </AppText>
         <View style={{ height: getProportionateScreenHeight(40) }} />
-        {buildEmailFormField(email, setEmail)}
-        <View style={{ height: getProportionateScreenHeight(20) }} />
-        {buildPasswordFormField(password, setPassword)}
+        <SubmitOnEnter onSubmit={login}>
+          {buildEmailFormField(email, setEmail)}
+          <View style={{ height: getProportionateScreenHeight(20) }} />
+          {buildPasswordFormField(password, setPassword)}
+        </SubmitOnEnter>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Elfelejtetted a jelszavad?"

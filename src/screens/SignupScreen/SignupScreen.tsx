@@ -7,6 +7,7 @@ import { register, type RegistrationForm } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { SubmitOnEnter } from '@/components/SubmitOnEnter';
 import { DefaultButton } from '@/components/DefaultButton';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { goBack } from '@/navigation/navigation';
@@ -87,7 +88,7 @@ export function SignupScreen() {
         <ScreenTitle weight="bold" style={[styles.padded, { fontSize: SizeConfig.screenWidth * 0.07 }]}>
           Fiók létrehozása
         </ScreenTitle>
-        <View style={styles.padded}>
+        <SubmitOnEnter onSubmit={registration} style={styles.padded}>
           {gap}
           {buildNameFormField(form.name, setters.name)}
           {gap}
@@ -99,7 +100,7 @@ export function SignupScreen() {
           {gap}
           {buildConfirmPasswordFormField(form.confirmation, setters.confirmation)}
           {gap}
-        </View>
+        </SubmitOnEnter>
         {gap}
         <DefaultButton text="Regisztrálok" onPress={registration} color={colors.primary} />
         {gap}
