@@ -14,7 +14,7 @@ export function SkipToMenu({ bar }: SkipToMenuProps) {
   const [shown, setShown] = useState(false);
   return (
     <Pressable
-      role="link"
+      role="button"
       aria-label={SKIP_TO_MENU_TEXT}
       onPress={() => {
         if (bar.current !== null) focusSelectedTab(bar.current);
