@@ -175,7 +175,13 @@ test('the jump link reaches the bottom bar from a tab screen, and every Tab stop
       const element = document.activeElement as HTMLElement;
       const box = element.getBoundingClientRect();
       const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 1 && box.height > 1;
-      return { element: element.outerHTML.slice(0, 120), seen: element === document.body || onScreen };
+      // Past the last stop the focus leaves the page and comes back to the screen's title, which only
+      // scripts focus (tabindex -1): that one may be out of sight.
+      const scripted = element.tabIndex === -1;
+      return {
+        element: element.outerHTML.slice(0, 120),
+        seen: element === document.body || scripted || onScreen,
+      };
     });
     expect(stop).toEqual({ element: stop.element, seen: true });
   }
