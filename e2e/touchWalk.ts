@@ -5,11 +5,17 @@ import { FRESH_ACCOUNT_PASSWORD } from '../test/shopClient';
 import { baseUrl, productWithOptions, shop, snap } from './helpers';
 
 /**
+ * How the cart is reached from the added-to-cart sheet: its "Tovább a kosárhoz", or a tap beside the sheet,
+ * back to the home page and the bar's cart tab.
+ */
+export type ToCart = 'sheet' | 'bar';
+
+/**
  * A guest chooses a product with options, logs in from the cart and sends the order, tapping each
  * control where it is on the screen (a tap fails when the control cannot be scrolled into view or lies
  * under something else).
  */
-export async function sendOrderByTouch(page: Page, shots: string): Promise<void> {
+export async function sendOrderByTouch(page: Page, shots: string, toCart: ToCart = 'sheet'): Promise<void> {
   const { category, product, option } = await productWithOptions();
   const login = await shop().freshAccount('Nagyító Nóra');
   await shop().addShippingAddress(login, 'Otthon');
@@ -22,7 +28,15 @@ export async function sendOrderByTouch(page: Page, shots: string): Promise<void>
   await page.getByRole('button', { name: '+' }).click();
   await snap(page, `${shots}-product`);
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
-  await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
+  if (toCart === 'sheet') {
+    await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
+  } else {
+    await expect(page.getByRole('button', { name: 'Tovább a kosárhoz' })).toBeAttached();
+    await page.getByRole('button', { name: 'Bezárás' }).click({ position: { x: 10, y: 10 } });
+    await page.getByRole('button', { name: 'Vissza' }).click();
+    await page.getByRole('button', { name: 'Vissza' }).click();
+    await page.getByRole('tab', { name: 'Kosár, 2' }).click();
+  }
   await expect(page.getByRole('tab', { name: 'Kosár, 2' })).toBeVisible();
   await snap(page, `${shots}-cart`);
 

@@ -37,8 +37,15 @@ test.describe('at 200% zoom', () => {
     expect(clipped).toBe(false);
   });
 
-  test.fixme('a guest logs in from the cart and sends an order', async ({ page }) => {
-    await sendOrderByTouch(page, 'zoom-200');
+  test('a guest logs in from the cart and sends an order', async ({ page }) => {
+    // Past the added-to-cart sheet by its backdrop: its own buttons are the fixme below.
+    await sendOrderByTouch(page, 'zoom-200', 'bar');
+  });
+
+  // Fixme: the added-to-cart sheet keeps a fixed half-screen height with its overflow cut, so at this zoom
+  // "Tovább a kosárhoz" lies below its bottom edge and cannot be scrolled to.
+  test.fixme('the added-to-cart sheet leads on to the cart', async ({ page }) => {
+    await sendOrderByTouch(page, 'zoom-200-sheet');
   });
 });
 
