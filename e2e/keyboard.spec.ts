@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { FRESH_ACCOUNT_PASSWORD } from '../test/shopClient';
 
-import { baseUrl, productWithOptions, shop, snap } from './helpers';
+import { baseUrl, openLoggedIn, productWithOptions, shop, snap } from './helpers';
 
 const TAB_LIMIT = 40;
 
@@ -224,4 +224,19 @@ test('Enter in a registration field runs "Regisztrálok"', async ({ page }) => {
   await page.keyboard.press('Enter');
   // The form's own check ran, as after a tap on the button.
   await expect(page.getByText('Tölts ki minden adatot!')).toBeVisible();
+});
+
+test('Enter in an address form field runs "Cím mentése"', async ({ page }) => {
+  const login = await shop().freshAccount('Enter Emma');
+  await openLoggedIn(page, login);
+  await page.getByRole('tab', { name: 'Profilom' }).click();
+  await page.getByRole('button', { name: 'Szállítási címeim' }).click();
+  await page.getByRole('button', { name: 'Új szállítási cím' }).click();
+  await titleFocused(page, 'Új szállítási cím');
+
+  await tabTo(page, page.getByRole('textbox', { name: 'Megnevezés' }));
+  await page.keyboard.type('Otthon');
+  await page.keyboard.press('Enter');
+  // The form's own check ran: no delivery place is chosen yet.
+  await expect(page.getByText('Válassz egy szállítási helyszínt!')).toBeVisible();
 });
