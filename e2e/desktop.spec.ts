@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { MIN_TEXT_SIZE } from '../src/theme/textSize';
+
 import { DESKTOP, baseUrl, openLoggedIn, shop, snap } from './helpers';
 
 /** The column's width and where its left edge sits in a 1280 px window. */
@@ -17,12 +19,13 @@ async function expectWholeTabs(page: Page, titles: string[]): Promise<void> {
   await expect(tabs).toHaveText(titles);
   const bar = await box(page.getByRole('tablist'));
   expect(bar).toMatchObject({ x: COLUMN.left, width: COLUMN.width });
-  // The bar is 0.073 and a title 0.021 of the column's size (the height is the window's).
+  // The bar is 0.073 and a title 0.021 of the column's size (the height is the window's), the title never
+  // below the least text size.
   expect(bar.height).toBeCloseTo(0.073 * 800, 0);
   for (const tab of await tabs.all()) {
     const title = tab.getByText(/./);
     expect(await title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeCloseTo(
-      0.021 * COLUMN.width,
+      Math.max(0.021 * COLUMN.width, MIN_TEXT_SIZE),
       1,
     );
     // Neither cut off at its end nor below the bar.

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { IconButton } from '@/components/IconButton';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { goBack } from '@/navigation/navigation';
 import { colors } from '@/theme/colors';
 
 export interface AppBarProps {
-  /** Centred title; none when absent. */
+  /** Centred title, the screen's heading; none when absent (the screen shows its own heading). */
   title?: string;
   /** Overrides for the title text (size, weight). */
   titleStyle?: TextStyle;
@@ -23,21 +23,21 @@ export const AppBar = memo(function AppBar({ title, titleStyle, color = colors.t
     <View style={styles.bar}>
       <IconButton icon="back" label="Vissza" onPress={goBack} color={color} style={styles.back} />
       {title !== undefined && (
-        <AppText
-          accessibilityRole="header"
+        <ScreenTitle
           numberOfLines={1}
           weight="medium"
+          boxStyle={styles.titleBox}
           style={[styles.title, { color }, titleStyle]}
         >
           {title}
-        </AppText>
+        </ScreenTitle>
       )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bar: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: {
     position: 'absolute',
     left: 4,
@@ -47,5 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The title may run under the back arrow with large text: taps go through it to the arrow.
+  titleBox: { flexShrink: 1, pointerEvents: 'none' },
   title: { fontSize: 18, marginHorizontal: 56, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar, type AppBarProps } from '@/components/AppBar';
@@ -13,12 +13,15 @@ export interface PushedScreenProps extends AppBarProps {
 export function PushedScreen({ children, ...bar }: PushedScreenProps) {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-      <AppBar {...bar} />
-      {children}
+      <View role="main" style={styles.main}>
+        <AppBar {...bar} />
+        {children}
+      </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.scaffold },
+  main: { flex: 1 },
 });

@@ -1,18 +1,34 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { CustomNavBar } from '@/components/navbar/CustomNavBar';
+import { SkipToMenu } from '@/components/navbar/SkipToMenu';
 import { useDoubleBackExit } from '@/hooks/useDoubleBackExit';
 import { colors } from '@/theme/colors';
 
-/** Frame of the six tab screens: content above the bottom bar, and the double back press to leave. */
-export function TabScreen({ children }: { children?: ReactNode }) {
+export interface TabScreenProps {
+  children?: ReactNode;
+  /** The screen's heading for screens whose design shows none; a screen with a visible one leaves it out. */
+  title?: string;
+}
+
+/**
+ * Frame of the six tab screens: the screen's content as the page's main part above the bottom bar, a jump
+ * to the bar for keyboards, and the double back press to leave.
+ */
+export function TabScreen({ children, title }: TabScreenProps) {
   useDoubleBackExit();
+  const bar = useRef<View>(null);
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-      <View style={styles.content}>{children}</View>
-      <CustomNavBar />
+      <View role="main" style={styles.content}>
+        {title !== undefined && <ScreenTitle hidden>{title}</ScreenTitle>}
+        <SkipToMenu bar={bar} />
+        {children}
+      </View>
+      <CustomNavBar barRef={bar} />
     </SafeAreaView>
   );
 }

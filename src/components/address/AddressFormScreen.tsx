@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DefaultButton } from '@/components/DefaultButton';
+import { SubmitOnEnter } from '@/components/SubmitOnEnter';
 import { colors } from '@/theme/colors';
 
 import { AddressTitleBar } from './AddressTitleBar';
@@ -25,7 +26,9 @@ export function AddressFormScreen({ title, onSave, children }: AddressFormScreen
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <View style={styles.fields}>{children}</View>
+        <SubmitOnEnter onSubmit={onSave} style={styles.fields}>
+          {children}
+        </SubmitOnEnter>
         <View style={styles.buttonGap} />
         <DefaultButton text="Cím mentése" onPress={onSave} color={colors.primary} />
       </ScrollView>

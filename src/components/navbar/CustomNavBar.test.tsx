@@ -36,16 +36,16 @@ describe('CustomNavBar', () => {
     const holders = createHolders();
     holders.user.setLoggedIn(true);
     renderScreen('HomePage', undefined, holders);
-    expect(screen.queryByTestId('badge-Kosár')).toBeNull();
-    expect(screen.queryByTestId('badge-Értesítések')).toBeNull();
+    expect(screen.queryByTestId('badge-Kosár', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('badge-Értesítések', { includeHiddenElements: true })).toBeNull();
 
     act(() => holders.cart.add(new CartItem(pizza(), 3)));
-    expect(screen.getByTestId('badge-Kosár')).toHaveTextContent('3');
+    expect(screen.getByTestId('badge-Kosár', { includeHiddenElements: true })).toHaveTextContent('3');
 
     act(() => holders.notification.stepUnreadMessage());
-    expect(screen.getByTestId('badge-Értesítések')).toHaveTextContent('1');
+    expect(screen.getByTestId('badge-Értesítések', { includeHiddenElements: true })).toHaveTextContent('1');
     act(() => holders.notification.clearUnreadMessage());
-    expect(screen.queryByTestId('badge-Értesítések')).toBeNull();
+    expect(screen.queryByTestId('badge-Értesítések', { includeHiddenElements: true })).toBeNull();
   });
 
   it('switches tabs by replacing the screen and marks the notification tab as shown', async () => {

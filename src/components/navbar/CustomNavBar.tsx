@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { replace } from '@/navigation/navigation';
@@ -12,8 +12,11 @@ import { NavBarItem } from './NavBarItem';
 
 const NOTIFICATION_TAB = tabIndex('NotificationScreen');
 
+/** The bar's name for assistive technology, as a landmark. */
+export const MAIN_MENU_NAME = 'Fő menü';
+
 /** The bottom bar of the six tab screens. */
-export function CustomNavBar() {
+export function CustomNavBar({ barRef }: { barRef?: Ref<View> }) {
   const holders = useHolders();
   const cart = useWatch(holders.cart);
   const navbar = useWatch(holders.navbar);
@@ -36,23 +39,31 @@ export function CustomNavBar() {
   };
 
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { height: 0.073 * SizeConfig.screenHeight }]}>
-      {TABS.map((tab, index) => {
-        if (tab.loggedInOnly && !user.loggedIn) return null;
-        const selected = index === navbar.tabposition;
-        return (
-          <NavBarItem
-            key={tab.route}
-            title={tab.title}
-            icon={tab.icon}
-            count={counts[tab.route]}
-            color={selected ? colors.primary : colors.hint}
-            selected={selected}
-            index={index}
-            onSelect={select}
-          />
-        );
-      })}
+    // At least the specified height; taller when large text needs it, rather than clipping the titles.
+    <View
+      role="navigation"
+      aria-label={MAIN_MENU_NAME}
+      ref={barRef}
+      style={[styles.bar, { minHeight: 0.073 * SizeConfig.screenHeight }]}
+    >
+      <View role="tablist" style={styles.tabs}>
+        {TABS.map((tab, index) => {
+          if (tab.loggedInOnly && !user.loggedIn) return null;
+          const selected = index === navbar.tabposition;
+          return (
+            <NavBarItem
+              key={tab.route}
+              title={tab.title}
+              icon={tab.icon}
+              count={counts[tab.route]}
+              color={selected ? colors.primary : colors.hint}
+              selected={selected}
+              index={index}
+              onSelect={select}
+            />
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -60,8 +71,8 @@ export function CustomNavBar() {
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    flexDirection: 'row',
     backgroundColor: colors.surface,
     ...kDefaultShadow,
   },
+  tabs: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
 });

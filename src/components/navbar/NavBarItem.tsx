@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon, type IconName } from '@/components/icons/Icon';
@@ -20,6 +20,11 @@ export interface NavBarItemProps {
 }
 
 const ICON_SIZE = 24;
+
+/** The specified title size, tied to the screen width (the text itself keeps a minimum, see AppText). */
+export function tabTitleSize(screenWidth: number): number {
+  return 0.021 * screenWidth;
+}
 
 /** One tab of the bottom bar. */
 export const NavBarItem = memo(function NavBarItem({
@@ -44,26 +49,37 @@ export const NavBarItem = memo(function NavBarItem({
       <View>
         <Icon name={icon} size={ICON_SIZE} color={color} />
         {showBadge && (
-          <View style={styles.badge} testID={`badge-${title}`}>
+          // The tab's name already says the count.
+          <View style={styles.badge} testID={`badge-${title}`} aria-hidden>
             <AppText style={styles.badgeText}>{count}</AppText>
           </View>
         )}
       </View>
-      <AppText numberOfLines={1} style={[styles.title, { color, fontSize: 0.021 * SizeConfig.screenWidth }]}>
+      <AppText
+        numberOfLines={1}
+        style={[styles.title, { color, fontSize: tabTitleSize(SizeConfig.screenWidth) }]}
+      >
         {title}
       </AppText>
     </Pressable>
   );
 });
 
+/**
+ * Equal shares of the bar, but on the web never narrower than the tab's title: when the titles do not fit
+ * side by side (large text, a zoomed page) the bar takes a second row instead of cutting them. Phones keep
+ * the equal shares (their layout engine has no content-sized minimum).
+ */
+const wholeTitle: ViewStyle = Platform.OS === 'web' ? { minWidth: 'auto' } : {};
+
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 5 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 5, ...wholeTitle },
   badge: {
     position: 'absolute',
     top: -13,
     left: ICON_SIZE - 6,
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
     backgroundColor: colors.primary,

@@ -50,9 +50,12 @@ export function FlashHost({ inModal = false }: { inModal?: boolean }) {
   );
 }
 
-/** The toast host; mounted last at the root so toasts sit above everything. */
+/**
+ * The toast host; mounted last at the root so toasts sit above everything. Between toasts it keeps the last
+ * one, out of sight: with the package's default type that is a pressable box, an invisible Tab stop.
+ */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return <Toast config={toastConfig} type="notice" />;
 }
 
 const styles = StyleSheet.create({

@@ -71,7 +71,7 @@ export function CartScreen() {
   useAfterFirstFrame(onLineChanged);
 
   return (
-    <TabScreen>
+    <TabScreen title="Kosár">
       <ScrollView contentContainerStyle={styles.content}>
         {cart.items.map((item, index) => (
           <View key={index} style={styles.line}>

@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { REFUSAL_NOTICE, requestPaymentMethods, requestShippingPrice, sendOrder } from '@/api/checkout';
 import { ORDER_PLACED_TEXT, canSendOrder } from '@/api/order';
 import { PushedScreen } from '@/components/PushedScreen';
+import { ScrollColumn } from '@/components/ScrollColumn';
 import { useLatestCall } from '@/hooks/useLatestCall';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { PaymentMethod } from '@/models/PaymentMethod';
@@ -132,7 +133,7 @@ export function CheckOut() {
   const billingText = cart.billingAddress.displayText;
   return (
     <PushedScreen title="Megrendelés véglegesítése">
-      <View style={styles.column}>
+      <ScrollColumn contentStyle={styles.column} testID="checkout-column">
         <ChoiceSection
           title="Szállítási cím"
           value={shippingText === '' ? null : shippingText}
@@ -159,7 +160,7 @@ export function CheckOut() {
           toPay={cart.toPay}
           onSend={canSendOrder(cart) ? onSend : undefined}
         />
-      </View>
+      </ScrollColumn>
       <PaymentMethodDialog
         methods={offeredMethods}
         chosenIndex={chosenPaymentIndex}
@@ -171,5 +172,5 @@ export function CheckOut() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: space.l },
+  column: { paddingHorizontal: space.l },
 });

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { TabScreen } from '@/components/TabScreen';
 import { retryingLazy } from '@/components/retryingLazy';
 import { logException } from '@/lib/log';
@@ -32,13 +32,9 @@ export function Contact() {
   return (
     <TabScreen>
       <ScrollView>
-        <AppText
-          accessibilityRole="header"
-          weight="semibold"
-          style={[styles.heading, { fontSize: 0.05 * SizeConfig.screenWidth }]}
-        >
+        <ScreenTitle weight="semibold" style={[styles.heading, { fontSize: 0.05 * SizeConfig.screenWidth }]}>
           Kapcsolat
-        </AppText>
+        </ScreenTitle>
         {businessInformation !== '' && (
           <Suspense fallback={null}>
             <BusinessHtml html={businessInformation} />

@@ -79,7 +79,7 @@ export function Explore() {
   );
 
   return (
-    <TabScreen>
+    <TabScreen title="Keresés">
       <SearchBox text={text} onChangeText={setText} onSearch={searchTyped} />
       <View style={styles.body}>
         <DescriptionSwitch value={searchInDesc} onToggle={toggleSwitch} />

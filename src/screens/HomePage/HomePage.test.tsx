@@ -59,7 +59,12 @@ afterEach(() => {
   loader.hide();
 });
 
-const headers = () => screen.queryAllByRole('header').map((header) => header.props.children as string);
+// The section headers, below the screen's own (level 1) title.
+const headers = () =>
+  screen
+    .queryAllByRole('header')
+    .filter((header) => header.props['aria-level'] !== 1)
+    .map((header) => header.props.children as string);
 
 /** Waits until the page's calls have been answered and handled. */
 const answered = (count = 1) => handled(() => api.requestsTo('GET', WELCOME), count);

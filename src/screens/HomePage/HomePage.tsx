@@ -94,7 +94,7 @@ export function HomePage() {
 
   const gap = <View style={{ height: getProportionateScreenHeight(25) }} />;
   return (
-    <TabScreen>
+    <TabScreen title="Kezdőlap">
       <ScrollView
         testID="home-scroll"
         contentContainerStyle={{ paddingTop: getProportionateScreenHeight(space.xl) }}

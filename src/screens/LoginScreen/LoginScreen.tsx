@@ -6,6 +6,8 @@ import type { JsonObject } from '@/lib/json';
 import { logIn } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { SubmitOnEnter } from '@/components/SubmitOnEnter';
 import { DefaultButton } from '@/components/DefaultButton';
 import { EMAIL_FIELD, FormTextField, type BoundFieldProps } from '@/components/form/FormTextField';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -89,20 +91,18 @@ export function LoginScreen() {
   return (
     <PushedScreen color={colors.textSelection}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <AppText
-          accessibilityRole="header"
-          weight="bold"
-          style={[styles.title, { fontSize: SizeConfig.screenWidth * 0.07 }]}
-        >
+        <ScreenTitle weight="bold" style={[styles.title, { fontSize: SizeConfig.screenWidth * 0.07 }]}>
           Bejelentkezés
-        </AppText>
+        </ScreenTitle>
         <AppText style={[styles.subtitle, { maxWidth: (SizeConfig.screenWidth * 2) / 3 }]}>
           Add meg az e-mail címed és a jelszavad a belépéshez
         </AppText>
         <View style={{ height: getProportionateScreenHeight(space.xxxl) }} />
-        <EmailFormField value={email} onChangeText={setEmail} />
-        <View style={{ height: getProportionateScreenHeight(space.xl) }} />
-        <PasswordFormField value={password} onChangeText={setPassword} />
+        <SubmitOnEnter onSubmit={login}>
+          <EmailFormField value={email} onChangeText={setEmail} />
+          <View style={{ height: getProportionateScreenHeight(space.xl) }} />
+          <PasswordFormField value={password} onChangeText={setPassword} />
+        </SubmitOnEnter>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Elfelejtetted a jelszavad?"

@@ -49,7 +49,7 @@ const answered = (count: number) =>
   waitFor(() => expect(logLines.filter((line) => line.startsWith('Status code')).length).toBe(count));
 
 const openNotifications = () => openTab('Értesítések', 'NotificationScreen');
-const badge = () => screen.queryByTestId('badge-Értesítések');
+const badge = () => screen.queryByTestId('badge-Értesítések', { includeHiddenElements: true });
 /** As the MQTT channel's callback does for every message. */
 const push = (holders: Holders) => act(() => holders.notification.stepUnreadMessage());
 

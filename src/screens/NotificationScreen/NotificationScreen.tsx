@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { requestNotifications } from '@/api/notifications';
-import { AppText } from '@/components/AppText';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { TabScreen } from '@/components/TabScreen';
 import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
@@ -65,9 +65,9 @@ export function NotificationScreen() {
         keyExtractor={entryKey}
         renderItem={renderEntry}
         ListHeaderComponent={
-          <AppText accessibilityRole="header" weight="semibold" style={[styles.title, titleSize]}>
+          <ScreenTitle weight="semibold" style={[styles.title, titleSize]}>
             Értesítések
-          </AppText>
+          </ScreenTitle>
         }
       />
     </TabScreen>

@@ -123,7 +123,8 @@ const save = () => fireEvent.press(screen.getByRole('button', { name: 'Mentés' 
 describe('PersonalInformation', () => {
   it('shows the stored texts and starts each opening of the sheet from them', async () => {
     renderScreen('PersonalInformation');
-    expect(screen.getByRole('header', { name: 'Személyes adatok' })).toBeTruthy();
+    // The title bar's and the section's.
+    expect(screen.getAllByRole('header', { name: 'Személyes adatok' })).toHaveLength(2);
     expect(await screen.findByText('Minta Anna')).toBeTruthy();
     expect(screen.getByText('+36301234567')).toBeTruthy();
     expect(sheet()).toBeNull();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { PushedScreen } from '@/components/PushedScreen';
+import { ScrollColumn } from '@/components/ScrollColumn';
 import { createSingleFlight } from '@/hooks/useSingleFlight';
 import { logException } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
@@ -52,9 +53,11 @@ export function PersonalInformation() {
 
   return (
     <PushedScreen title="Személyes adatok">
-      <PersonalInfoDiv title="Személyes adatok" onPress={openSheet} />
-      <PersonalInfoBox label="Nevem" value={info.name} />
-      <PersonalInfoBox label="Telefonszámom" value={info.phone} />
+      <ScrollColumn>
+        <PersonalInfoDiv title="Személyes adatok" onPress={openSheet} />
+        <PersonalInfoBox label="Nevem" value={info.name} />
+        <PersonalInfoBox label="Telefonszámom" value={info.phone} />
+      </ScrollColumn>
       {editing !== null && (
         <AddMediaModal
           name={editing.name}

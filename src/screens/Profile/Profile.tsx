@@ -74,7 +74,7 @@ export function Profile() {
 
   const width = SizeConfig.screenWidth;
   return (
-    <TabScreen>
+    <TabScreen title="Profilom">
       <ScrollView>
         <View style={styles.header}>
           <AppText weight="bold" style={{ fontSize: width * 0.05 }}>

@@ -6,6 +6,8 @@ import type { JsonObject } from '@/lib/json';
 import { register, type RegistrationForm } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { SubmitOnEnter } from '@/components/SubmitOnEnter';
 import { DefaultButton } from '@/components/DefaultButton';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { goBack } from '@/navigation/navigation';
@@ -84,14 +86,10 @@ export function SignupScreen() {
   return (
     <PushedScreen color={colors.textSelection}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <AppText
-          accessibilityRole="header"
-          weight="bold"
-          style={[styles.padded, { fontSize: SizeConfig.screenWidth * 0.07 }]}
-        >
+        <ScreenTitle weight="bold" style={[styles.padded, { fontSize: SizeConfig.screenWidth * 0.07 }]}>
           Fiók létrehozása
-        </AppText>
-        <View style={styles.padded}>
+        </ScreenTitle>
+        <SubmitOnEnter onSubmit={registration} style={styles.padded}>
           {gap}
           <NameFormField value={form.name} onChangeText={setters.name} />
           {gap}
@@ -103,7 +101,7 @@ export function SignupScreen() {
           {gap}
           <ConfirmPasswordFormField value={form.confirmation} onChangeText={setters.confirmation} />
           {gap}
-        </View>
+        </SubmitOnEnter>
         {gap}
         <DefaultButton text="Regisztrálok" onPress={registration} color={colors.primary} />
         {gap}

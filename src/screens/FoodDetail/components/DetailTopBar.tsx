@@ -95,7 +95,8 @@ export const DetailTopBar = memo(function DetailTopBar({
           importantForAccessibility={titleVisible ? 'auto' : 'no-hide-descendants'}
           style={[styles.titleBox, styles.passThrough, { opacity: titleOpacity }]}
         >
-          <AppText accessibilityRole="header" numberOfLines={1} weight="medium" style={styles.title}>
+          {/* The page's heading is the name below the bar; this is the same name once that scrolls away. */}
+          <AppText numberOfLines={1} weight="medium" style={styles.title}>
             {title}
           </AppText>
         </Animated.View>

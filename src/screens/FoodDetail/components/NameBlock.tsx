@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { formatRating } from '@/components/FoodItem';
 import { Icon } from '@/components/icons/Icon';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 
@@ -19,9 +20,9 @@ export const NameBlock = memo(function NameBlock({ name, foodType, rating }: Nam
   return (
     <View style={styles.row}>
       <View style={styles.names}>
-        <AppText weight="semibold" style={styles.name}>
-          {name}
-        </AppText>
+        <ScreenTitle weight="semibold" style={styles.name}>
+          {name ?? ''}
+        </ScreenTitle>
         {foodType !== undefined && <AppText style={styles.foodType}>{foodType}</AppText>}
       </View>
       {rating !== undefined && (

@@ -53,7 +53,8 @@ export const QuantityPriceRow = memo(function QuantityPriceRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The price moves below the control when both do not fit side by side (large text, a narrow screen).
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
   quantity: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: 36,
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   quantityText: { fontSize: 18, minWidth: 44, textAlign: 'center' },
-  prices: { flex: 1, alignItems: 'flex-end' },
+  prices: { flexGrow: 1, marginLeft: 12, alignItems: 'flex-end' },
   price: { fontSize: 20 },
   discount: { marginTop: space.xxs, fontSize: 14, color: colors.white, backgroundColor: colors.primary },
 });

@@ -16,7 +16,9 @@ export interface PersonalInfoDivProps {
 export const PersonalInfoDiv = memo(function PersonalInfoDiv({ title, onPress }: PersonalInfoDivProps) {
   return (
     <View style={styles.row}>
-      <AppText style={{ fontSize: SizeConfig.screenWidth * 0.05 }}>{title}</AppText>
+      <AppText accessibilityRole="header" aria-level={2} style={{ fontSize: SizeConfig.screenWidth * 0.05 }}>
+        {title}
+      </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel="Módosítom" onPress={onPress} hitSlop={8}>
         <AppText style={[styles.link, { fontSize: SizeConfig.screenWidth * 0.04 }]}>Módosítom</AppText>
       </Pressable>

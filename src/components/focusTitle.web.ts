@@ -1,0 +1,34 @@
+import type { View } from 'react-native';
+
+/** The title of the screen in front: where a focus that fell to the page's body goes back to. */
+let frontTitle: HTMLElement | null = null;
+let watching = false;
+
+function restoreDroppedFocus(): void {
+  if (document.activeElement === document.body && frontTitle?.isConnected === true) {
+    frontTitle.focus({ preventScroll: true });
+  }
+}
+
+/**
+ * The focus falls to the body when its control goes away (a screen replaced, a dialog or the loader closed
+ * over a control that is gone), or after a tap beside any control. Neither fires an event on the element
+ * that had it, so the page's changes and focus losses are watched as a whole.
+ */
+function watchForDroppedFocus(): void {
+  if (watching) return;
+  watching = true;
+  new MutationObserver(restoreDroppedFocus).observe(document.body, { childList: true, subtree: true });
+  document.addEventListener('focusout', () => setTimeout(restoreDroppedFocus, 0));
+}
+
+/**
+ * Moves the keyboard focus to a screen's title, so that neither a keyboard nor a screen reader is left on
+ * the page's body (or on the previous screen's hidden control) after a screen change; from then on a focus
+ * that drops to the body returns there. The web renderer's views are DOM elements.
+ */
+export function focusTitle(title: View): void {
+  frontTitle = title as unknown as HTMLElement;
+  watchForDroppedFocus();
+  frontTitle.focus({ preventScroll: true });
+}
