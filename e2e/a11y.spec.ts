@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { productCard } from '../test/cards';
+
 import { test } from './a11y/check';
 import { baseUrl, openLoggedIn, productWithOptions, shop } from './helpers';
 
@@ -38,7 +40,7 @@ test('a guest on the road to the order', async ({ page, a11y }) => {
   await page.getByRole('button', { name: category, exact: true }).first().click();
   await expect(page.getByRole('heading', { name: category })).toBeVisible();
   await a11y.state('category');
-  await page.getByRole('button', { name: product, exact: true }).click();
+  await page.getByRole('button', { name: productCard(product) }).click();
   await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
   await a11y.state('product');
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
@@ -49,12 +51,12 @@ test('a guest on the road to the order', async ({ page, a11y }) => {
   await a11y.state('cart-guest');
 
   await shop().dev('/shop', { closedNow: true });
-  await page.getByRole('button', { name: '+' }).first().click();
+  await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
   await expect(warning(page)).toBeVisible();
   await a11y.state('cart-closed-warning');
   await warning(page).getByRole('button', { name: 'Rendben' }).click();
   await shop().dev('/shop', { closedNow: false });
-  await page.getByRole('button', { name: '+' }).first().click();
+  await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
 
   await page.getByRole('button', { name: 'Lépj be a folytatáshoz' }).click();
   await expect(page.getByRole('button', { name: 'Belépés' })).toBeVisible();
@@ -93,7 +95,7 @@ test('a user at the checkout, with its dialogs and address screens', async ({ pa
   await expect(page.getByTestId('food-item').first()).toBeVisible();
   await a11y.state('home-user');
   await page.getByRole('button', { name: category, exact: true }).first().click();
-  await page.getByRole('button', { name: product, exact: true }).click();
+  await page.getByRole('button', { name: productCard(product) }).click();
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
   await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
   await expect(page.getByRole('button', { name: 'Tovább a szállításhoz' })).toBeVisible();

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { productCard } from '../test/cards';
+
 import { DESKTOP, baseUrl, openLoggedIn, shop, snap } from './helpers';
 
 /** The column's width and where its left edge sits in a 1280 px window. */
@@ -65,7 +67,7 @@ test.describe('at 1280×800', () => {
 
     // A product card is 160 of the 380 design units of the column.
     const highlighted = (await shop().call('/webapi/welcome/aggregate')).highlighted as { name: string }[];
-    const card = page.getByRole('button', { name: highlighted[0].name, exact: true }).first();
+    const card = page.getByRole('button', { name: productCard(highlighted[0].name) }).first();
     expect((await box(card)).width).toBeCloseTo((160 / 380) * COLUMN.width, 0);
     await page.waitForTimeout(500);
     await snap(page, 'desktop-home');

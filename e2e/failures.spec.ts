@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { productCard } from '../test/cards';
+
 import { baseUrl, openLoggedIn, shop, snap } from './helpers';
 
 const UNREACHABLE = 'Nem sikerült elérni a szervert. Próbáld újra!';
@@ -14,19 +16,19 @@ test('a cart whose rules cannot be fetched says so and offers no way on', async 
   await page.goto(baseUrl());
   await page.getByRole('button', { name: 'Átugrás' }).click();
   await page.getByRole('button', { name: category.name, exact: true }).first().click();
-  await page.getByRole('button', { name: product.name, exact: true }).click();
+  await page.getByRole('button', { name: productCard(product.name) }).click();
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
   await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
   await expect(page.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toBeVisible();
 
   await page.route('**/webapi/cart/aggregate', (route) => route.abort('internetdisconnected'));
-  await page.getByRole('button', { name: '+' }).first().click();
+  await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
   await expect(page.getByText(UNREACHABLE)).toBeInViewport({ ratio: 1 });
   await expect(page.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toHaveCount(0);
   await snap(page, 'failures-cart');
 
   await page.unroute('**/webapi/cart/aggregate');
-  await page.getByRole('button', { name: '+' }).first().click();
+  await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
   await expect(page.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toBeVisible();
 });
 

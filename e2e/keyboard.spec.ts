@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { FRESH_ACCOUNT_PASSWORD } from '../test/shopClient';
+import { productCard } from '../test/cards';
 
 import { baseUrl, productWithOptions, shop, snap } from './helpers';
 
@@ -45,7 +46,7 @@ test.fixme('a keyboard-only customer logs in from the cart and sends an order', 
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: category })).toBeVisible();
   await focusKept(page);
-  await tabTo(page, page.getByRole('button', { name: product, exact: true }));
+  await tabTo(page, page.getByRole('button', { name: productCard(product) }));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
   await focusKept(page);
@@ -59,10 +60,10 @@ test.fixme('a keyboard-only customer logs in from the cart and sends an order', 
   await page.keyboard.press(' ');
   await expect(size).toBeChecked();
   // Three with "+", then one less from "-", just before it.
-  await tabTo(page, page.getByRole('button', { name: '+' }));
+  await tabTo(page, page.getByRole('button', { name: 'Mennyiség növelése' }));
   await page.keyboard.press('Enter');
   await page.keyboard.press(' ');
-  await tabTo(page, page.getByRole('button', { name: '-' }), 'Shift+Tab');
+  await tabTo(page, page.getByRole('button', { name: 'Mennyiség csökkentése' }), 'Shift+Tab');
   await page.keyboard.press('Enter');
 
   await tabTo(page, page.getByRole('button', { name: 'Kosárba teszem' }));

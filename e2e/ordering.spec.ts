@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../test/shopClient';
+import { productCard } from '../test/cards';
 
 import { baseUrl, shop, snap } from './helpers';
 
@@ -35,7 +36,7 @@ async function pickProducts(): Promise<{
 async function addToCart(page: Page, category: string, product: string, option?: string): Promise<void> {
   await page.getByRole('tab', { name: 'Kezdőlap' }).click();
   await page.getByRole('button', { name: category, exact: true }).first().click();
-  await page.getByRole('button', { name: product, exact: true }).click();
+  await page.getByRole('button', { name: productCard(product) }).click();
   if (option !== undefined) await page.getByRole('checkbox', { name: option }).first().click();
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
   await page.getByRole('button', { name: 'Vásárlás folytatása' }).click();
@@ -164,7 +165,7 @@ test.describe('the shop refuses orders', () => {
       await guestWithTwoProducts(page);
       await shop().dev('/shop', switches);
       // A change in the cart asks the shop again.
-      await page.getByRole('button', { name: '+' }).first().click();
+      await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
       const dialog = page.getByRole('alert').filter({ hasText: 'Figyelmeztetés' });
       await expect(dialog).toBeVisible();
       await expect(dialog.getByText(text, { exact: true })).toBeVisible();

@@ -6,38 +6,8 @@ import type { Baseline } from './ratchet';
 
 export const KNOWN_VIOLATIONS: Baseline = {
   onboarding: {
-    'aria-progressbar-name': {
-      progressbar: 1,
-    },
     'scrollable-region-focusable': {
       '"Gyors kiszállítás Megrendelt menüdet fut"': 1,
-    },
-  },
-  'home-guest': {
-    'label-content-name-mismatch': {
-      'button "Lumbo különlegesség"': 2,
-      'button "Magyaros pizza"': 2,
-    },
-  },
-  'special-offers': {
-    'label-content-name-mismatch': {
-      'button "Carbonara"': 1,
-      'button "Lasagne"': 1,
-      'button "Lumbo különlegesség"': 1,
-      'button "Magyaros pizza"': 1,
-      'button "Prosciutto e rucola"': 1,
-      'button "Tiramisu"': 1,
-    },
-  },
-  category: {
-    'label-content-name-mismatch': {
-      'button "Gombás pizza"': 1,
-      'button "Hawaii"': 1,
-      'button "Magyaros pizza"': 1,
-      'button "Margherita"': 1,
-      'button "Songoku"': 1,
-      'button "Sonkás pizza"': 1,
-      'button "Szalámis pizza"': 1,
     },
   },
   'product-added': {
@@ -71,20 +41,9 @@ export const KNOWN_VIOLATIONS: Baseline = {
       'tab "Kosár, #"': 1,
     },
   },
-  'search-results': {
-    'label-content-name-mismatch': {
-      'button "Margherita"': 1,
-    },
-  },
   contact: {
     'label-content-name-mismatch': {
       'tab "Kosár, #"': 1,
-    },
-  },
-  'home-user': {
-    'label-content-name-mismatch': {
-      'button "Lumbo különlegesség"': 2,
-      'button "Magyaros pizza"': 2,
     },
   },
   'cart-user': {
@@ -99,11 +58,6 @@ export const KNOWN_VIOLATIONS: Baseline = {
     'aria-dialog-name': {
       'dialog "Válassz egy fizetési módot Készpénz a fu"': 1,
     },
-    'aria-required-attr': {
-      'radio "Bankkártya a futárnál"': 1,
-      'radio "Készpénz a futárnál"': 1,
-      'radio "SZÉP-kártya a futárnál"': 1,
-    },
   },
   'payment-dialog-chosen': {
     'aria-allowed-attr': {
@@ -111,11 +65,6 @@ export const KNOWN_VIOLATIONS: Baseline = {
     },
     'aria-dialog-name': {
       'dialog "Válassz egy fizetési módot Készpénz a fu"': 1,
-    },
-    'aria-required-attr': {
-      'radio "Bankkártya a futárnál"': 1,
-      'radio "Készpénz a futárnál"': 1,
-      'radio "SZÉP-kártya a futárnál"': 1,
     },
   },
   'shipping-delete-warning': {

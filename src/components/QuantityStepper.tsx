@@ -31,7 +31,7 @@ export const QuantityStepper = memo(function QuantityStepper({
     <>
       <IconButton
         icon="minus"
-        label="-"
+        label="Mennyiség csökkentése"
         onPress={onDecrease}
         color={colors.text}
         iconSize={iconSize}
@@ -43,7 +43,7 @@ export const QuantityStepper = memo(function QuantityStepper({
       </AppText>
       <IconButton
         icon="plus"
-        label="+"
+        label="Mennyiség növelése"
         onPress={onIncrease}
         color={colors.text}
         iconSize={iconSize}

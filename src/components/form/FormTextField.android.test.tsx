@@ -7,14 +7,14 @@ jest.unmock('react-native/Libraries/Components/TextInput/TextInput');
 
 describe('password fields on Android', () => {
   it.each([
-    ['the login', 'LoginScreen', 1],
-    ['the registration', 'SignupScreen', 2],
+    ['the login', 'LoginScreen', ['Jelszó']],
+    ['the registration', 'SignupScreen', ['Jelszó', 'Jelszó megerősítése']],
   ] as const)(
     'are masked on %s screen, on the default keyboard without suggestions',
-    async (_case, route, count) => {
+    async (_case, route, names) => {
       renderScreen(route);
-      const fields = await screen.findAllByLabelText('Jelszó');
-      expect(fields).toHaveLength(count);
+      const fields = await screen.findAllByLabelText(/^Jelszó/);
+      expect(fields.map((field) => field.props.accessibilityLabel)).toEqual(names);
       for (const field of fields) {
         expect(field.type).toBe('AndroidTextInput');
         expect(field.props).toMatchObject({

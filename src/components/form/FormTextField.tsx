@@ -14,6 +14,8 @@ interface FieldProps {
   look?: FieldLook;
   /** Floating label, always shown above the field; also the field's accessible name. */
   label: string;
+  /** The name for assistive technology where two fields show the same label. */
+  accessibleName?: string;
   hint?: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -62,6 +64,7 @@ export const EMAIL_FIELD = {
 export const FormTextField = memo(function FormTextField({
   look = 'standard',
   label,
+  accessibleName = label,
   hint,
   value,
   onChangeText,
@@ -90,7 +93,7 @@ export const FormTextField = memo(function FormTextField({
       labelBackground={labelBackground}
     >
       <TextInput
-        accessibilityLabel={label}
+        accessibilityLabel={accessibleName}
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}

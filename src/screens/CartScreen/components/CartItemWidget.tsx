@@ -72,7 +72,7 @@ export const CartItemWidget = memo(function CartItemWidget({
           </View>
           <IconButton
             icon="close"
-            label="Eltávolítás"
+            label={`${product.name ?? ''} eltávolítása`}
             onPress={remove}
             color={colors.icon}
             iconSize={20}

@@ -61,6 +61,8 @@ export function buildConfirmPasswordFormField(value: string, onChangeText: OnCha
   return (
     <FormTextField
       label="Jelszó"
+      // Both password fields show "Jelszó"; a screen reader tells the second one apart.
+      accessibleName="Jelszó megerősítése"
       hint="Add meg ismét a jelszót"
       icon="lock"
       secure
