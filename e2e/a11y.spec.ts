@@ -9,7 +9,7 @@ import { baseUrl, openLoggedIn, productWithOptions, shop } from './helpers';
 // the critical and serious findings with the baseline of today's known faults.
 
 const back = (page: Page) => page.getByRole('button', { name: 'Vissza' }).click();
-const warning = (page: Page) => page.getByRole('alert').filter({ hasText: 'Figyelmeztetés' });
+const warning = (page: Page) => page.getByRole('alertdialog', { name: 'Figyelmeztetés' });
 
 test.afterEach(async () => {
   await shop().dev('/shop', { paused: false, denyAll: false, closedNow: false });

@@ -49,8 +49,9 @@ test('the delete question stays up under the loader until the delete has complet
     await held;
     return route.fallback();
   });
+  // By its card: while the loader is on top, only the loader is a dialog for assistive technology.
   const question = page
-    .getByRole('alert')
+    .getByTestId('dialog-card')
     .filter({ hasText: 'Biztosan törölni szeretnéd a szállítási címet?' });
   await question.getByRole('button', { name: 'Igen' }).click();
   await expect(page.getByRole('progressbar', { name: 'Betöltés...' })).toBeVisible();
@@ -58,7 +59,7 @@ test('the delete question stays up under the loader until the delete has complet
   // The loader covers the question: its buttons cannot be reached meanwhile.
   const box = await question.getByRole('button', { name: 'Igen' }).boundingBox();
   const reachable = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="alert"]') != null,
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="dialog-card"]') != null,
     { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
   );
   expect(reachable).toBe(false);

@@ -166,7 +166,7 @@ test.describe('the shop refuses orders', () => {
       await shop().dev('/shop', switches);
       // A change in the cart asks the shop again.
       await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
-      const dialog = page.getByRole('alert').filter({ hasText: 'Figyelmeztetés' });
+      const dialog = page.getByRole('alertdialog', { name: 'Figyelmeztetés' });
       await expect(dialog).toBeVisible();
       await expect(dialog.getByText(text, { exact: true })).toBeVisible();
       await snap(page, `order-${name}`);

@@ -39,7 +39,7 @@ test.describe('a long dialog text on a small phone', () => {
     await shop().dev('/shop', { denyAll: true, denyAllMessage: message });
 
     await guestWithOneProduct(page);
-    const dialog = page.getByRole('alert').filter({ hasText: 'Figyelmeztetés' });
+    const dialog = page.getByRole('alertdialog', { name: 'Figyelmeztetés' });
     await expect(dialog).toBeVisible();
     const ok = dialog.getByRole('button', { name: 'Rendben' });
     await expect(dialog.getByText('Figyelmeztetés')).toBeInViewport({ ratio: 1 });

@@ -10,30 +10,9 @@ export const KNOWN_VIOLATIONS: Baseline = {
       '"Gyors kiszállítás Megrendelt menüdet fut"': 1,
     },
   },
-  'product-added': {
-    'aria-dialog-name': {
-      'dialog "A terméket a kosárba raktad Tovább a kos"': 1,
-    },
-  },
   'cart-guest': {
     'label-content-name-mismatch': {
       'tab "Kosár, #"': 1,
-    },
-  },
-  'cart-closed-warning': {
-    'aria-allowed-attr': {
-      'alert "Figyelmeztetés Sajnáljuk, de rendelési i"': 1,
-    },
-    'aria-dialog-name': {
-      'dialog "Figyelmeztetés Sajnáljuk, de rendelési i"': 1,
-    },
-    'label-content-name-mismatch': {
-      'tab "Kosár, #"': 1,
-    },
-  },
-  'password-reset': {
-    'aria-dialog-name': {
-      'dialog "Elfelejtett jelszó E-mail cím Küldés"': 1,
     },
   },
   search: {
@@ -49,30 +28,6 @@ export const KNOWN_VIOLATIONS: Baseline = {
   'cart-user': {
     'label-content-name-mismatch': {
       'tab "Kosár, #"': 1,
-    },
-  },
-  'payment-dialog': {
-    'aria-allowed-attr': {
-      'alert "Válassz egy fizetési módot Készpénz a fu"': 1,
-    },
-    'aria-dialog-name': {
-      'dialog "Válassz egy fizetési módot Készpénz a fu"': 1,
-    },
-  },
-  'payment-dialog-chosen': {
-    'aria-allowed-attr': {
-      'alert "Válassz egy fizetési módot Készpénz a fu"': 1,
-    },
-    'aria-dialog-name': {
-      'dialog "Válassz egy fizetési módot Készpénz a fu"': 1,
-    },
-  },
-  'shipping-delete-warning': {
-    'aria-allowed-attr': {
-      'alert "Figyelmeztetés Biztosan törölni szeretné"': 1,
-    },
-    'aria-dialog-name': {
-      'dialog "Figyelmeztetés Biztosan törölni szeretné"': 1,
     },
   },
   'shipping-form': {
@@ -92,26 +47,6 @@ export const KNOWN_VIOLATIONS: Baseline = {
     },
   },
   profile: {
-    'label-content-name-mismatch': {
-      'button "Beállítások"': 1,
-      'button "Kijelentkezés"': 1,
-      'button "Rendeléseim"': 1,
-      'button "Szállítási címeim"': 1,
-      'button "Számlázási címeim"': 1,
-    },
-  },
-  'personal-data-edit': {
-    'aria-dialog-name': {
-      'dialog "Adatok módosítása Név Telefonszám Mentés"': 1,
-    },
-  },
-  'logout-warning': {
-    'aria-allowed-attr': {
-      'alert "Figyelmeztetés Biztosan kijelentkezel az"': 1,
-    },
-    'aria-dialog-name': {
-      'dialog "Figyelmeztetés Biztosan kijelentkezel az"': 1,
-    },
     'label-content-name-mismatch': {
       'button "Beállítások"': 1,
       'button "Kijelentkezés"': 1,

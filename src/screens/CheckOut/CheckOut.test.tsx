@@ -290,8 +290,8 @@ describe('CheckOut payment method', () => {
     await answered('GET', PAYMENT, 1);
     expect(screen.getByText('Válassz egy fizetési módot')).toBeTruthy();
     // A group, not one element: screen readers still reach each row on its own.
-    const group = screen.getByLabelText('Válassz egy fizetési módot');
-    expect(group.props.accessibilityRole).toBe('radiogroup');
+    const group = screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' });
+    expect(group.props.accessibilityLabel).toBe('Válassz egy fizetési módot');
     expect(within(group).getAllByRole('radio')).toHaveLength(METHODS.length);
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(
       METHODS.map((method) => method.name),

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -29,10 +29,13 @@ export const PaymentMethodDialog = memo(function PaymentMethodDialog({
 }: PaymentMethodDialogProps) {
   // "Kiválaszt" needs a marked row of this very list.
   const marked = methods !== null && chosenIndex !== null && Number(chosenIndex) < methods.length;
+  const titleId = useId();
   return (
-    <ModalOverlay visible={methods !== null}>
+    // No Escape: the dialog closes only with a method chosen.
+    <ModalOverlay visible={methods !== null} labelledBy={titleId}>
       <DialogCard
         title={TITLE}
+        titleId={titleId}
         actions={marked ? <DialogButton label="Kiválaszt" onPress={onChoose} /> : undefined}
       >
         <View accessibilityRole="radiogroup" accessibilityLabel={TITLE}>

@@ -63,6 +63,7 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
 
   return (
     <BottomSheet
+      label="Elfelejtett jelszó"
       visible
       onDismiss={onClose}
       heightFraction={0.6}

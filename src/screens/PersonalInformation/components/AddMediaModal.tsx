@@ -85,6 +85,7 @@ export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMe
   const gap = getProportionateScreenHeight(20);
   return (
     <BottomSheet
+      label="Adatok módosítása"
       visible
       onDismiss={onClose}
       heightFraction={0.75}
