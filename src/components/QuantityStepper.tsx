@@ -35,8 +35,7 @@ export const QuantityStepper = memo(function QuantityStepper({
         onPress={onDecrease}
         color={colors.text}
         iconSize={iconSize}
-        hitSlop={6}
-        style={stepStyle}
+        boxStyle={stepStyle}
       />
       <AppText weight="semibold" testID={testID} style={quantityStyle}>
         {quantity}
@@ -47,8 +46,7 @@ export const QuantityStepper = memo(function QuantityStepper({
         onPress={onIncrease}
         color={colors.text}
         iconSize={iconSize}
-        hitSlop={6}
-        style={stepStyle}
+        boxStyle={stepStyle}
       />
     </>
   );

@@ -1,5 +1,12 @@
-import { memo, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { memo, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon, type IconName } from '@/components/icons/Icon';
@@ -80,9 +87,12 @@ export const FormTextField = memo(function FormTextField({
   labelBackground,
 }: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   const corrections = !secure && autoCorrect;
   const standard = look === 'standard';
   const textSize = standard ? SizeConfig.screenWidth * 0.032 : 16;
+  const padding = framePadding(look);
+  const showIcon = standard && icon !== undefined;
 
   return (
     <FieldFrame
@@ -91,8 +101,11 @@ export const FormTextField = memo(function FormTextField({
       focused={focused}
       focusColor={focusColor}
       labelBackground={labelBackground}
+      padded={false}
+      onPress={() => input.current?.focus()}
     >
       <TextInput
+        ref={input}
         accessibilityLabel={accessibleName}
         value={value}
         onChangeText={onChangeText}
@@ -108,9 +121,20 @@ export const FormTextField = memo(function FormTextField({
         editable={editable}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, { fontSize: standard ? textSize : 16 }]}
+        // The frame's inner spacing is the input's own, so that the input fills the frame: a tap anywhere
+        // in it lands in the field.
+        style={[
+          styles.input,
+          padding,
+          showIcon && { paddingRight: 0 },
+          { fontSize: standard ? textSize : 16 },
+        ]}
       />
-      {standard && icon !== undefined && <Icon name={icon} size={22} color={colors.icon} />}
+      {showIcon && (
+        <View style={{ paddingRight: padding.paddingRight }}>
+          <Icon name={icon} size={22} color={colors.icon} />
+        </View>
+      )}
     </FieldFrame>
   );
 });
@@ -123,8 +147,26 @@ export interface FieldFrameProps {
   focused: boolean;
   focusColor?: string;
   labelBackground?: string;
+  /** False when the content carries the inner spacing itself. */
+  padded?: boolean;
+  /** A tap anywhere on the frame, its label included. */
+  onPress?: () => void;
   /** The field's content, laid out in a row. */
   children: ReactNode;
+}
+
+interface FramePadding {
+  paddingTop: number;
+  paddingBottom: number;
+  paddingLeft: number;
+  paddingRight: number;
+}
+
+/** The inner spacing of a field look. */
+function framePadding(look: FieldLook): FramePadding {
+  const [vertical, horizontal] =
+    look === 'standard' ? [SizeConfig.screenWidth * 0.055, SizeConfig.screenWidth * 0.055] : [23, 20];
+  return { paddingTop: vertical, paddingBottom: vertical, paddingLeft: horizontal, paddingRight: horizontal };
 }
 
 /** The outline and floating label of a form field, for fields that are not text inputs (selectors). */
@@ -134,21 +176,28 @@ export function FieldFrame({
   focused,
   focusColor = colors.textSelection,
   labelBackground = colors.scaffold,
+  padded = true,
+  onPress,
   children,
 }: FieldFrameProps) {
   const standard = look === 'standard';
-  const padding = standard
-    ? { padding: SizeConfig.screenWidth * 0.055 }
-    : { paddingHorizontal: 20, paddingVertical: 23 };
   const idleBorder = standard ? colors.hint : colors.addressBorder;
   const labelSize = standard ? SizeConfig.screenWidth * 0.032 : 16;
 
+  // Not a control of its own: it only hands a tap on its border or label to the field inside. Without
+  // `onPress` it is a plain view, so that a control around it (a selector) gets the tap.
+  const Root = onPress === undefined ? View : Pressable;
   return (
-    <View style={styles.root}>
+    <Root
+      style={styles.root}
+      onPress={onPress}
+      accessible={false}
+      tabIndex={onPress === undefined ? undefined : -1}
+    >
       <View
         style={[
           styles.box,
-          padding,
+          padded && framePadding(look),
           {
             borderRadius: getProportionateScreenWidth(30),
             borderColor: focused ? focusColor : idleBorder,
@@ -170,7 +219,7 @@ export function FieldFrame({
       >
         {label}
       </AppText>
-    </View>
+    </Root>
   );
 }
 

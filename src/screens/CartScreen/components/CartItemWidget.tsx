@@ -76,7 +76,7 @@ export const CartItemWidget = memo(function CartItemWidget({
             onPress={remove}
             color={colors.icon}
             iconSize={20}
-            style={styles.close}
+            boxStyle={styles.close}
           />
         </View>
         <View style={styles.bottomRow}>
