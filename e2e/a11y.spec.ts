@@ -127,9 +127,9 @@ test('a user at the checkout, with its dialogs and address screens', async ({ pa
   await expect(page.getByRole('button', { name: 'Cím mentése' })).toBeVisible();
   await a11y.state('shipping-form');
   await page.getByRole('combobox', { name: 'Irányítószám és város' }).click();
-  await expect(page.getByRole('menuitem').first()).toBeVisible();
+  await expect(page.getByRole('option').first()).toBeVisible();
   await a11y.state('shipping-form-places');
-  await page.getByRole('menuitem').first().click();
+  await page.getByRole('option').first().click();
   await back(page);
   await page.getByRole('button', { name: 'Kiválasztás: Otthon' }).click();
 

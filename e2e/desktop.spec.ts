@@ -97,7 +97,7 @@ test.describe('at 1280×800', () => {
     await page.getByRole('button', { name: 'Új szállítási cím' }).click();
     const field = page.getByRole('combobox', { name: 'Irányítószám és város' });
     await field.click();
-    const menu = page.getByRole('menuitem').first();
+    const menu = page.getByRole('option').first();
     await expect(menu).toBeVisible();
     const [fieldBox, itemBox] = [await box(field), await box(menu)];
     expect(itemBox.x).toBeGreaterThanOrEqual(fieldBox.x);

@@ -104,3 +104,45 @@ test('Escape closes sheets and a notice, but not a question', async ({ page }) =
   await expect(notice).toHaveCount(0);
   expect(await pageCovered(page)).toBe(false);
 });
+
+test('the postcode list is a listbox run by the keyboard', async ({ page }) => {
+  const login = await shop().freshAccount('Párbeszéd Pál');
+  await openLoggedIn(page, login);
+  await page.getByRole('tab', { name: 'Profilom' }).click();
+  await page.getByRole('button', { name: 'Szállítási címeim' }).click();
+  await page.getByRole('button', { name: 'Új szállítási cím' }).click();
+
+  // Found behind the open list too, where it is hidden from assistive technology.
+  const opener = page.getByRole('combobox', { name: 'Irányítószám és város', includeHidden: true });
+  await expect(opener).toHaveAttribute('aria-expanded', 'false');
+  await openWithFocus(opener);
+  const list = page.getByRole('listbox', { name: 'Irányítószám és város' });
+  const options = list.getByRole('option');
+  await expect(opener).toHaveAttribute('aria-expanded', 'true');
+  await expect(options.first()).toBeFocused();
+  const labels = await options.allTextContents();
+  expect(labels.length).toBeGreaterThan(2);
+
+  await page.keyboard.press('ArrowDown');
+  await expect(options.nth(1)).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(options.last()).toBeFocused();
+  // Type-ahead: the first option whose postcode starts with what was typed.
+  const wanted = labels.findIndex((label) => label.startsWith(labels[1].slice(0, 3)));
+  await page.keyboard.type(labels[1].slice(0, 3));
+  await expect(options.nth(wanted)).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(list).toHaveCount(0);
+  await expect(opener).toHaveAttribute('aria-expanded', 'false');
+  await expect(opener).toContainText(labels[wanted]);
+  await expect(opener).toBeFocused();
+
+  // Open again: the chosen place is selected and has the focus; Escape closes without a change.
+  await page.keyboard.press('Enter');
+  await expect(options.nth(wanted)).toBeFocused();
+  await expect(options.nth(wanted)).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+  await expect(opener).toContainText(labels[wanted]);
+});

@@ -96,7 +96,7 @@ test('a new guest registers from the cart, creates both addresses and sends the 
   await page.getByRole('button', { name: 'Új szállítási cím' }).click();
   await page.getByRole('textbox', { name: 'Megnevezés' }).fill('Iroda');
   await page.getByRole('combobox', { name: 'Irányítószám és város' }).click();
-  await page.getByRole('menuitem').first().click();
+  await page.getByRole('option').first().click();
   await page.getByRole('textbox', { name: 'Cím' }).fill('Király utca 8.');
   await page.getByRole('button', { name: 'Cím mentése' }).click();
   await page.getByRole('button', { name: 'Kiválasztás: Iroda' }).click();

@@ -30,22 +30,6 @@ export const KNOWN_VIOLATIONS: Baseline = {
       'tab "Kosár, #"': 1,
     },
   },
-  'shipping-form': {
-    'aria-required-attr': {
-      'combobox "Irányítószám és város"': 1,
-    },
-  },
-  'shipping-form-places': {
-    'aria-dialog-name': {
-      'dialog "#### Budapest #### Budapest #### Budapes"': 1,
-    },
-    'aria-required-attr': {
-      'combobox "Irányítószám és város"': 1,
-    },
-    'aria-required-parent': {
-      'menuitem "#### Budapest"': 30,
-    },
-  },
   profile: {
     'label-content-name-mismatch': {
       'button "Beállítások"': 1,
