@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
+import { autofillProps, type Autofill } from '@/components/form/autofill';
 import { Icon, type IconName } from '@/components/icons/Icon';
 import { SizeConfig, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -29,7 +31,8 @@ interface FieldProps {
   /** Icon at the end of a standard field. */
   icon?: IconName;
   autoCapitalize?: TextInputProps['autoCapitalize'];
-  autoComplete?: TextInputProps['autoComplete'];
+  /** What the field holds, for autofill. */
+  autofill?: Autofill;
   /** Border colour while focused; white by default. */
   focusColor?: string;
   multiline?: boolean;
@@ -64,7 +67,7 @@ export const EMAIL_FIELD = {
   icon: 'email',
   keyboardType: 'email-address',
   autoCapitalize: 'none',
-  autoComplete: 'email',
+  autofill: 'email',
 } as const satisfies Partial<FormTextFieldProps>;
 
 /** A text field with an outlined border and a label that always floats above it. */
@@ -80,13 +83,14 @@ export const FormTextField = memo(function FormTextField({
   secure = false,
   autoCorrect = true,
   autoCapitalize,
-  autoComplete,
+  autofill,
   focusColor = colors.textSelection,
   multiline = false,
   editable = true,
   labelBackground,
 }: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
   const input = useRef<TextInput>(null);
   const corrections = !secure && autoCorrect;
   const standard = look === 'standard';
@@ -112,11 +116,12 @@ export const FormTextField = memo(function FormTextField({
         placeholder={hint}
         placeholderTextColor={colors.hint}
         keyboardType={secure ? 'default' : keyboardType}
-        secureTextEntry={secure}
+        // A shown password keeps the password keyboard: no suggestions, no learning.
+        secureTextEntry={secure && !revealed}
         autoCorrect={corrections}
         spellCheck={corrections}
         autoCapitalize={autoCapitalize ?? (corrections ? 'sentences' : 'none')}
-        autoComplete={autoComplete}
+        {...autofillProps(autofill)}
         multiline={multiline}
         editable={editable}
         onFocus={() => setFocused(true)}
@@ -130,6 +135,18 @@ export const FormTextField = memo(function FormTextField({
           { fontSize: standard ? textSize : 16 },
         ]}
       />
+      {secure && (
+        <IconButton
+          icon={revealed ? 'eye-off' : 'eye'}
+          // One name whatever the state: the pressed state says whether the password shows.
+          label="Jelszó megjelenítése"
+          pressed={revealed}
+          onPress={() => setRevealed((shown) => !shown)}
+          color={colors.icon}
+          iconSize={22}
+          boxStyle={[styles.reveal, !showIcon && { marginRight: padding.paddingRight }]}
+        />
+      )}
       {showIcon && (
         <View style={{ paddingRight: padding.paddingRight }}>
           <Icon name={icon} size={22} color={colors.icon} />
@@ -241,6 +258,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  reveal: { marginLeft: 8, marginRight: 12 },
   label: {
     position: 'absolute',
     top: 0,

@@ -29,7 +29,7 @@ function buildPasswordFormField(value: string, onChangeText: (text: string) => v
       hint="Jelszavad"
       icon="lock"
       secure
-      autoComplete="current-password"
+      autofill="current-password"
       value={value}
       onChangeText={onChangeText}
     />

@@ -15,8 +15,11 @@ export function useListboxKeys(
   listbox: RefObject<View | null>,
   { open, labels, initial, onChoose }: ListboxKeys,
 ): void {
+  // The newest handler, without attaching the keys again on every render.
   const choose = useRef(onChoose);
-  choose.current = onChoose;
+  useEffect(() => {
+    choose.current = onChoose;
+  });
   useEffect(() => {
     const node: unknown = listbox.current;
     if (!open || !(node instanceof HTMLElement)) return;

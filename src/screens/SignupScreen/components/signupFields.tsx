@@ -10,7 +10,7 @@ export function buildNameFormField(value: string, onChangeText: OnChange) {
       hint="Add meg a neved"
       icon="person"
       autoCapitalize="words"
-      autoComplete="name"
+      autofill="name"
       value={value}
       onChangeText={onChangeText}
     />
@@ -24,7 +24,7 @@ export function buildPhoneFormField(value: string, onChangeText: OnChange) {
       hint="Add meg a telefonszámod"
       icon="phone"
       keyboardType="phone-pad"
-      autoComplete="tel"
+      autofill="tel"
       value={value}
       onChangeText={onChangeText}
     />
@@ -49,7 +49,7 @@ export function buildPasswordFormField(value: string, onChangeText: OnChange) {
       hint="Add meg a jelszót"
       icon="lock"
       secure
-      autoComplete="new-password"
+      autofill="new-password"
       focusColor={colors.primary}
       value={value}
       onChangeText={onChangeText}
@@ -66,7 +66,7 @@ export function buildConfirmPasswordFormField(value: string, onChangeText: OnCha
       hint="Add meg ismét a jelszót"
       icon="lock"
       secure
-      autoComplete="new-password"
+      autofill="new-password"
       value={value}
       onChangeText={onChangeText}
     />
