@@ -26,7 +26,7 @@ test.afterEach(async () => {
   await shop().dev('/shop', { closedNow: false });
 });
 
-test('the payment dialog holds the focus, ignores Escape and gives the focus back', async ({ page }) => {
+test('the payment dialog holds the focus, runs by keys, ignores Escape and gives the focus back', async ({ page }) => {
   const { category, product } = await productWithOptions();
   const login = await shop().freshAccount('Párbeszéd Pál');
   await shop().addShippingAddress(login, 'Otthon');
@@ -47,8 +47,19 @@ test('the payment dialog holds the focus, ignores Escape and gives the focus bac
 
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('radio').first().click();
-  await dialog.getByRole('button', { name: 'Kiválaszt' }).click();
+  // Space chooses a row, the arrow keys move the choice, Enter takes it.
+  const [first, second] = [dialog.getByRole('radio').first(), dialog.getByRole('radio').nth(1)];
+  await first.focus();
+  await page.keyboard.press(' ');
+  await expect(first).toBeChecked();
+  await page.keyboard.press('ArrowDown');
+  await expect(second).toBeFocused();
+  await expect(second).toBeChecked();
+  await expect(first).not.toBeChecked();
+  await page.keyboard.press('ArrowUp');
+  await expect(first).toBeChecked();
+  await dialog.getByRole('button', { name: 'Kiválaszt' }).focus();
+  await page.keyboard.press('Enter');
   await expect(dialog).toHaveCount(0);
   await expect(opener).toBeFocused();
   expect(await pageCovered(page)).toBe(false);
@@ -82,10 +93,17 @@ test('Escape closes sheets and a notice, but not a question', async ({ page }) =
   await expect(logout).toBeFocused();
 
   // A notice is only read: Escape is its "Rendben".
-  const { category, product } = await productWithOptions();
+  const { category, product, option } = await productWithOptions();
   await page.getByRole('tab', { name: 'Kezdőlap' }).click();
   await page.getByRole('button', { name: category, exact: true }).first().click();
   await page.getByRole('button', { name: productCard(product) }).click();
+  // Space ticks an option row and unticks it again.
+  const extra = page.getByRole('checkbox', { name: option }).first();
+  await extra.focus();
+  await page.keyboard.press(' ');
+  await expect(extra).toBeChecked();
+  await page.keyboard.press(' ');
+  await expect(extra).not.toBeChecked();
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
   const sheet = page.getByRole('dialog', { name: 'A terméket a kosárba raktad' });
   await focusWithin(sheet);
