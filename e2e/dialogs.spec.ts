@@ -26,7 +26,9 @@ test.afterEach(async () => {
   await shop().dev('/shop', { closedNow: false });
 });
 
-test('the payment dialog holds the focus, runs by keys, ignores Escape and gives the focus back', async ({ page }) => {
+test('the payment dialog holds the focus, runs by keys, ignores Escape and gives the focus back', async ({
+  page,
+}) => {
   const { category, product } = await productWithOptions();
   const login = await shop().freshAccount('Párbeszéd Pál');
   await shop().addShippingAddress(login, 'Otthon');
