@@ -95,7 +95,8 @@ test.describe('at 1280×800', () => {
     await page.getByRole('tab', { name: 'Profilom' }).click();
     await page.getByRole('button', { name: 'Szállítási címeim' }).click();
     await page.getByRole('button', { name: 'Új szállítási cím' }).click();
-    const field = page.getByRole('combobox', { name: 'Irányítószám és város' });
+    // Also found once the list is open, when the page behind it is hidden from assistive technology.
+    const field = page.getByRole('combobox', { name: 'Irányítószám és város', includeHidden: true });
     await field.click();
     const menu = page.getByRole('option').first();
     await expect(menu).toBeVisible();

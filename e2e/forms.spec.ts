@@ -37,6 +37,17 @@ test('account fields carry autocomplete tokens, and a password can be shown', as
   await toggle.click();
   await expect(password).toHaveAttribute('type', 'password');
 
+  // A refused address marks its field, with the reason as its description, until it is edited.
+  await page.getByRole('button', { name: 'Elfelejtetted a jelszavad?' }).click();
+  const reset = page.getByRole('textbox', { name: 'E-mail cím' });
+  await reset.fill('abc');
+  await page.getByRole('button', { name: 'Küldés' }).click();
+  await expect(reset).toHaveAttribute('aria-invalid', 'true');
+  await expect(reset).toHaveAccessibleDescription('Hibás e-mail cím!');
+  await reset.fill('abc@');
+  await expect(reset).toHaveAttribute('aria-invalid', 'false');
+  await page.keyboard.press('Escape');
+
   await page.getByRole('button', { name: 'Nincs még fiókod? Regisztrálj' }).click();
   await expectTokens(page, [
     ['Név', 'name'],

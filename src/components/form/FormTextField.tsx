@@ -1,5 +1,6 @@
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useId, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -33,6 +34,8 @@ interface FieldProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** What the field holds, for autofill. */
   autofill?: Autofill;
+  /** What is wrong with the text, while it is: the field shows the error look and reads it out. */
+  error?: string;
   /** Border colour while focused; white by default. */
   focusColor?: string;
   multiline?: boolean;
@@ -84,6 +87,7 @@ export const FormTextField = memo(function FormTextField({
   autoCorrect = true,
   autoCapitalize,
   autofill,
+  error,
   focusColor = colors.textSelection,
   multiline = false,
   editable = true,
@@ -97,6 +101,9 @@ export const FormTextField = memo(function FormTextField({
   const textSize = standard ? SizeConfig.screenWidth * 0.032 : 16;
   const padding = framePadding(look);
   const showIcon = standard && icon !== undefined;
+  const errorId = useId();
+  // The web names the error text as the description; phones read the hint.
+  const described: object = error === undefined ? {} : { 'aria-describedby': errorId };
 
   return (
     <FieldFrame
@@ -105,12 +112,16 @@ export const FormTextField = memo(function FormTextField({
       focused={focused}
       focusColor={focusColor}
       labelBackground={labelBackground}
+      invalid={error !== undefined}
       padded={false}
       onPress={() => input.current?.focus()}
     >
       <TextInput
         ref={input}
         accessibilityLabel={accessibleName}
+        accessibilityHint={error}
+        aria-invalid={error !== undefined}
+        {...described}
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
@@ -152,6 +163,12 @@ export const FormTextField = memo(function FormTextField({
           <Icon name={icon} size={22} color={colors.icon} />
         </View>
       )}
+      {error !== undefined && Platform.OS === 'web' && (
+        // Not shown: the notice shows it; only the field's description on the web reads it.
+        <AppText nativeID={errorId} style={styles.hidden}>
+          {error}
+        </AppText>
+      )}
     </FieldFrame>
   );
 });
@@ -162,6 +179,8 @@ export interface FieldFrameProps {
   label: string;
   /** Draws the border in `focusColor`. */
   focused: boolean;
+  /** Draws the error border. */
+  invalid?: boolean;
   focusColor?: string;
   labelBackground?: string;
   /** False when the content carries the inner spacing itself. */
@@ -191,6 +210,7 @@ export function FieldFrame({
   look,
   label,
   focused,
+  invalid = false,
   focusColor = colors.textSelection,
   labelBackground = colors.scaffold,
   padded = true,
@@ -216,8 +236,9 @@ export function FieldFrame({
           styles.box,
           padded && framePadding(look),
           {
-            borderRadius: getProportionateScreenWidth(30),
-            borderColor: focused ? focusColor : idleBorder,
+            // In error the border is red, with a smaller corner while focused.
+            borderRadius: getProportionateScreenWidth(invalid && focused ? 20 : 30),
+            borderColor: invalid ? colors.danger : focused ? focusColor : idleBorder,
           },
         ]}
       >
@@ -259,6 +280,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   reveal: { marginLeft: 8, marginRight: 12 },
+  hidden: { display: 'none' },
   label: {
     position: 'absolute',
     top: 0,

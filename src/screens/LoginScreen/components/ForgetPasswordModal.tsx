@@ -24,12 +24,16 @@ export interface ForgetPasswordModalProps {
 
 const ignoreEndedLogin = (): void => undefined;
 
+const INVALID_EMAIL = 'Hibás e-mail cím!';
+
 /** The password-reset sheet: asks the back end to mail the reset instructions to one address. */
 export const ForgetPasswordModal = memo(function ForgetPasswordModal({
   context,
   onClose,
 }: ForgetPasswordModalProps) {
   const [email, setEmail] = useState('');
+  // Set by a refused address, until it is edited.
+  const [invalid, setInvalid] = useState(false);
 
   const showOutcome = useCallback(
     (body: JsonObject, status: number) => {
@@ -49,7 +53,8 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
   const send = useSingleFlight(
     useCallback(async () => {
       if (!isEmail(email)) {
-        Utils.showErrorFlushbar(context, 'Hibás e-mail cím!');
+        setInvalid(true);
+        Utils.showErrorFlushbar(context, INVALID_EMAIL);
         return;
       }
       await requestPasswordReset(email, {
@@ -87,8 +92,12 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
           autoCorrect={false}
           autofill="email"
           focusColor={colors.primary}
+          error={invalid ? INVALID_EMAIL : undefined}
           value={email}
-          onChangeText={setEmail}
+          onChangeText={(text) => {
+            setEmail(text);
+            setInvalid(false);
+          }}
         />
       </View>
       <View style={{ height: getProportionateScreenHeight(30) }} />
