@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { productCard } from '../test/cards';
 
-import { baseUrl, openLoggedIn, productWithOptions, shop } from './helpers';
+import { baseUrl, openLoggedIn, productWithOptions, shop, snap } from './helpers';
 
 // The browser can fill the account and address fields, and a password can be shown while it is typed.
 
@@ -34,6 +34,7 @@ test('account fields carry autocomplete tokens, and a password can be shown', as
   await expect(password).toHaveAttribute('type', 'text');
   await expect(toggle).toHaveAttribute('aria-pressed', 'true');
   await expect(password).toHaveValue('titok');
+  await snap(page, 'login-password-shown');
   await toggle.click();
   await expect(password).toHaveAttribute('type', 'password');
 
