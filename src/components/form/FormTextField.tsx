@@ -64,6 +64,8 @@ interface SecureTextProps {
 
 export type FormTextFieldProps = FieldProps & (PlainTextProps | SecureTextProps);
 
+const ICON_SIZE = 22;
+
 /** The settings every e-mail field shares; an address is never capitalised, even with suggestions on. */
 export const EMAIL_FIELD = {
   label: 'E-mail',
@@ -101,6 +103,8 @@ export const FormTextField = memo(function FormTextField({
   const textSize = standard ? SizeConfig.screenWidth * 0.032 : 16;
   const padding = framePadding(look);
   const showIcon = standard && icon !== undefined;
+  // Icons after the text: the input ends at them, and is never lower than they are.
+  const iconsAfter = showIcon || secure;
   const errorId = useId();
   // The web names the error text as the description; phones read the hint.
   const described: object = error === undefined ? {} : { 'aria-describedby': errorId };
@@ -142,7 +146,10 @@ export const FormTextField = memo(function FormTextField({
         style={[
           styles.input,
           padding,
-          showIcon && { paddingRight: 0 },
+          iconsAfter && {
+            paddingRight: 0,
+            minHeight: padding.paddingTop + padding.paddingBottom + ICON_SIZE,
+          },
           { fontSize: standard ? textSize : 16 },
         ]}
       />
@@ -154,13 +161,13 @@ export const FormTextField = memo(function FormTextField({
           pressed={revealed}
           onPress={() => setRevealed((shown) => !shown)}
           color={colors.icon}
-          iconSize={22}
+          iconSize={ICON_SIZE}
           boxStyle={[styles.reveal, !showIcon && { marginRight: padding.paddingRight }]}
         />
       )}
       {showIcon && (
         <View style={{ paddingRight: padding.paddingRight }}>
-          <Icon name={icon} size={22} color={colors.icon} />
+          <Icon name={icon} size={ICON_SIZE} color={colors.icon} />
         </View>
       )}
       {error !== undefined && Platform.OS === 'web' && (
