@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { productCard } from '../test/cards';
+
 import { test } from './a11y/check';
 import { baseUrl, openLoggedIn, productWithOptions, shop } from './helpers';
 
@@ -7,7 +9,7 @@ import { baseUrl, openLoggedIn, productWithOptions, shop } from './helpers';
 // the critical and serious findings with the baseline of today's known faults.
 
 const back = (page: Page) => page.getByRole('button', { name: 'Vissza' }).click();
-const warning = (page: Page) => page.getByRole('alert').filter({ hasText: 'Figyelmeztetés' });
+const warning = (page: Page) => page.getByRole('alertdialog', { name: 'Figyelmeztetés' });
 
 test.afterEach(async () => {
   await shop().dev('/shop', { paused: false, denyAll: false, closedNow: false });
@@ -38,7 +40,7 @@ test('a guest on the road to the order', async ({ page, a11y }) => {
   await page.getByRole('button', { name: category, exact: true }).first().click();
   await expect(page.getByRole('heading', { name: category })).toBeVisible();
   await a11y.state('category');
-  await page.getByRole('button', { name: product, exact: true }).click();
+  await page.getByRole('button', { name: productCard(product) }).click();
   await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
   await a11y.state('product');
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
@@ -49,12 +51,12 @@ test('a guest on the road to the order', async ({ page, a11y }) => {
   await a11y.state('cart-guest');
 
   await shop().dev('/shop', { closedNow: true });
-  await page.getByRole('button', { name: '+' }).first().click();
+  await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
   await expect(warning(page)).toBeVisible();
   await a11y.state('cart-closed-warning');
   await warning(page).getByRole('button', { name: 'Rendben' }).click();
   await shop().dev('/shop', { closedNow: false });
-  await page.getByRole('button', { name: '+' }).first().click();
+  await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
 
   await page.getByRole('button', { name: 'Lépj be a folytatáshoz' }).click();
   await expect(page.getByRole('button', { name: 'Belépés' })).toBeVisible();
@@ -93,7 +95,7 @@ test('a user at the checkout, with its dialogs and address screens', async ({ pa
   await expect(page.getByTestId('food-item').first()).toBeVisible();
   await a11y.state('home-user');
   await page.getByRole('button', { name: category, exact: true }).first().click();
-  await page.getByRole('button', { name: product, exact: true }).click();
+  await page.getByRole('button', { name: productCard(product) }).click();
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
   await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
   await expect(page.getByRole('button', { name: 'Tovább a szállításhoz' })).toBeVisible();
@@ -125,9 +127,9 @@ test('a user at the checkout, with its dialogs and address screens', async ({ pa
   await expect(page.getByRole('button', { name: 'Cím mentése' })).toBeVisible();
   await a11y.state('shipping-form');
   await page.getByRole('combobox', { name: 'Irányítószám és város' }).click();
-  await expect(page.getByRole('menuitem').first()).toBeVisible();
+  await expect(page.getByRole('option').first()).toBeVisible();
   await a11y.state('shipping-form-places');
-  await page.getByRole('menuitem').first().click();
+  await page.getByRole('option').first().click();
   await back(page);
   await page.getByRole('button', { name: 'Kiválasztás: Otthon' }).click();
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { FRESH_ACCOUNT_PASSWORD } from '../test/shopClient';
+import { productCard } from '../test/cards';
 
 import { baseUrl, openLoggedIn, shop, snap } from './helpers';
 
@@ -42,7 +43,7 @@ test('back and forward follow the screens, and the cart keeps its content', asyn
   expect(address(page)).toBe(`/kategoria/${category.id}/${category.name}`);
   await expect(page).toHaveTitle(`${category.name} – Lumbo Pizza`);
 
-  await page.getByRole('button', { name: product.name, exact: true }).click();
+  await page.getByRole('button', { name: productCard(product.name) }).click();
   await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
   expect(address(page)).toBe(productAddress);
   await expect(page).toHaveTitle(`${product.name} – Lumbo Pizza`);

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { productCard } from '../test/cards';
+
 import { baseUrl, snap } from './helpers';
 
 interface ApiProduct {
@@ -43,14 +45,14 @@ test('a guest browses a category, configures a product and puts it into the cart
   await enterAsGuest(page);
   await expect(page.getByRole('button', { name: category.name, exact: true }).first()).toBeVisible();
   await expect(
-    page.getByRole('button', { name: welcome.highlighted[0].name, exact: true }).first(),
+    page.getByRole('button', { name: productCard(welcome.highlighted[0].name) }).first(),
   ).toBeVisible();
   await snap(page, 'home');
 
   await page.getByRole('button', { name: category.name, exact: true }).first().click();
   await expect(page.getByRole('heading', { name: category.name })).toBeVisible();
   await snap(page, 'category');
-  await page.getByRole('button', { name: product.name, exact: true }).click();
+  await page.getByRole('button', { name: productCard(product.name) }).click();
   await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
 
   if (free !== undefined) {
@@ -58,7 +60,7 @@ test('a guest browses a category, configures a product and puts it into the cart
     await check.click();
     await expect(check).toBeChecked();
   }
-  await page.getByRole('button', { name: '+' }).click();
+  await page.getByRole('button', { name: 'Mennyiség növelése' }).click();
   await snap(page, 'product');
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
   await expect(page.getByRole('button', { name: 'Vásárlás folytatása' })).toBeVisible();
@@ -79,13 +81,16 @@ test('a search finds a product and opens it', async ({ page }) => {
   await box.press('Enter');
   await expect(page.getByRole('heading', { name: 'Keresés eredménye' })).toBeVisible();
   await snap(page, 'search-results');
-  await page.getByRole('button', { name: wanted, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: productCard(wanted) })
+    .first()
+    .click();
   await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
 
   // The typed search is kept among the recent ones.
   await page.getByRole('button', { name: 'Vissza' }).click();
   await page.getByRole('button', { name: 'Vissza' }).click();
-  await expect(page.getByRole('button', { name: wanted, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: productCard(wanted) })).toBeVisible();
 });
 
 test('choosing a partner shop takes effect after a restart', async ({ page }) => {

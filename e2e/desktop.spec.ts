@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { MIN_TEXT_SIZE } from '../src/theme/textSize';
+import { productCard } from '../test/cards';
 
 import { DESKTOP, baseUrl, openLoggedIn, shop, snap } from './helpers';
 
@@ -68,7 +69,7 @@ test.describe('at 1280×800', () => {
 
     // A product card is 160 of the 380 design units of the column.
     const highlighted = (await shop().call('/webapi/welcome/aggregate')).highlighted as { name: string }[];
-    const card = page.getByRole('button', { name: highlighted[0].name, exact: true }).first();
+    const card = page.getByRole('button', { name: productCard(highlighted[0].name) }).first();
     expect((await box(card)).width).toBeCloseTo((160 / 380) * COLUMN.width, 0);
     await page.waitForTimeout(500);
     await snap(page, 'desktop-home');
@@ -96,9 +97,10 @@ test.describe('at 1280×800', () => {
     await page.getByRole('tab', { name: 'Profilom' }).click();
     await page.getByRole('button', { name: 'Szállítási címeim' }).click();
     await page.getByRole('button', { name: 'Új szállítási cím' }).click();
-    const field = page.getByRole('combobox', { name: 'Irányítószám és város' });
+    // Also found once the list is open, when the page behind it is hidden from assistive technology.
+    const field = page.getByRole('combobox', { name: 'Irányítószám és város', includeHidden: true });
     await field.click();
-    const menu = page.getByRole('menuitem').first();
+    const menu = page.getByRole('option').first();
     await expect(menu).toBeVisible();
     const [fieldBox, itemBox] = [await box(field), await box(menu)];
     expect(itemBox.x).toBeGreaterThanOrEqual(fieldBox.x);

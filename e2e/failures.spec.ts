@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { productCard } from '../test/cards';
+
 import { baseUrl, openLoggedIn, shop, snap } from './helpers';
 
 const UNREACHABLE = 'Nem sikerült elérni a szervert. Próbáld újra!';
@@ -14,19 +16,19 @@ test('a cart whose rules cannot be fetched says so and offers no way on', async 
   await page.goto(baseUrl());
   await page.getByRole('button', { name: 'Átugrás' }).click();
   await page.getByRole('button', { name: category.name, exact: true }).first().click();
-  await page.getByRole('button', { name: product.name, exact: true }).click();
+  await page.getByRole('button', { name: productCard(product.name) }).click();
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
   await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
   await expect(page.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toBeVisible();
 
   await page.route('**/webapi/cart/aggregate', (route) => route.abort('internetdisconnected'));
-  await page.getByRole('button', { name: '+' }).first().click();
+  await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
   await expect(page.getByText(UNREACHABLE)).toBeInViewport({ ratio: 1 });
   await expect(page.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toHaveCount(0);
   await snap(page, 'failures-cart');
 
   await page.unroute('**/webapi/cart/aggregate');
-  await page.getByRole('button', { name: '+' }).first().click();
+  await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
   await expect(page.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toBeVisible();
 });
 
@@ -47,8 +49,9 @@ test('the delete question stays up under the loader until the delete has complet
     await held;
     return route.fallback();
   });
+  // By its card: while the loader is on top, only the loader is a dialog for assistive technology.
   const question = page
-    .getByRole('alert')
+    .getByTestId('dialog-card')
     .filter({ hasText: 'Biztosan törölni szeretnéd a szállítási címet?' });
   await question.getByRole('button', { name: 'Igen' }).click();
   await expect(page.getByRole('progressbar', { name: 'Betöltés...' })).toBeVisible();
@@ -56,7 +59,7 @@ test('the delete question stays up under the loader until the delete has complet
   // The loader covers the question: its buttons cannot be reached meanwhile.
   const box = await question.getByRole('button', { name: 'Igen' }).boundingBox();
   const reachable = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="alert"]') != null,
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="dialog-card"]') != null,
     { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
   );
   expect(reachable).toBe(false);

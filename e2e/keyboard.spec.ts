@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { FRESH_ACCOUNT_PASSWORD } from '../test/shopClient';
+import { productCard } from '../test/cards';
 
 import { baseUrl, openLoggedIn, productWithOptions, shop, snap } from './helpers';
 
@@ -53,7 +54,7 @@ async function sendOrderByKeyboard(page: Page, rowKeys: RowKeys): Promise<void> 
   await tabTo(page, page.getByRole('button', { name: category, exact: true }).first());
   await page.keyboard.press('Enter');
   await titleFocused(page, category);
-  await tabTo(page, page.getByRole('button', { name: product, exact: true }));
+  await tabTo(page, page.getByRole('button', { name: productCard(product) }));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
   await titleFocused(page, product);
@@ -67,10 +68,10 @@ async function sendOrderByKeyboard(page: Page, rowKeys: RowKeys): Promise<void> 
   await page.keyboard.press(rowKeys === 'enter' ? 'Enter' : ' ');
   await expect(size).toBeChecked();
   // Three with "+", then one less from "-", just before it.
-  await tabTo(page, page.getByRole('button', { name: '+' }));
+  await tabTo(page, page.getByRole('button', { name: 'Mennyiség növelése' }));
   await page.keyboard.press('Enter');
   await page.keyboard.press(' ');
-  await tabTo(page, page.getByRole('button', { name: '-' }), 'Shift+Tab');
+  await tabTo(page, page.getByRole('button', { name: 'Mennyiség csökkentése' }), 'Shift+Tab');
   await page.keyboard.press('Enter');
 
   await tabTo(page, page.getByRole('button', { name: 'Kosárba teszem' }));
@@ -212,7 +213,7 @@ test('Enter in a registration field runs "Regisztrálok"', async ({ page }) => {
   await page.goto(baseUrl());
   await page.getByRole('button', { name: 'Átugrás' }).click();
   await page.getByRole('button', { name: category, exact: true }).first().click();
-  await page.getByRole('button', { name: product, exact: true }).click();
+  await page.getByRole('button', { name: productCard(product) }).click();
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
   await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
   await page.getByRole('button', { name: 'Lépj be a folytatáshoz' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { ShopLogin } from '../test/shopClient';
+import { productCard } from '../test/cards';
 
 import { armFaults, openLoggedIn, shop, snap } from './helpers';
 
@@ -21,7 +22,7 @@ async function atCheckout(page: Page): Promise<ShopLogin> {
 
   await openLoggedIn(page, login);
   await page.getByRole('button', { name: category.name, exact: true }).first().click();
-  await page.getByRole('button', { name: product.name, exact: true }).click();
+  await page.getByRole('button', { name: productCard(product.name) }).click();
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
   await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
   await page.getByRole('button', { name: 'Tovább a szállításhoz' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../test/shopClient';
+import { productCard } from '../test/cards';
 
 import { baseUrl, shop, snap } from './helpers';
 
@@ -35,7 +36,7 @@ async function pickProducts(): Promise<{
 async function addToCart(page: Page, category: string, product: string, option?: string): Promise<void> {
   await page.getByRole('tab', { name: 'Kezdőlap' }).click();
   await page.getByRole('button', { name: category, exact: true }).first().click();
-  await page.getByRole('button', { name: product, exact: true }).click();
+  await page.getByRole('button', { name: productCard(product) }).click();
   if (option !== undefined) await page.getByRole('checkbox', { name: option }).first().click();
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
   await page.getByRole('button', { name: 'Vásárlás folytatása' }).click();
@@ -95,7 +96,7 @@ test('a new guest registers from the cart, creates both addresses and sends the 
   await page.getByRole('button', { name: 'Új szállítási cím' }).click();
   await page.getByRole('textbox', { name: 'Megnevezés' }).fill('Iroda');
   await page.getByRole('combobox', { name: 'Irányítószám és város' }).click();
-  await page.getByRole('menuitem').first().click();
+  await page.getByRole('option').first().click();
   await page.getByRole('textbox', { name: 'Cím' }).fill('Király utca 8.');
   await page.getByRole('button', { name: 'Cím mentése' }).click();
   await page.getByRole('button', { name: 'Kiválasztás: Iroda' }).click();
@@ -164,8 +165,8 @@ test.describe('the shop refuses orders', () => {
       await guestWithTwoProducts(page);
       await shop().dev('/shop', switches);
       // A change in the cart asks the shop again.
-      await page.getByRole('button', { name: '+' }).first().click();
-      const dialog = page.getByRole('alert').filter({ hasText: 'Figyelmeztetés' });
+      await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
+      const dialog = page.getByRole('alertdialog', { name: 'Figyelmeztetés' });
       await expect(dialog).toBeVisible();
       await expect(dialog.getByText(text, { exact: true })).toBeVisible();
       await snap(page, `order-${name}`);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../test/shopClient';
+import { productCard } from '../test/cards';
 
 import { baseUrl, openLoggedIn, shop, snap } from './helpers';
 
@@ -15,7 +16,10 @@ async function guestWithOneProduct(page: Page): Promise<void> {
   const welcome = await shop().call('/webapi/welcome/aggregate');
   const [product] = welcome.highlighted as { name: string }[];
   await enterAsGuest(page);
-  await page.getByRole('button', { name: product.name, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: productCard(product.name) })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
   await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
   await expect(page.getByText('Összesen', { exact: true })).toBeVisible();
@@ -35,7 +39,7 @@ test.describe('a long dialog text on a small phone', () => {
     await shop().dev('/shop', { denyAll: true, denyAllMessage: message });
 
     await guestWithOneProduct(page);
-    const dialog = page.getByRole('alert').filter({ hasText: 'Figyelmeztetés' });
+    const dialog = page.getByRole('alertdialog', { name: 'Figyelmeztetés' });
     await expect(dialog).toBeVisible();
     const ok = dialog.getByRole('button', { name: 'Rendben' });
     await expect(dialog.getByText('Figyelmeztetés')).toBeInViewport({ ratio: 1 });

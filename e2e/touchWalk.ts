@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { FRESH_ACCOUNT_PASSWORD } from '../test/shopClient';
+import { productCard } from '../test/cards';
 
 import { baseUrl, productWithOptions, shop, snap } from './helpers';
 
@@ -23,9 +24,9 @@ export async function sendOrderByTouch(page: Page, shots: string, toCart: ToCart
   await page.goto(baseUrl());
   await page.getByRole('button', { name: 'Átugrás' }).click();
   await page.getByRole('button', { name: category, exact: true }).first().click();
-  await page.getByRole('button', { name: product, exact: true }).click();
+  await page.getByRole('button', { name: productCard(product) }).click();
   await page.getByRole('checkbox', { name: option }).first().click();
-  await page.getByRole('button', { name: '+' }).click();
+  await page.getByRole('button', { name: 'Mennyiség növelése' }).click();
   await snap(page, `${shots}-product`);
   await page.getByRole('button', { name: 'Kosárba teszem' }).click();
   if (toCart === 'sheet') {

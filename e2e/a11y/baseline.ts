@@ -6,43 +6,8 @@ import type { Baseline } from './ratchet';
 
 export const KNOWN_VIOLATIONS: Baseline = {
   onboarding: {
-    'aria-progressbar-name': {
-      progressbar: 1,
-    },
     'scrollable-region-focusable': {
       '"Gyors kiszállítás Megrendelt menüdet fut"': 1,
-    },
-  },
-  'home-guest': {
-    'label-content-name-mismatch': {
-      'button "Lumbo különlegesség"': 2,
-      'button "Magyaros pizza"': 2,
-    },
-  },
-  'special-offers': {
-    'label-content-name-mismatch': {
-      'button "Carbonara"': 1,
-      'button "Lasagne"': 1,
-      'button "Lumbo különlegesség"': 1,
-      'button "Magyaros pizza"': 1,
-      'button "Prosciutto e rucola"': 1,
-      'button "Tiramisu"': 1,
-    },
-  },
-  category: {
-    'label-content-name-mismatch': {
-      'button "Gombás pizza"': 1,
-      'button "Hawaii"': 1,
-      'button "Magyaros pizza"': 1,
-      'button "Margherita"': 1,
-      'button "Songoku"': 1,
-      'button "Sonkás pizza"': 1,
-      'button "Szalámis pizza"': 1,
-    },
-  },
-  'product-added': {
-    'aria-dialog-name': {
-      'dialog "A terméket a kosárba raktad Tovább a kos"': 1,
     },
   },
   'cart-guest': {
@@ -50,30 +15,9 @@ export const KNOWN_VIOLATIONS: Baseline = {
       'tab "Kosár, #"': 1,
     },
   },
-  'cart-closed-warning': {
-    'aria-allowed-attr': {
-      'alert "Figyelmeztetés Sajnáljuk, de rendelési i"': 1,
-    },
-    'aria-dialog-name': {
-      'dialog "Figyelmeztetés Sajnáljuk, de rendelési i"': 1,
-    },
-    'label-content-name-mismatch': {
-      'tab "Kosár, #"': 1,
-    },
-  },
-  'password-reset': {
-    'aria-dialog-name': {
-      'dialog "Elfelejtett jelszó E-mail cím Küldés"': 1,
-    },
-  },
   search: {
     'label-content-name-mismatch': {
       'tab "Kosár, #"': 1,
-    },
-  },
-  'search-results': {
-    'label-content-name-mismatch': {
-      'button "Margherita"': 1,
     },
   },
   contact: {
@@ -81,88 +25,12 @@ export const KNOWN_VIOLATIONS: Baseline = {
       'tab "Kosár, #"': 1,
     },
   },
-  'home-user': {
-    'label-content-name-mismatch': {
-      'button "Lumbo különlegesség"': 2,
-      'button "Magyaros pizza"': 2,
-    },
-  },
   'cart-user': {
     'label-content-name-mismatch': {
       'tab "Kosár, #"': 1,
     },
   },
-  'payment-dialog': {
-    'aria-allowed-attr': {
-      'alert "Válassz egy fizetési módot Készpénz a fu"': 1,
-    },
-    'aria-dialog-name': {
-      'dialog "Válassz egy fizetési módot Készpénz a fu"': 1,
-    },
-    'aria-required-attr': {
-      'radio "Bankkártya a futárnál"': 1,
-      'radio "Készpénz a futárnál"': 1,
-      'radio "SZÉP-kártya a futárnál"': 1,
-    },
-  },
-  'payment-dialog-chosen': {
-    'aria-allowed-attr': {
-      'alert "Válassz egy fizetési módot Készpénz a fu"': 1,
-    },
-    'aria-dialog-name': {
-      'dialog "Válassz egy fizetési módot Készpénz a fu"': 1,
-    },
-    'aria-required-attr': {
-      'radio "Bankkártya a futárnál"': 1,
-      'radio "Készpénz a futárnál"': 1,
-      'radio "SZÉP-kártya a futárnál"': 1,
-    },
-  },
-  'shipping-delete-warning': {
-    'aria-allowed-attr': {
-      'alert "Figyelmeztetés Biztosan törölni szeretné"': 1,
-    },
-    'aria-dialog-name': {
-      'dialog "Figyelmeztetés Biztosan törölni szeretné"': 1,
-    },
-  },
-  'shipping-form': {
-    'aria-required-attr': {
-      'combobox "Irányítószám és város"': 1,
-    },
-  },
-  'shipping-form-places': {
-    'aria-dialog-name': {
-      'dialog "#### Budapest #### Budapest #### Budapes"': 1,
-    },
-    'aria-required-attr': {
-      'combobox "Irányítószám és város"': 1,
-    },
-    'aria-required-parent': {
-      'menuitem "#### Budapest"': 30,
-    },
-  },
   profile: {
-    'label-content-name-mismatch': {
-      'button "Beállítások"': 1,
-      'button "Kijelentkezés"': 1,
-      'button "Rendeléseim"': 1,
-      'button "Szállítási címeim"': 1,
-      'button "Számlázási címeim"': 1,
-    },
-  },
-  'personal-data-edit': {
-    'aria-dialog-name': {
-      'dialog "Adatok módosítása Név Telefonszám Mentés"': 1,
-    },
-  },
-  'logout-warning': {
-    'aria-allowed-attr': {
-      'alert "Figyelmeztetés Biztosan kijelentkezel az"': 1,
-    },
-    'aria-dialog-name': {
-      'dialog "Figyelmeztetés Biztosan kijelentkezel az"': 1,
-    },
     'label-content-name-mismatch': {
       'button "Beállítások"': 1,
       'button "Kijelentkezés"': 1,

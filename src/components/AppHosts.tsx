@@ -1,5 +1,6 @@
 import { LoaderHost } from '@/components/LoaderHost';
 import { WarningDialogHost } from '@/components/WarningDialogHost';
+import { useControlKeys } from '@/components/controlKeys';
 import { FlashHost, ToastHost } from '@/components/notices/NoticeHosts';
 
 /**
@@ -7,6 +8,7 @@ import { FlashHost, ToastHost } from '@/components/notices/NoticeHosts';
  * lies above the dialog: a question that waits for its request shows the loader over itself.
  */
 export function AppHosts() {
+  useControlKeys();
   return (
     <>
       <WarningDialogHost />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppModal } from '@/components/AppModal';
 import { FlashHost } from '@/components/notices/NoticeHosts';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -8,7 +9,9 @@ import { kDefaultShadow } from '@/theme/constants';
 
 export interface BottomSheetProps {
   visible: boolean;
-  /** A tap beside the sheet or the back button closes it. */
+  /** The sheet's name for assistive technology: its title, or what it says. */
+  label: string;
+  /** A tap beside the sheet, the back button or Escape closes it. */
   onDismiss: () => void;
   /** Height as a fraction of the screen height. */
   heightFraction: number;
@@ -21,6 +24,7 @@ export interface BottomSheetProps {
 /** A modal sheet that slides up from the bottom, with rounded top corners and the shared shadow. */
 export function BottomSheet({
   visible,
+  label,
   onDismiss,
   heightFraction,
   backgroundColor = colors.surface,
@@ -28,7 +32,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <AppModal visible={visible} label={label} animationType="slide" onBack={onDismiss} onEscape={onDismiss}>
       <View style={styles.root}>
         <Pressable
           accessibilityRole="button"
@@ -45,7 +49,7 @@ export function BottomSheet({
         {/* Notices raised while the sheet is open must show above it, not behind the modal. */}
         <FlashHost inModal />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -27,7 +27,7 @@ function scrollAbove(element: Rendered): Rendered | null {
 
 /** The dialog card: not an accessibility element of its own, so that its buttons stay separate ones. */
 function dialogCard(): Rendered {
-  return screen.UNSAFE_getByProps({ accessibilityRole: 'alert', 'aria-modal': true }) as Rendered;
+  return screen.getByTestId('dialog-card') as unknown as Rendered;
 }
 
 const ignore = () => undefined;

@@ -7,6 +7,8 @@ import { colors } from '@/theme/colors';
 
 export interface DialogCardProps {
   title: string;
+  /** The title's id, which names the modal the card is in (`labelledBy`). */
+  titleId: string;
   /** The body; it scrolls when the card would not fit on the screen. */
   children: ReactNode;
   /** The buttons, in a row under the body; they stay on screen however long the body is. */
@@ -17,11 +19,11 @@ export interface DialogCardProps {
  * The card of every modal dialog, placed in a `ModalOverlay`: never taller than the screen allows, so a
  * long text cannot push its buttons out of reach.
  */
-export function DialogCard({ title, children, actions }: DialogCardProps) {
+export function DialogCard({ title, titleId, children, actions }: DialogCardProps) {
   const maxHeight = useOverlayMaxHeight();
   return (
-    <View style={[styles.card, { maxHeight }]} accessibilityRole="alert" aria-modal>
-      <AppText weight="semibold" style={styles.title}>
+    <View style={[styles.card, { maxHeight }]} testID="dialog-card">
+      <AppText nativeID={titleId} weight="semibold" style={styles.title}>
         {title}
       </AppText>
       <ScrollView style={styles.body} testID="dialog-body">

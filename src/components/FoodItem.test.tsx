@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Product, type ProductFields } from '@/models/Product';
 import { HoldersProvider, createHolders, type Holders } from '@/state/AppState';
 
+import { productCard } from '../../test/cards';
+
 import { FoodItem, PLAIN_CARD, PRODUCT_CARD, type CardSwitches } from './FoodItem';
 
 const margherita: ProductFields = {
@@ -38,6 +40,22 @@ describe('FoodItem', () => {
     expect(screen.getByText('Margherita').props.numberOfLines).toBe(2);
     expect(screen.getByText('1 290 Ft')).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ contentFit: 'cover' }).props.source).toBe(margherita.image);
+  });
+
+  it.each([
+    ['both badges', {}, PRODUCT_CARD, 'Margherita, kedvezmény: -15%, 4.0 csillag'],
+    [
+      'a discount of 0 and a fractional rating',
+      { discount: 0, rating: 4.5 },
+      PRODUCT_CARD,
+      'Margherita, kedvezmény: -0%, 4.5 csillag',
+    ],
+    ['no discount', { discount: undefined }, PRODUCT_CARD, 'Margherita, 4.0 csillag'],
+    ['a rating of 0', { rating: 0 }, PRODUCT_CARD, 'Margherita, kedvezmény: -15%'],
+    ['the badges switched off', {}, PLAIN_CARD, 'Margherita'],
+  ])('names the picture with what it shows: %s', (_case, fields, switches, name) => {
+    renderCard(fields, switches);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it.each([
@@ -81,7 +99,7 @@ describe('FoodItem', () => {
     await user.press(screen.getByText('Margherita'));
     await user.press(screen.getByText('1 290 Ft'));
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Margherita' }));
+    fireEvent.press(screen.getByRole('button', { name: productCard('Margherita') }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

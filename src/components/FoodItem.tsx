@@ -39,6 +39,24 @@ export function formatRating(rating: number): string {
   return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
 }
 
+/**
+ * The card's accessible name: the product's name, then the badges it shows in their visible order, so the
+ * name still holds the visible text ("Margherita, kedvezmény: -15%, 4.5 csillag").
+ */
+export function foodItemLabel(
+  name: string,
+  discount: number | undefined,
+  rating: number | undefined,
+): string {
+  return [
+    name,
+    discount !== undefined ? `kedvezmény: -${discount}%` : null,
+    rating !== undefined ? `${formatRating(rating)} csillag` : null,
+  ]
+    .filter((part) => part !== null)
+    .join(', ');
+}
+
 /** The card of every product and category list: picture with badges, then the name and the price. */
 export const FoodItem = memo(function FoodItem({
   product,
@@ -52,30 +70,32 @@ export const FoodItem = memo(function FoodItem({
   const name = product.name ?? '';
   const rating = product.rating ?? 0;
   const price = (product.price_string ?? '') + (partner.priceFromText ? '\n-tól' : '');
+  const discount = showDiscount ? product.discount : undefined;
+  const shownRating = showRating && rating > 0 ? rating : undefined;
 
   return (
     <View style={{ width }} testID="food-item">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={foodItemLabel(name, discount, shownRating)}
         onPress={onPress}
         style={[styles.picture, { width, height: getProportionateScreenHeight(143) }]}
       >
         <NetworkImage uri={product.image} recyclingKey={product.id} style={styles.image} />
         <View style={styles.overlay} pointerEvents="none">
-          {showDiscount && product.discount !== undefined && (
+          {discount !== undefined && (
             <View style={styles.discount}>
               <AppText weight="semibold" style={styles.discountText}>
-                {`-${product.discount}%`}
+                {`-${discount}%`}
               </AppText>
             </View>
           )}
           <View style={styles.spacer} />
-          {showRating && rating > 0 && (
+          {shownRating !== undefined && (
             <View style={styles.rating}>
               <Icon name="star" size={14} color={colors.star} />
               <AppText weight="medium" style={styles.ratingText}>
-                {formatRating(rating)}
+                {formatRating(shownRating)}
               </AppText>
             </View>
           )}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icons/Icon';
+import { touchArea } from '@/components/touchTarget';
 
 export interface IconButtonProps {
   icon: IconName;
@@ -10,30 +11,46 @@ export interface IconButtonProps {
   onPress: () => void;
   color: string;
   iconSize?: number;
-  /** The touch area beyond the button, on every side. */
-  hitSlop?: number;
+  /** Where the button sits: position, size of the whole button. */
   style?: StyleProp<ViewStyle>;
+  /** The visible box around the icon: its size, border, background, margins. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** Marks a toggle button, pressed or not. */
+  pressed?: boolean;
 }
 
-/** A button showing only an icon. */
+const numeric = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+
+/** A button showing only an icon, a whole tap target however small it looks. */
 export const IconButton = memo(function IconButton({
   icon,
   label,
   onPress,
   color,
   iconSize = 24,
-  hitSlop = 8,
   style,
+  boxStyle,
+  pressed,
 }: IconButtonProps) {
+  const outer = StyleSheet.flatten(style);
+  const box = StyleSheet.flatten(boxStyle);
+  const width = numeric(outer?.width) ?? numeric(box?.width) ?? iconSize;
+  const height = numeric(outer?.height) ?? numeric(box?.height) ?? iconSize;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-pressed={pressed}
       onPress={onPress}
-      hitSlop={hitSlop}
-      style={style}
+      style={[touchArea(width, height), style]}
     >
-      <Icon name={icon} size={iconSize} color={color} />
+      <View style={[styles.box, boxStyle]}>
+        <Icon name={icon} size={iconSize} color={color} />
+      </View>
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,14 +6,16 @@ import { ModalOverlay } from '@/components/ModalOverlay';
 import { loader } from '@/components/loader';
 import { colors } from '@/theme/colors';
 
+const LOADING = 'Betöltés...';
+
 /** The app-wide loader: covers the whole screen, so nothing below can be tapped while it is up. */
 export function LoaderHost() {
   const visible = useSyncExternalStore(loader.subscribe, () => loader.visible);
   return (
-    <ModalOverlay visible={visible} animation="none">
-      <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Betöltés...">
+    <ModalOverlay visible={visible} animation="none" label={LOADING}>
+      <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel={LOADING}>
         <ActivityIndicator size="large" color={colors.primary} />
-        <AppText style={styles.text}>Betöltés...</AppText>
+        <AppText style={styles.text}>{LOADING}</AppText>
       </View>
     </ModalOverlay>
   );

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const ignore = () => undefined;
+import { AppModal, type AppModalProps } from '@/components/AppModal';
 
 /** Free space kept around the overlay's content, inside the system bars. */
 const MARGIN = 40;
@@ -14,27 +13,23 @@ export function useOverlayMaxHeight(): number {
   return Math.max(0, height - top - bottom - 2 * MARGIN);
 }
 
+export type ModalOverlayProps = Omit<AppModalProps, 'onBack' | 'animationType' | 'statusBarTranslucent'> & {
+  animation?: 'fade' | 'none';
+};
+
 /**
  * A dimmed full-screen layer with its content centred. Neither a tap beside it nor the system back button
  * closes it: what it shows (the loader, the warning and payment dialogs) ends only through its own buttons
- * or its request, and the back press never reaches the screen below.
+ * or its request, and the back press never reaches the screen below. Escape closes it where `onEscape` says.
  */
-export function ModalOverlay({
-  visible,
-  animation = 'fade',
-  children,
-}: {
-  visible: boolean;
-  animation?: 'fade' | 'none';
-  children: ReactNode;
-}) {
+export function ModalOverlay({ animation = 'fade', children, ...modal }: ModalOverlayProps) {
   const { top, bottom } = useSafeAreaInsets();
   return (
-    <Modal transparent visible={visible} animationType={animation} onRequestClose={ignore}>
+    <AppModal {...modal} animationType={animation}>
       <View style={[styles.backdrop, { paddingTop: MARGIN + top, paddingBottom: MARGIN + bottom }]}>
         {children}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

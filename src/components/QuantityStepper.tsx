@@ -31,24 +31,22 @@ export const QuantityStepper = memo(function QuantityStepper({
     <>
       <IconButton
         icon="minus"
-        label="-"
+        label="Mennyiség csökkentése"
         onPress={onDecrease}
         color={colors.text}
         iconSize={iconSize}
-        hitSlop={6}
-        style={stepStyle}
+        boxStyle={stepStyle}
       />
       <AppText weight="semibold" testID={testID} style={quantityStyle}>
         {quantity}
       </AppText>
       <IconButton
         icon="plus"
-        label="+"
+        label="Mennyiség növelése"
         onPress={onIncrease}
         color={colors.text}
         iconSize={iconSize}
-        hitSlop={6}
-        style={stepStyle}
+        boxStyle={stepStyle}
       />
     </>
   );

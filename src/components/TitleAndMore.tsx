@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { TEXT_LINK_AREA } from '@/components/touchTarget';
 import { colors } from '@/theme/colors';
 
 export interface TitleAndMoreProps {
@@ -23,7 +24,7 @@ export const TitleAndMore = memo(function TitleAndMore({ title, onPress }: Title
         // Every section has its own "Összes": the label names which one.
         accessibilityLabel={`${title}: Összes`}
         onPress={onPress}
-        hitSlop={8}
+        style={TEXT_LINK_AREA}
       >
         <AppText style={styles.more}>Összes</AppText>
       </Pressable>

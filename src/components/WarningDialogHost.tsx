@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -7,14 +7,24 @@ import { ModalOverlay } from '@/components/ModalOverlay';
 import { dialogs } from '@/components/dialogs';
 import { colors } from '@/theme/colors';
 
-/** Shows the warning dialog; a tap beside it or the back button does not close it. */
+/**
+ * Shows the warning dialog; a tap beside it or the back button does not close it. Escape on the web acts
+ * as "Rendben" for a notice, and does nothing for a question, which needs its answer.
+ */
 export function WarningDialogHost() {
   const dialog = useSyncExternalStore(dialogs.subscribe, () => dialogs.current);
+  const titleId = useId();
   return (
-    <ModalOverlay visible={dialog !== null}>
+    <ModalOverlay
+      visible={dialog !== null}
+      role="alertdialog"
+      labelledBy={titleId}
+      onEscape={dialog?.kind === 'info' ? () => dialog.close() : undefined}
+    >
       {dialog !== null && (
         <DialogCard
           title="Figyelmeztetés"
+          titleId={titleId}
           actions={
             dialog.kind === 'info' ? (
               <DialogButton label="Rendben" onPress={() => dialog.close()} />

@@ -102,9 +102,9 @@ describe('the system back button on a dialog', () => {
   it('cannot dismiss the loader', async () => {
     renderScreen('HomePage');
     await act(() => loader.show());
-    pressBackOn(screen.getByLabelText('Betöltés...'));
+    pressBackOn(screen.getByText('Betöltés...'));
     expect(loader.visible).toBe(true);
-    expect(screen.getByLabelText('Betöltés...')).toBeTruthy();
+    expect(screen.getByText('Betöltés...')).toBeTruthy();
   });
 
   it('keeps the payment dialog until a method is chosen', async () => {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { TEXT_LINK_AREA } from '@/components/touchTarget';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 
@@ -30,7 +31,7 @@ export const AddressCard = memo(function AddressCard({ name, lines, onDelete, on
           accessibilityRole="button"
           accessibilityLabel={`Törlés: ${name}`}
           onPress={onDelete}
-          hitSlop={8}
+          style={TEXT_LINK_AREA}
         >
           <AppText weight="semibold" style={[styles.link, { fontSize: width * 0.032 }]}>
             Törlés
@@ -48,8 +49,7 @@ export const AddressCard = memo(function AddressCard({ name, lines, onDelete, on
           accessibilityRole="button"
           accessibilityLabel={`Kiválasztás: ${name}`}
           onPress={onSelect}
-          hitSlop={8}
-          style={styles.select}
+          style={[TEXT_LINK_AREA, styles.select]}
         >
           <AppText weight="semibold" style={[styles.link, { fontSize: width * 0.04 }]}>
             Kiválasztás

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/renderScreen';
 
@@ -7,14 +7,14 @@ jest.unmock('react-native/Libraries/Components/TextInput/TextInput');
 
 describe('password fields on Android', () => {
   it.each([
-    ['the login', 'LoginScreen', 1],
-    ['the registration', 'SignupScreen', 2],
+    ['the login', 'LoginScreen', ['Jelszó']],
+    ['the registration', 'SignupScreen', ['Jelszó', 'Jelszó megerősítése']],
   ] as const)(
     'are masked on %s screen, on the default keyboard without suggestions',
-    async (_case, route, count) => {
+    async (_case, route, names) => {
       renderScreen(route);
-      const fields = await screen.findAllByLabelText('Jelszó');
-      expect(fields).toHaveLength(count);
+      const fields = await screen.findAllByLabelText(/^Jelszó( megerősítése)?$/);
+      expect(fields.map((field) => field.props.accessibilityLabel)).toEqual(names);
       for (const field of fields) {
         expect(field.type).toBe('AndroidTextInput');
         expect(field.props).toMatchObject({
@@ -26,4 +26,23 @@ describe('password fields on Android', () => {
       }
     },
   );
+});
+
+describe('the show-password button', () => {
+  it('shows the password and hides it again, keeping the password keyboard without suggestions', async () => {
+    renderScreen('LoginScreen');
+    await screen.findByLabelText('Jelszó');
+    const toggle = () => screen.getByRole('button', { name: 'Jelszó megjelenítése' });
+    expect(toggle().props['aria-pressed']).toBe(false);
+    for (const shown of [true, false]) {
+      fireEvent.press(toggle());
+      expect(toggle().props['aria-pressed']).toBe(shown);
+      expect(screen.getByLabelText('Jelszó').props).toMatchObject({
+        secureTextEntry: !shown,
+        keyboardType: 'default',
+        autoCorrect: false,
+        spellCheck: false,
+      });
+    }
+  });
 });

@@ -1,7 +1,17 @@
-import { memo, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { memo, useId, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { IconButton } from '@/components/IconButton';
+import { autofillProps, type Autofill } from '@/components/form/autofill';
 import { Icon, type IconName } from '@/components/icons/Icon';
 import { SizeConfig, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -14,13 +24,18 @@ interface FieldProps {
   look?: FieldLook;
   /** Floating label, always shown above the field; also the field's accessible name. */
   label: string;
+  /** The name for assistive technology where two fields show the same label. */
+  accessibleName?: string;
   hint?: string;
   value: string;
   onChangeText: (text: string) => void;
   /** Icon at the end of a standard field. */
   icon?: IconName;
   autoCapitalize?: TextInputProps['autoCapitalize'];
-  autoComplete?: TextInputProps['autoComplete'];
+  /** What the field holds, for autofill. */
+  autofill?: Autofill;
+  /** What is wrong with the text, while it is: the field shows the error look and reads it out. */
+  error?: string;
   /** Border colour while focused; white by default. */
   focusColor?: string;
   multiline?: boolean;
@@ -52,19 +67,22 @@ export type FormTextFieldProps = FieldProps & (PlainTextProps | SecureTextProps)
 /** What a screen's own field takes: the text and its setter; the rest is the field's. */
 export type BoundFieldProps = Pick<FieldProps, 'value' | 'onChangeText'>;
 
+const ICON_SIZE = 22;
+
 /** The settings every e-mail field shares; an address is never capitalised, even with suggestions on. */
 export const EMAIL_FIELD = {
   label: 'E-mail',
   icon: 'email',
   keyboardType: 'email-address',
   autoCapitalize: 'none',
-  autoComplete: 'email',
+  autofill: 'email',
 } as const satisfies Partial<FormTextFieldProps>;
 
 /** A text field with an outlined border and a label that always floats above it. */
 export const FormTextField = memo(function FormTextField({
   look = 'standard',
   label,
+  accessibleName = label,
   hint,
   value,
   onChangeText,
@@ -73,16 +91,26 @@ export const FormTextField = memo(function FormTextField({
   secure = false,
   autoCorrect = true,
   autoCapitalize,
-  autoComplete,
+  autofill,
+  error,
   focusColor = colors.textSelection,
   multiline = false,
   editable = true,
   labelBackground,
 }: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  const input = useRef<TextInput>(null);
   const corrections = !secure && autoCorrect;
   const standard = look === 'standard';
   const textSize = standard ? SizeConfig.screenWidth * 0.032 : 16;
+  const padding = framePadding(look);
+  const showIcon = standard && icon !== undefined;
+  // Icons after the text: the input ends at them, and is never lower than they are.
+  const iconsAfter = showIcon || secure;
+  const errorId = useId();
+  // The web names the error text as the description; phones read the hint.
+  const described: object = error === undefined ? {} : { 'aria-describedby': errorId };
 
   return (
     <FieldFrame
@@ -91,26 +119,66 @@ export const FormTextField = memo(function FormTextField({
       focused={focused}
       focusColor={focusColor}
       labelBackground={labelBackground}
+      invalid={error !== undefined}
+      padded={false}
+      onPress={() => input.current?.focus()}
     >
       <TextInput
-        accessibilityLabel={label}
+        ref={input}
+        accessibilityLabel={accessibleName}
+        accessibilityHint={error}
+        aria-invalid={error !== undefined}
+        {...described}
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor={colors.hint}
         keyboardType={secure ? 'default' : keyboardType}
-        secureTextEntry={secure}
+        // A shown password keeps the password keyboard: no suggestions, no learning.
+        secureTextEntry={secure && !revealed}
         autoCorrect={corrections}
         spellCheck={corrections}
         autoCapitalize={autoCapitalize ?? (corrections ? 'sentences' : 'none')}
-        autoComplete={autoComplete}
+        {...autofillProps(autofill)}
         multiline={multiline}
         editable={editable}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, { fontSize: standard ? textSize : 16 }]}
+        // The frame's inner spacing is the input's own, so that the input fills the frame: a tap anywhere
+        // in it lands in the field.
+        style={[
+          styles.input,
+          padding,
+          iconsAfter && {
+            paddingRight: 0,
+            minHeight: padding.paddingTop + padding.paddingBottom + ICON_SIZE,
+          },
+          { fontSize: standard ? textSize : 16 },
+        ]}
       />
-      {standard && icon !== undefined && <Icon name={icon} size={22} color={colors.icon} />}
+      {secure && (
+        <IconButton
+          icon={revealed ? 'eye-off' : 'eye'}
+          // One name whatever the state: the pressed state says whether the password shows.
+          label="Jelszó megjelenítése"
+          pressed={revealed}
+          onPress={() => setRevealed((shown) => !shown)}
+          color={colors.icon}
+          iconSize={ICON_SIZE}
+          boxStyle={[styles.reveal, !showIcon && { marginRight: padding.paddingRight }]}
+        />
+      )}
+      {showIcon && (
+        <View style={{ paddingRight: padding.paddingRight }}>
+          <Icon name={icon} size={ICON_SIZE} color={colors.icon} />
+        </View>
+      )}
+      {error !== undefined && Platform.OS === 'web' && (
+        // Not shown: the notice shows it; only the field's description on the web reads it.
+        <AppText nativeID={errorId} style={styles.hidden}>
+          {error}
+        </AppText>
+      )}
     </FieldFrame>
   );
 });
@@ -121,10 +189,30 @@ export interface FieldFrameProps {
   label: string;
   /** Draws the border in `focusColor`. */
   focused: boolean;
+  /** Draws the error border. */
+  invalid?: boolean;
   focusColor?: string;
   labelBackground?: string;
+  /** False when the content carries the inner spacing itself. */
+  padded?: boolean;
+  /** A tap anywhere on the frame, its label included. */
+  onPress?: () => void;
   /** The field's content, laid out in a row. */
   children: ReactNode;
+}
+
+interface FramePadding {
+  paddingTop: number;
+  paddingBottom: number;
+  paddingLeft: number;
+  paddingRight: number;
+}
+
+/** The inner spacing of a field look. */
+function framePadding(look: FieldLook): FramePadding {
+  const [vertical, horizontal] =
+    look === 'standard' ? [SizeConfig.screenWidth * 0.055, SizeConfig.screenWidth * 0.055] : [23, 20];
+  return { paddingTop: vertical, paddingBottom: vertical, paddingLeft: horizontal, paddingRight: horizontal };
 }
 
 /** The outline and floating label of a form field, for fields that are not text inputs (selectors). */
@@ -132,26 +220,35 @@ export function FieldFrame({
   look,
   label,
   focused,
+  invalid = false,
   focusColor = colors.textSelection,
   labelBackground = colors.scaffold,
+  padded = true,
+  onPress,
   children,
 }: FieldFrameProps) {
   const standard = look === 'standard';
-  const padding = standard
-    ? { padding: SizeConfig.screenWidth * 0.055 }
-    : { paddingHorizontal: 20, paddingVertical: 23 };
   const idleBorder = standard ? colors.hint : colors.addressBorder;
   const labelSize = standard ? SizeConfig.screenWidth * 0.032 : 16;
 
+  // Not a control of its own: it only hands a tap on its border or label to the field inside. Without
+  // `onPress` it is a plain view, so that a control around it (a selector) gets the tap.
+  const Root = onPress === undefined ? View : Pressable;
   return (
-    <View style={styles.root}>
+    <Root
+      style={styles.root}
+      onPress={onPress}
+      accessible={false}
+      tabIndex={onPress === undefined ? undefined : -1}
+    >
       <View
         style={[
           styles.box,
-          padding,
+          padded && framePadding(look),
           {
-            borderRadius: getProportionateScreenWidth(30),
-            borderColor: focused ? focusColor : idleBorder,
+            // In error the border is red, with a smaller corner while focused.
+            borderRadius: getProportionateScreenWidth(invalid && focused ? 20 : 30),
+            borderColor: invalid ? colors.danger : focused ? focusColor : idleBorder,
           },
         ]}
       >
@@ -170,7 +267,7 @@ export function FieldFrame({
       >
         {label}
       </AppText>
-    </View>
+    </Root>
   );
 }
 
@@ -192,6 +289,8 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  reveal: { marginLeft: 8, marginRight: 12 },
+  hidden: { display: 'none' },
   label: {
     position: 'absolute',
     top: 0,

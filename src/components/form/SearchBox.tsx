@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { Icon } from '@/components/icons/Icon';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -35,15 +36,13 @@ export const SearchBox = memo(function SearchBox({ text, onChangeText, onSearch 
         selectionColor={colors.textSelection}
         style={styles.field}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Keresés indítása"
+      <IconButton
+        icon="enter"
+        label="Keresés indítása"
         onPress={() => onSearch(text)}
-        hitSlop={8}
-        style={styles.enter}
-      >
-        <Icon name="enter" color={colors.text} />
-      </Pressable>
+        color={colors.text}
+        boxStyle={styles.enter}
+      />
     </View>
   );
 });

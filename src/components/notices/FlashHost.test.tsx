@@ -58,3 +58,16 @@ describe('a second flash bar raised while the first one is still on screen', () 
     },
   );
 });
+
+describe('what a screen reader hears of a flash bar', () => {
+  it.each([
+    ['an error', showErrorFlushbar, 'alert'],
+    ['a success', showSuccessFlushbar, 'status'],
+  ] as const)('%s is one element with the role %s', (_case, show, role) => {
+    render(<FlashHost />);
+    act(() => show(null, FIRST));
+    const bar = screen.getByRole(role);
+    expect(bar).toHaveTextContent(`Figyelmeztetés${FIRST}`);
+    wait(2 * SLIDE_MS + SHOWN_MS + 50);
+  });
+});

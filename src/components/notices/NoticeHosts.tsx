@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import FlashMessage, { FlashMessageManager, showMessage } from 'react-native-flash-message';
+import FlashMessage, { DefaultFlash, FlashMessageManager, showMessage } from 'react-native-flash-message';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from '@/components/AppText';
 import { flashShowingSince } from '@/components/notices/notices';
+import { followScreenReader } from '@/components/notices/screenReader';
 import { colors } from '@/theme/colors';
 import { poppins } from '@/theme/fonts';
 
@@ -19,12 +20,31 @@ const toastConfig: ToastConfig = {
 // The package types its manager as a class, but exports the one instance.
 const flashManager = FlashMessageManager as unknown as FlashMessageManager;
 
+type FlashProps = ComponentProps<typeof DefaultFlash>;
+
+/**
+ * The package's bar as one element that screen readers read out when it appears: an error as an alert,
+ * a success as a status message. A tap closes it.
+ */
+function AnnouncedFlash(props: FlashProps) {
+  const error = props.message.type === 'danger';
+  const announced = {
+    accessible: true,
+    role: error ? 'alert' : 'status',
+    'aria-live': error ? 'assertive' : 'polite',
+    accessibilityHint: 'Koppints a bezáráshoz',
+  } as const;
+  // The bar passes props it does not know on to its view.
+  return <DefaultFlash {...props} {...(announced as Partial<FlashProps>)} />;
+}
+
 /**
  * The flash-bar host; mounted once at the root, after the navigator. A modal (a native window of its own)
  * mounts one `inModal`: it takes the bars while it is mounted, so they show above the modal.
  */
 export function FlashHost({ inModal = false }: { inModal?: boolean }) {
   const ref = useRef<FlashMessage>(null);
+  useEffect(() => (inModal ? undefined : followScreenReader()), [inModal]);
   useLayoutEffect(() => {
     const own = ref.current;
     if (!inModal || own === null) return;
@@ -41,6 +61,7 @@ export function FlashHost({ inModal = false }: { inModal?: boolean }) {
     <FlashMessage
       ref={ref}
       canRegisterAsDefault={!inModal}
+      MessageComponent={AnnouncedFlash}
       animationDuration={1000}
       floating={false}
       style={styles.bar}

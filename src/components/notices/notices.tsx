@@ -1,7 +1,9 @@
+import { AccessibilityInfo } from 'react-native';
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 import Toast from 'react-native-toast-message';
 
 import { NoticeIcon } from '@/components/notices/NoticeIcon';
+import { screenReaderRunning } from '@/components/notices/screenReader';
 import { colors } from '@/theme/colors';
 
 export type NoticePosition = 'top' | 'bottom';
@@ -24,22 +26,29 @@ function flash(
   kind: 'error' | 'success',
   { delay = 2, position = 'top' }: FlashOptions,
 ): void {
+  // A screen reader user may need longer than the bar's seconds to hear it out: it stays until tapped.
+  const listened = screenReaderRunning();
   const options: MessageOptions = {
     message: NOTICE_TITLE,
     description: message,
+    // The host reads the type for the bar's role; the colour is ours.
+    type: kind === 'error' ? 'danger' : 'success',
     backgroundColor: kind === 'error' ? colors.danger : colors.success,
     color: colors.white,
     duration: delay * 1000,
+    autoHide: !listened,
     position,
     icon: kind === 'error' ? NoticeIcon.Error : NoticeIcon.Success,
   };
   lastFlash = { options, shownAt: Date.now() };
   showMessage(options);
+  if (listened) AccessibilityInfo.announceForAccessibility(`${NOTICE_TITLE}: ${message}`);
 }
 
 /** The last flash bar, with the time it has left, when it was raised at or after `since` and still shows. */
 export function flashShowingSince(since: number): MessageOptions | null {
   if (lastFlash === null || lastFlash.shownAt < since) return null;
+  if (lastFlash.options.autoHide === false) return lastFlash.options;
   const left = lastFlash.shownAt + (lastFlash.options.duration ?? 0) - Date.now();
   return left > 0 ? { ...lastFlash.options, duration: left } : null;
 }

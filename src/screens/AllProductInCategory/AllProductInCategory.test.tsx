@@ -9,6 +9,7 @@ import { WelcomeModelSingleton } from '@/state/WelcomeModel';
 import { handled } from '../../../test/handled';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, shownProduct, stackRoutes } from '../../../test/renderScreen';
+import { productCard } from '../../../test/cards';
 
 // The product page is not under test here; opening it is.
 jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
@@ -51,7 +52,7 @@ describe('AllProductInCategory', () => {
     expect(screen.getByText('4.5')).toBeTruthy();
     expect(screen.getByText('1 490 Ft')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Sonkás' }));
+    fireEvent.press(screen.getByRole('button', { name: productCard('Sonkás') }));
     await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ productId: '22' });
     expect(shownProduct()).toMatchObject({ id: '22', name: 'Sonkás' });
@@ -94,7 +95,7 @@ describe('AllProductInCategory', () => {
     await answered(PIZZAS);
     // Redraws and a visit to the product page do not load the list again.
     act(() => holders.partner.setPriceFromText(true));
-    fireEvent.press(screen.getByRole('button', { name: 'Margherita' }));
+    fireEvent.press(screen.getByRole('button', { name: productCard('Margherita') }));
     await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(currentRoute()).toBe('AllProductInCategory'));

@@ -6,6 +6,7 @@ import { Product } from '@/models/Product';
 import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
 
 import { currentRoute, renderScreen, shownProduct, stackRoutes } from '../../../test/renderScreen';
+import { productCard } from '../../../test/cards';
 
 // The product page is not under test here; opening it is.
 jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
@@ -21,7 +22,7 @@ const product = (index: number) =>
   });
 
 const mountedNames = () =>
-  screen.queryAllByRole('button').map((button) => String(button.props.accessibilityLabel));
+  screen.queryAllByRole('button').map((button) => String(button.props.accessibilityLabel).split(', ')[0]);
 
 afterEach(() => WelcomeModelSingleton.resetForTesting());
 
@@ -36,7 +37,7 @@ describe('AllSpecialOffers', () => {
     expect(screen.getAllByText('4.0')).toHaveLength(3);
     expect(screen.getByText('1002 Ft')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Termék 2' }));
+    fireEvent.press(screen.getByRole('button', { name: productCard('Termék 2') }));
     await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
     expect(stackRoutes()).toEqual(['AllSpecialOffers', 'FoodDetail']);
     expect(shownProduct()).toBe(products[1]);

@@ -4,6 +4,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { AddressFormScreen } from '@/components/address/AddressFormScreen';
 import { useSaveAddress } from '@/components/address/useSaveAddress';
 import { FormTextField } from '@/components/form/FormTextField';
+import type { Autofill } from '@/components/form/autofill';
 
 import { BILLING_BOOK } from './billingBook';
 
@@ -15,21 +16,28 @@ interface BillingField {
   label: string;
   hint: string;
   keyboardType?: KeyboardTypeOptions;
+  autofill?: Autofill;
 }
 
 // Top to bottom; also the order of the members in the sent JSON text.
 const FIELDS: readonly BillingField[] = [
   { member: 'name', label: 'Megnevezés', hint: 'Adj egy nevet a címnek (pl: Cégem)' },
-  { member: 'business', label: 'Cégnév', hint: 'Add meg a cégnevet' },
+  { member: 'business', label: 'Cégnév', hint: 'Add meg a cégnevet', autofill: 'organization' },
   { member: 'taxcode', label: 'Adószám', hint: 'Add meg az adószámot' },
   {
     member: 'postcode',
     label: 'Irányítószám',
     hint: 'Add meg az irányítószámot',
     keyboardType: 'number-pad',
+    autofill: 'postal-code',
   },
-  { member: 'city', label: 'Város', hint: 'Add meg a várost' },
-  { member: 'address', label: 'Cím', hint: 'Add meg a címet (pl: Kossuth u. 66)' },
+  { member: 'city', label: 'Város', hint: 'Add meg a várost', autofill: 'address-level2' },
+  {
+    member: 'address',
+    label: 'Cím',
+    hint: 'Add meg a címet (pl: Kossuth u. 66)',
+    autofill: 'street-address',
+  },
 ];
 
 const EMPTY_FORM: Readonly<Record<BillingMember, string>> = {
@@ -63,13 +71,14 @@ export function AddBillingAddress() {
 
   return (
     <AddressFormScreen title="Új számlázási cím" onSave={saveShippingAddress}>
-      {FIELDS.map(({ member, label, hint, keyboardType }) => (
+      {FIELDS.map(({ member, label, hint, keyboardType, autofill }) => (
         <FormTextField
           key={member}
           look="address"
           label={label}
           hint={hint}
           keyboardType={keyboardType}
+          autofill={autofill}
           value={texts[member]}
           onChangeText={setters[member]}
         />

@@ -70,7 +70,7 @@ describe('CartScreen against the demo shop', () => {
     expect(checkoutButton()).not.toBeNull();
 
     for (let step = 0; step < 3; step += 1) {
-      fireEvent.press(screen.getByRole('button', { name: '-' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Mennyiség csökkentése' }));
       await answered(step + 2);
     }
     expect(screen.getByText('Kosár kedvezmény')).toBeTruthy();

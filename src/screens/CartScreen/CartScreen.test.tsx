@@ -204,7 +204,7 @@ describe('CartScreen answers that are not accepted', () => {
       expect(checkoutButton()).not.toBeNull();
 
       failNext(RULES);
-      fireEvent.press(screen.getByRole('button', { name: '+' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Mennyiség növelése' }));
       await answered(2);
       await waitFor(() => expect(notices()).toEqual([message]));
       expect(screen.getByText('Kosár kedvezmény')).toBeTruthy();
@@ -221,7 +221,7 @@ describe('CartScreen answers that are not accepted', () => {
     expect(checkoutButton()).not.toBeNull();
 
     api.answer('POST', RULES, OPEN, { delayMs: 200 });
-    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mennyiség növelése' }));
     await waitFor(() => expect(api.requestsTo('POST', RULES)).toHaveLength(2));
     expect(checkoutButton()).toBeNull();
     await answered(2);
@@ -240,10 +240,10 @@ describe('CartScreen answers that are not accepted', () => {
       { ...OPEN, discount: 50, discount_price: 2490, order_deny_all: true, order_deny_all_message: 'Régi' },
       { delayMs: 300 },
     );
-    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mennyiség növelése' }));
     await waitFor(() => expect(api.requestsTo('POST', RULES)).toHaveLength(2));
     api.answer('POST', RULES, { ...OPEN, discount: 5, discount_price: 373.5 });
-    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mennyiség növelése' }));
     await waitFor(() => expect(api.requestsTo('POST', RULES)).toHaveLength(3));
     await waitFor(() => expect(screen.getByText('Kosár kedvezmény (5%)')).toBeTruthy());
 
@@ -296,20 +296,20 @@ describe('CartScreen cards', () => {
     await answered(1);
     const [first, second] = screen.getAllByTestId('cart-item').map((card) => within(card));
 
-    fireEvent.press(first.getByRole('button', { name: '-' }));
+    fireEvent.press(first.getByRole('button', { name: 'Mennyiség csökkentése' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(api.requestsTo('POST', RULES)).toHaveLength(1);
     expect(holders.cart.items[0].quantity).toBe(1);
 
-    fireEvent.press(second.getByRole('button', { name: '+' }));
+    fireEvent.press(second.getByRole('button', { name: 'Mennyiség növelése' }));
     await answered(2);
     expect(second.getByTestId('cart-item-quantity')).toHaveTextContent('2');
     expect(second.getByText(Utils.formatMoney(1180))).toBeTruthy();
 
-    fireEvent.press(second.getByRole('button', { name: '-' }));
+    fireEvent.press(second.getByRole('button', { name: 'Mennyiség csökkentése' }));
     await answered(3);
 
-    fireEvent.press(first.getByRole('button', { name: 'Eltávolítás' }));
+    fireEvent.press(first.getByRole('button', { name: 'Margherita eltávolítása' }));
     await answered(4);
     expect(api.received.map((request) => request.form.products_price)).toEqual([
       '3080.0',
@@ -327,7 +327,7 @@ describe('CartScreen cards', () => {
     await answered(1);
     expect(checkoutButton()).not.toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Eltávolítás' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Margherita eltávolítása' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(api.received).toHaveLength(1);
     expect(holders.cart.items).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CartItem } from '@/models/CartItem';
 import { PaymentMethod } from '@/models/PaymentMethod';
@@ -288,6 +288,10 @@ describe('CheckOut payment method', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fizetési mód: Módosítom' }));
     await answered('GET', PAYMENT, 1);
     expect(screen.getByText('Válassz egy fizetési módot')).toBeTruthy();
+    // A group, not one element: screen readers still reach each row on its own.
+    const group = screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' });
+    expect(group.props.accessibilityLabel).toBe('Válassz egy fizetési módot');
+    expect(within(group).getAllByRole('radio')).toHaveLength(METHODS.length);
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(
       METHODS.map((method) => method.name),
     );

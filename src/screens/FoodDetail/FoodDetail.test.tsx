@@ -47,7 +47,8 @@ function pizza(overrides: { price?: number; discount?: number; description?: str
   });
 }
 
-const row = (name: string) => screen.getByLabelText(name);
+/** An option row by its option's name; its full name goes on with the price. */
+const row = (name: string) => screen.getByLabelText(new RegExp(`^${name}, `));
 const checked = (name: string): boolean => row(name).props.accessibilityState.checked;
 const choices = () => ['32 cm', '45 cm', 'Vékony tészta', 'Gomba', 'Sonka'].filter((name) => checked(name));
 const linePrice = () => screen.getByTestId('line-price').props.children as string;
@@ -57,6 +58,9 @@ describe('FoodDetail options', () => {
     renderScreen('FoodDetail', productRoute(pizza()));
     expect(row('32 cm').props.accessibilityRole).toBe('radio');
     expect(row('Gomba').props.accessibilityRole).toBe('checkbox');
+    // The price beside each option is part of its name.
+    expect(screen.getByLabelText(`45 cm, +${Utils.formatMoney(1400)}`)).toBeTruthy();
+    expect(screen.getByLabelText(`Gomba, +${Utils.formatMoney(290)}`)).toBeTruthy();
     expect(choices()).toEqual(['32 cm']);
     expect(linePrice()).toBe(Utils.formatMoney(2000));
 
@@ -87,11 +91,12 @@ describe('FoodDetail options', () => {
 
   it('keeps the quantity at 1 or more and multiplies the price with the options', () => {
     renderScreen('FoodDetail', productRoute(pizza()));
-    fireEvent.press(screen.getByRole('button', { name: '-' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mennyiség csökkentése' }));
     expect(screen.getByTestId('quantity')).toHaveTextContent('1');
 
     fireEvent.press(row('Gomba'));
-    for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByRole('button', { name: '+' }));
+    for (let i = 0; i < 5; i += 1)
+      fireEvent.press(screen.getByRole('button', { name: 'Mennyiség növelése' }));
     expect(screen.getByTestId('quantity')).toHaveTextContent('6');
     expect(linePrice()).toBe(Utils.formatMoney(6 * 2290));
   });
@@ -100,7 +105,7 @@ describe('FoodDetail options', () => {
     const product = pizza();
     const first = renderScreen('FoodDetail', productRoute(product));
     fireEvent.press(row('45 cm'));
-    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mennyiség növelése' }));
     first.unmount();
 
     renderScreen('FoodDetail', productRoute(product));
@@ -150,7 +155,7 @@ describe('FoodDetail adding to the cart', () => {
   it('adds a copy per press, so later choices leave earlier lines unchanged', () => {
     const product = pizza();
     const { holders } = renderScreen('FoodDetail', productRoute(product));
-    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mennyiség növelése' }));
     fireEvent.press(screen.getByRole('button', { name: 'Kosárba teszem' }));
     expect(screen.getByText('A terméket a kosárba raktad')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Bezárás' }));

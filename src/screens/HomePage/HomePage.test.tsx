@@ -14,6 +14,7 @@ import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
 import { handled } from '../../../test/handled';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, shownProduct, stackRoutes } from '../../../test/renderScreen';
+import { productCard } from '../../../test/cards';
 
 // The product page is not under test here; opening it is.
 jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
@@ -119,7 +120,7 @@ describe('HomePage', () => {
 
     await switchTab('Kosár', 'CartScreen');
     await switchTab('Kezdőlap', 'HomePage');
-    expect(screen.getByRole('button', { name: 'Margherita' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: productCard('Margherita') })).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(api.requestsTo('GET', WELCOME)).toHaveLength(1);
   });
@@ -151,8 +152,8 @@ describe('HomePage', () => {
     expect(api.requestsTo('GET', WELCOME)).toHaveLength(2);
     expect(api.received[1].loaderShown).toBe(false);
     expect(loaderStates).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Hawaii' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Gombás' })).toBeNull();
+    expect(screen.getByRole('button', { name: productCard('Hawaii') })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: productCard('Gombás') })).toBeNull();
   });
 
   it('restarts at the splash screen as a guest when the login has ended', async () => {
@@ -196,7 +197,7 @@ describe('HomePage', () => {
       api.answer('GET', WELCOME, fullAnswer);
       renderScreen('HomePage');
       await answered();
-      fireEvent.press(screen.getByRole('button', { name }));
+      fireEvent.press(screen.getByRole('button', { name: productCard(name) }));
       await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
       const shown = [...WelcomeModel().highlighted, ...WelcomeModel().popular].find(
         (item) => item.name === name,

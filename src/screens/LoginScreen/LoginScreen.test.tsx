@@ -196,6 +196,14 @@ describe('LoginScreen against a fixture back end', () => {
       expect(await screen.findByText('Hibás e-mail cím!')).toBeTruthy();
       expect(screen.getByTestId('forget-password-sheet')).toBeTruthy();
       expect(api.received).toHaveLength(0);
+      // The field says what is wrong with it until it is edited.
+      expect(sheetField().props).toMatchObject({
+        'aria-invalid': true,
+        accessibilityHint: 'Hibás e-mail cím!',
+      });
+      fireEvent.changeText(sheetField(), 'abc@');
+      expect(sheetField().props['aria-invalid']).toBe(false);
+      expect(sheetField().props.accessibilityHint).toBeUndefined();
     });
 
     it('closes on a refusal with its notice', async () => {

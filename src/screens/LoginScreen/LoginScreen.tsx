@@ -34,7 +34,7 @@ function PasswordFormField({ value, onChangeText }: BoundFieldProps) {
       hint="Jelszavad"
       icon="lock"
       secure
-      autoComplete="current-password"
+      autofill="current-password"
       value={value}
       onChangeText={onChangeText}
     />

@@ -52,13 +52,13 @@ async function openForm(placesAnswer: unknown = { success: true, delivery_places
 
 const selector = () => screen.getByRole('combobox', { name: 'Irányítószám és város' });
 const menuItems = () =>
-  screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+  screen.queryAllByRole('option').map((item) => item.props.accessibilityLabel as string);
 
 function fill(name: string, place: string | null, street: string) {
   fireEvent.changeText(screen.getByLabelText('Megnevezés'), name);
   if (place !== null) {
     fireEvent.press(selector());
-    fireEvent.press(screen.getByRole('menuitem', { name: place }));
+    fireEvent.press(screen.getByRole('option', { name: place }));
   }
   fireEvent.changeText(screen.getByLabelText('Cím'), street);
 }
@@ -72,11 +72,18 @@ describe('AddAddress', () => {
     expect(api.received[0].loaderShown).toBe(true);
     expect(selector().props.accessibilityValue).toEqual({ text: 'Válassz egy szállítási helyszínt' });
 
+    expect(selector()).toBeCollapsed();
     fireEvent.press(selector());
+    expect(selector()).toBeExpanded();
     expect(menuItems()).toEqual(['1072 Budapest', '1061 Budapest']);
-    fireEvent.press(screen.getByRole('menuitem', { name: '1072 Budapest' }));
-    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.queryAllByRole('option', { selected: true })).toEqual([]);
+    fireEvent.press(screen.getByRole('option', { name: '1072 Budapest' }));
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    expect(selector()).toBeCollapsed();
     expect(selector().props.accessibilityValue).toEqual({ text: '1072 Budapest' });
+    fireEvent.press(selector());
+    expect(screen.getByRole('option', { selected: true })).toHaveAccessibleName('1072 Budapest');
+    fireEvent.press(screen.getByRole('option', { name: '1072 Budapest' }));
 
     fill('Iroda "B"', null, ' Fő u. 1/a ');
     save();

@@ -64,6 +64,7 @@ export function AddAddress() {
         look="address"
         label="Cím"
         hint="Add meg a címet (pl: Kossuth u. 66)"
+        autofill="street-address"
         value={address}
         onChangeText={setAddress}
       />

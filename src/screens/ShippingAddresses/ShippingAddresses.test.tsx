@@ -88,7 +88,7 @@ describe('ShippingAddresses against the demo shop', () => {
     await handled(() => shop.requestsTo(PLACES));
     fireEvent.changeText(screen.getByLabelText('Megnevezés'), 'Iroda');
     fireEvent.press(screen.getByRole('combobox', { name: 'Irányítószám és város' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: '1061 Budapest' }));
+    fireEvent.press(screen.getByRole('option', { name: '1061 Budapest' }));
     fireEvent.changeText(screen.getByLabelText('Cím'), 'Andrássy út 1.');
     press('Cím mentése');
 

@@ -52,10 +52,12 @@ describe('SplashScreen', () => {
     const activeBar = () =>
       screen.getAllByTestId(/^page-bar/).findIndex((bar) => bar.props.testID === 'page-bar-active');
     expect(activeBar()).toBe(0);
+    expect(screen.getByRole('progressbar', { name: '1. oldal / 3' })).toBeTruthy();
     fireEvent.scroll(screen.getByTestId('onboarding-pages'), {
       nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width, y: 0 } },
     });
     expect(activeBar()).toBe(2);
+    expect(screen.getByRole('progressbar', { name: '3. oldal / 3' })).toBeTruthy();
 
     fireEvent.press(skip);
     await waitFor(() => expect(currentRoute()).toBe('HomePage'));

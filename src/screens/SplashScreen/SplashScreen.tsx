@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TEXT_LINK_AREA } from '@/components/touchTarget';
 import { AppText } from '@/components/AppText';
 import { askedAddress } from '@/navigation/askedAddress';
 import { routeOfAddress } from '@/navigation/linking';
@@ -93,7 +94,12 @@ export function SplashScreen() {
       {onboardingVisible && (
         <View style={styles.column}>
           <View style={styles.skipRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Átugrás" onPress={skip} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Átugrás"
+              onPress={skip}
+              style={TEXT_LINK_AREA}
+            >
               <AppText weight="bold" style={[styles.skip, { fontSize: 0.04 * size.width }]}>
                 Átugrás
               </AppText>

@@ -73,11 +73,11 @@ export const CartItemWidget = memo(function CartItemWidget({
           </View>
           <IconButton
             icon="close"
-            label="Eltávolítás"
+            label={`${product.name ?? ''} eltávolítása`}
             onPress={remove}
             color={colors.icon}
             iconSize={20}
-            style={styles.close}
+            boxStyle={styles.close}
           />
         </View>
         <View style={styles.bottomRow}>

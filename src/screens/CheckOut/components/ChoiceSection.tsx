@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TEXT_LINK_AREA } from '@/components/touchTarget';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -35,7 +36,7 @@ export const ChoiceSection = memo(function ChoiceSection({
           accessibilityRole="button"
           accessibilityLabel={`${title}: Módosítom`}
           onPress={onChange}
-          hitSlop={8}
+          style={TEXT_LINK_AREA}
         >
           <AppText weight="medium" style={styles.link}>
             Módosítom

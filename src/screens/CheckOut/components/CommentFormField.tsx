@@ -12,7 +12,7 @@ export function CommentFormField({ value, onChangeText }: BoundFieldProps) {
       onChangeText={onChangeText}
       // No keyboard layout of its own for names on this toolkit: the plain one, without suggestions.
       keyboardType="default"
-      autoComplete="off"
+      autofill="off"
       autoCorrect={false}
     />
   );

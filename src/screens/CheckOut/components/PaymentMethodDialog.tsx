@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { memo, useId } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { DialogButton, DialogCard } from '@/components/DialogCard';
@@ -19,6 +19,8 @@ export interface PaymentMethodDialogProps {
   onChoose: () => void;
 }
 
+const TITLE = 'Válassz egy fizetési módot';
+
 /** The payment method choice: one radio row per method; it closes only with a method chosen. */
 export const PaymentMethodDialog = memo(function PaymentMethodDialog({
   methods,
@@ -28,33 +30,38 @@ export const PaymentMethodDialog = memo(function PaymentMethodDialog({
 }: PaymentMethodDialogProps) {
   // "Kiválaszt" needs a marked row of this very list.
   const marked = methods !== null && chosenIndex !== null && Number(chosenIndex) < methods.length;
+  const titleId = useId();
   return (
-    <ModalOverlay visible={methods !== null}>
+    // No Escape: the dialog closes only with a method chosen.
+    <ModalOverlay visible={methods !== null} labelledBy={titleId}>
       <DialogCard
-        title="Válassz egy fizetési módot"
+        title={TITLE}
+        titleId={titleId}
         actions={marked ? <DialogButton label="Kiválaszt" onPress={onChoose} /> : undefined}
       >
-        {(methods ?? []).map((method, position) => {
-          const value = String(position);
-          const checked = value === chosenIndex;
-          return (
-            <Pressable
-              key={value}
-              accessibilityRole="radio"
-              accessibilityLabel={method.name}
-              accessibilityState={{ checked }}
-              onPress={() => onMark(value)}
-              style={styles.row}
-            >
-              <Icon
-                name={checked ? 'radio-on' : 'radio-off'}
-                size={24}
-                color={checked ? colors.primary : colors.hint}
-              />
-              <AppText style={styles.rowText}>{method.name}</AppText>
-            </Pressable>
-          );
-        })}
+        <View accessibilityRole="radiogroup" accessibilityLabel={TITLE}>
+          {(methods ?? []).map((method, position) => {
+            const value = String(position);
+            const checked = value === chosenIndex;
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="radio"
+                accessibilityLabel={method.name}
+                aria-checked={checked}
+                onPress={() => onMark(value)}
+                style={styles.row}
+              >
+                <Icon
+                  name={checked ? 'radio-on' : 'radio-off'}
+                  size={24}
+                  color={checked ? colors.primary : colors.hint}
+                />
+                <AppText style={styles.rowText}>{method.name}</AppText>
+              </Pressable>
+            );
+          })}
+        </View>
       </DialogCard>
     </ModalOverlay>
   );

@@ -27,7 +27,13 @@ export const AddedToCartSheet = memo(function AddedToCartSheet({
   onContinue,
 }: AddedToCartSheetProps) {
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss} heightFraction={0.5} testID="added-to-cart-sheet">
+    <BottomSheet
+      visible={visible}
+      label="A terméket a kosárba raktad"
+      onDismiss={onDismiss}
+      heightFraction={0.5}
+      testID="added-to-cart-sheet"
+    >
       <View style={styles.content}>
         <View style={styles.picture}>
           <AddedToCartPicture width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />

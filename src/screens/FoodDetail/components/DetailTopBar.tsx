@@ -87,7 +87,7 @@ export const DetailTopBar = memo(function DetailTopBar({
           onPress={goBack}
           color={colors.text}
           iconSize={20}
-          style={styles.back}
+          boxStyle={styles.back}
         />
         {/* Kept mounted so that it can fade out; hidden from screen readers while invisible. */}
         <Animated.View

@@ -23,7 +23,13 @@ export function OptionSection({ groups, showImages, onChoose }: OptionSectionPro
   return (
     <View style={styles.section}>
       {groups.map((group, groupIndex) => (
-        <View key={`${groupIndex}-${group.id}`} style={styles.group}>
+        <View
+          key={`${groupIndex}-${group.id}`}
+          // A group, not a radio group: its single choices may form several sets (one per category).
+          role="group"
+          aria-label={group.name}
+          style={styles.group}
+        >
           <AppText weight="bold" style={styles.groupName}>
             {group.name}
           </AppText>

@@ -34,10 +34,11 @@ export const RelatedProductRow = memo(function RelatedProductRow({
 }: RelatedProductRowProps) {
   const single = option.isGroup === true;
   const gap = getProportionateScreenWidth(5);
+  const price = `+${Utils.formatMoney(option.price)}`;
   return (
     <Pressable
       accessibilityRole={single ? 'radio' : 'checkbox'}
-      accessibilityLabel={option.name}
+      accessibilityLabel={`${option.name}, ${price}`}
       aria-checked={selected}
       onPress={() => onChoose(group, option)}
       style={styles.row}
@@ -55,7 +56,7 @@ export const RelatedProductRow = memo(function RelatedProductRow({
       <AppText numberOfLines={1} style={[styles.name, { marginLeft: gap }]}>
         {option.name}
       </AppText>
-      <AppText style={styles.price}>{`+${Utils.formatMoney(option.price)}`}</AppText>
+      <AppText style={styles.price}>{price}</AppText>
     </Pressable>
   );
 });

@@ -25,12 +25,16 @@ export interface ForgetPasswordModalProps {
 
 const ignoreEndedLogin = (): void => undefined;
 
+const INVALID_EMAIL = 'Hibás e-mail cím!';
+
 /** The password-reset sheet: asks the back end to mail the reset instructions to one address. */
 export const ForgetPasswordModal = memo(function ForgetPasswordModal({
   context,
   onClose,
 }: ForgetPasswordModalProps) {
   const [email, setEmail] = useState('');
+  // Set by a refused address, until it is edited.
+  const [invalid, setInvalid] = useState(false);
 
   const showOutcome = useCallback(
     (body: JsonObject, status: number) => {
@@ -50,7 +54,8 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
   const send = useSingleFlight(
     useCallback(async () => {
       if (!isEmail(email)) {
-        Utils.showErrorFlushbar(context, 'Hibás e-mail cím!');
+        setInvalid(true);
+        Utils.showErrorFlushbar(context, INVALID_EMAIL);
         return;
       }
       await requestPasswordReset(email, {
@@ -64,6 +69,7 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
 
   return (
     <BottomSheet
+      label="Elfelejtett jelszó"
       visible
       onDismiss={onClose}
       heightFraction={0.6}
@@ -85,10 +91,14 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
           icon="email"
           keyboardType="email-address"
           autoCorrect={false}
-          autoComplete="email"
+          autofill="email"
           focusColor={colors.primary}
+          error={invalid ? INVALID_EMAIL : undefined}
           value={email}
-          onChangeText={setEmail}
+          onChangeText={(text) => {
+            setEmail(text);
+            setInvalid(false);
+          }}
         />
       </View>
       <View style={{ height: getProportionateScreenHeight(space.xxl) }} />

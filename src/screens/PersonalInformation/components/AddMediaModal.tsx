@@ -32,7 +32,7 @@ function NameFormField({ value, onChangeText }: BoundFieldProps) {
       label="Név"
       hint="Add meg a neved"
       icon="person"
-      autoComplete="name"
+      autofill="name"
       autoCapitalize="words"
       focusColor={colors.primary}
       labelBackground={SHEET_COLOR}
@@ -49,7 +49,7 @@ function PhoneFormField({ value, onChangeText }: BoundFieldProps) {
       hint="Add meg a telefonszámod"
       icon="phone"
       keyboardType="numeric"
-      autoComplete="tel"
+      autofill="tel"
       labelBackground={SHEET_COLOR}
       value={value}
       onChangeText={onChangeText}
@@ -86,6 +86,7 @@ export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMe
   const gap = getProportionateScreenHeight(space.xl);
   return (
     <BottomSheet
+      label="Adatok módosítása"
       visible
       onDismiss={onClose}
       heightFraction={0.75}

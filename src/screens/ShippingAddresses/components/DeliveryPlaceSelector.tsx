@@ -1,6 +1,7 @@
-import { memo, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useId, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type Role } from 'react-native';
 
+import { AppModal } from '@/components/AppModal';
 import { AppText } from '@/components/AppText';
 import { FieldFrame } from '@/components/form/FormTextField';
 import { Icon } from '@/components/icons/Icon';
@@ -10,6 +11,8 @@ import { measureInApp } from '@/theme/appColumn';
 import { colors } from '@/theme/colors';
 import { kDefaultShadow } from '@/theme/constants';
 import { space } from '@/theme/spacing';
+
+import { useListboxKeys } from './useListboxKeys';
 
 export interface DeliveryPlaceSelectorProps {
   label: string;
@@ -30,6 +33,9 @@ interface Anchor {
   width: number;
 }
 
+/** React Native's types lack this role; the web renderer writes it as given, phones read the options. */
+const LISTBOX = 'listbox' as Role;
+
 const ITEM_HEIGHT = 48;
 const MENU_PADDING = 8;
 
@@ -42,10 +48,16 @@ export const DeliveryPlaceSelector = memo(function DeliveryPlaceSelector({
   onChange,
 }: DeliveryPlaceSelectorProps) {
   const field = useRef<View>(null);
+  const listbox = useRef<View>(null);
+  const listboxId = useId();
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const items = useMemo(() => firstPerPostcode(places), [places]);
-  const chosen = items.find((place) => place.postcode === value);
+  const labels = useMemo(() => items.map(placeText), [items]);
+  const chosenIndex = items.findIndex((place) => place.postcode === value);
+  const chosen = chosenIndex >= 0 ? items[chosenIndex] : undefined;
+  // The chosen place, or the first one, is where the keyboard starts in the list.
+  const initial = Math.max(0, chosenIndex);
 
   const show = () => {
     if (items.length === 0) return;
@@ -57,6 +69,7 @@ export const DeliveryPlaceSelector = memo(function DeliveryPlaceSelector({
     setOpen(false);
     onChange(postcode);
   };
+  useListboxKeys(listbox, { open, labels, initial, onChoose: (index) => pick(items[index].postcode) });
 
   const menuHeight = Math.min(items.length * ITEM_HEIGHT + 2 * MENU_PADDING, SizeConfig.screenHeight * 0.5);
   // Over the field when it fits below, else kept on the screen; centred until the field is measured.
@@ -75,7 +88,9 @@ export const DeliveryPlaceSelector = memo(function DeliveryPlaceSelector({
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: chosen === undefined ? hint : placeText(chosen) }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-haspopup="listbox"
+        aria-controls={open ? listboxId : undefined}
         onPress={show}
       >
         <FieldFrame look="address" label={label} focused={open}>
@@ -85,12 +100,13 @@ export const DeliveryPlaceSelector = memo(function DeliveryPlaceSelector({
           <Icon name="arrow-drop-down" color={colors.icon} />
         </FieldFrame>
       </Pressable>
-      <Modal
+      <AppModal
         visible={open}
-        transparent
+        label={label}
         statusBarTranslucent
         animationType="none"
-        onRequestClose={() => setOpen(false)}
+        onBack={() => setOpen(false)}
+        onEscape={() => setOpen(false)}
       >
         <Pressable
           accessibilityRole="button"
@@ -100,27 +116,31 @@ export const DeliveryPlaceSelector = memo(function DeliveryPlaceSelector({
         />
         <View style={[styles.menu, { maxHeight: menuHeight }, menuPlace]}>
           <ScrollView contentContainerStyle={styles.menuContent}>
-            {items.map((place) => (
-              <Pressable
-                key={place.postcode}
-                accessibilityRole="menuitem"
-                accessibilityLabel={placeText(place)}
-                accessibilityState={{ selected: place.postcode === value }}
-                onPress={() => pick(place.postcode)}
-                style={({ pressed }) => [
-                  styles.item,
-                  place.postcode === value && styles.itemChosen,
-                  pressed && styles.itemPressed,
-                ]}
-              >
-                <AppText numberOfLines={1} style={styles.value}>
-                  {placeText(place)}
-                </AppText>
-              </Pressable>
-            ))}
+            <View ref={listbox} nativeID={listboxId} role={LISTBOX} aria-label={label}>
+              {items.map((place, index) => (
+                <Pressable
+                  key={place.postcode}
+                  role="option"
+                  accessibilityLabel={labels[index]}
+                  aria-selected={index === chosenIndex}
+                  // One stop for Tab: the arrow keys move within the list.
+                  tabIndex={index === initial ? 0 : -1}
+                  onPress={() => pick(place.postcode)}
+                  style={({ pressed }) => [
+                    styles.item,
+                    place.postcode === value && styles.itemChosen,
+                    pressed && styles.itemPressed,
+                  ]}
+                >
+                  <AppText numberOfLines={1} style={styles.value}>
+                    {labels[index]}
+                  </AppText>
+                </Pressable>
+              ))}
+            </View>
           </ScrollView>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 });

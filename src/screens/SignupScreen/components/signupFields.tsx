@@ -8,7 +8,7 @@ export function NameFormField({ value, onChangeText }: BoundFieldProps) {
       hint="Add meg a neved"
       icon="person"
       autoCapitalize="words"
-      autoComplete="name"
+      autofill="name"
       value={value}
       onChangeText={onChangeText}
     />
@@ -22,7 +22,7 @@ export function PhoneFormField({ value, onChangeText }: BoundFieldProps) {
       hint="Add meg a telefonszámod"
       icon="phone"
       keyboardType="phone-pad"
-      autoComplete="tel"
+      autofill="tel"
       value={value}
       onChangeText={onChangeText}
     />
@@ -47,7 +47,7 @@ export function PasswordFormField({ value, onChangeText }: BoundFieldProps) {
       hint="Add meg a jelszót"
       icon="lock"
       secure
-      autoComplete="new-password"
+      autofill="new-password"
       focusColor={colors.primary}
       value={value}
       onChangeText={onChangeText}
@@ -59,10 +59,12 @@ export function ConfirmPasswordFormField({ value, onChangeText }: BoundFieldProp
   return (
     <FormTextField
       label="Jelszó"
+      // Both password fields show "Jelszó"; a screen reader tells the second one apart.
+      accessibleName="Jelszó megerősítése"
       hint="Add meg ismét a jelszót"
       icon="lock"
       secure
-      autoComplete="new-password"
+      autofill="new-password"
       value={value}
       onChangeText={onChangeText}
     />

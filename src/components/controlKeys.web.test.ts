@@ -1,0 +1,58 @@
+/**
+ * @jest-environment jsdom
+ */
+import { attachControlKeys } from './controlKeys.web';
+
+/** Two option groups as the screens draw them: a single-choice group of radios, a free checkbox. */
+function page() {
+  document.body.innerHTML =
+    '<div role="radiogroup">' +
+    '<div role="radio" id="small" tabindex="0"></div>' +
+    '<div role="radio" id="medium" tabindex="0"></div>' +
+    '<div role="radio" id="large" tabindex="0"></div>' +
+    '</div>' +
+    '<div role="checkbox" id="cheese" tabindex="0"></div>' +
+    '<div role="button" id="add" tabindex="0"></div>';
+  const clicked: string[] = [];
+  document.body.addEventListener('click', (event) => clicked.push((event.target as HTMLElement).id));
+  return clicked;
+}
+
+function press(id: string, key: string): boolean {
+  const target = document.getElementById(id) as HTMLElement;
+  target.focus();
+  const down = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+  target.dispatchEvent(down);
+  (document.activeElement as HTMLElement).dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+  return down.defaultPrevented;
+}
+
+let detach: () => void = () => undefined;
+beforeEach(() => {
+  detach = attachControlKeys(document);
+});
+afterEach(() => detach());
+
+describe('the keys of checkbox and radio rows', () => {
+  it.each([
+    ['Space on a checkbox activates it', 'cheese', ' ', ['cheese'], 'cheese'],
+    ['Space on a radio chooses it', 'medium', ' ', ['medium'], 'medium'],
+    ['Space on a button is the renderer’s own', 'add', ' ', [], 'add'],
+    ['ArrowDown chooses the next radio', 'small', 'ArrowDown', ['medium'], 'medium'],
+    ['ArrowRight chooses the next radio', 'small', 'ArrowRight', ['medium'], 'medium'],
+    ['ArrowUp chooses the previous radio', 'medium', 'ArrowUp', ['small'], 'small'],
+    ['ArrowDown goes round from the last', 'large', 'ArrowDown', ['small'], 'small'],
+    ['ArrowUp goes round from the first', 'small', 'ArrowUp', ['large'], 'large'],
+    ['an arrow on a checkbox does nothing', 'cheese', 'ArrowDown', [], 'cheese'],
+  ])('%s', (_case, id, key, clicks, focused) => {
+    const clicked = page();
+    press(id, key);
+    expect(clicked).toEqual(clicks);
+    expect(document.activeElement?.id).toBe(focused);
+  });
+
+  it('keeps Space from scrolling the page on a row', () => {
+    page();
+    expect(press('cheese', ' ')).toBe(true);
+  });
+});
