@@ -4,6 +4,9 @@ import { DEMO_ACCOUNT } from '../test/shopClient';
 
 import { baseUrl, openLoggedIn, shop, snap } from './helpers';
 
+/** Screens of the app's own chunks that a guest's start could reach first. */
+const LATER_SCREENS = ['CartScreen', 'Explore', 'Contact', 'FoodDetail', 'AllCategories', 'LoginScreen'];
+
 async function enterAsGuest(page: Page): Promise<void> {
   await page.goto(baseUrl());
   await page.getByRole('button', { name: 'Átugrás' }).click();
@@ -96,6 +99,36 @@ test.describe('a part of the app that cannot be loaded', () => {
     await expect(page.getByTestId('business-information')).toBeVisible();
     await expect(page.getByRole('link').first()).toBeVisible();
     await expect(page.getByText('Hiba történt. Próbáld újra!')).toHaveCount(0);
+  });
+
+  test('a screen whose own part cannot be fetched fails alone, and "Újra" shows it once it can', async ({
+    page,
+  }) => {
+    const loaded: string[] = [];
+    page.on('request', (request) => {
+      const name = /\/([A-Za-z_]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+      if (name !== undefined) loaded.push(name);
+    });
+    let attempts = 0;
+    await page.route('**/Explore-*.js', (route) => {
+      attempts += 1;
+      return route.abort('internetdisconnected');
+    });
+    await enterAsGuest(page);
+    await expect(page.getByTestId('food-item').first()).toBeVisible();
+    // The first script holds the start path only: no other screen was fetched before one is opened.
+    expect(loaded.filter((name) => LATER_SCREENS.includes(name))).toEqual([]);
+
+    await page.getByRole('tab', { name: 'Keresés' }).click();
+    await expect(page.getByText('Hiba történt. Próbáld újra!')).toBeVisible();
+    expect(attempts).toBe(2);
+    await expect(page.getByRole('tab', { name: 'Kezdőlap' })).toBeVisible();
+
+    await page.unroute('**/Explore-*.js');
+    await page.getByRole('button', { name: 'Újra' }).click();
+    await expect(page.getByText('Hiba történt. Próbáld újra!')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Mit szeretnél enni?' })).toBeVisible();
+    expect(loaded).toContain('Explore');
   });
 
   test("without the live channel's client the logged-in app still works", async ({ page }) => {
