@@ -17,6 +17,7 @@ const inputs = [
   'package-lock.json',
   'patches',
   'metro.config.js',
+  'scripts/svgTransformer.cjs',
   'babel.config.js',
 ];
 
