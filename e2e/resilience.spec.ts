@@ -104,11 +104,6 @@ test.describe('a part of the app that cannot be loaded', () => {
   test('a screen whose own part cannot be fetched fails alone, and "Újra" shows it once it can', async ({
     page,
   }) => {
-    const loaded: string[] = [];
-    page.on('request', (request) => {
-      const name = /\/([A-Za-z_]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
-      if (name !== undefined) loaded.push(name);
-    });
     let attempts = 0;
     await page.route('**/Explore-*.js', (route) => {
       attempts += 1;
@@ -116,19 +111,44 @@ test.describe('a part of the app that cannot be loaded', () => {
     });
     await enterAsGuest(page);
     await expect(page.getByTestId('food-item').first()).toBeVisible();
-    // The first script holds the start path only: no other screen was fetched before one is opened.
-    expect(loaded.filter((name) => LATER_SCREENS.includes(name))).toEqual([]);
+    // The page's own scripts hold the start path only; the other screens come in chunks of their own.
+    const scripts = await page
+      .locator('script[src]')
+      .evaluateAll((tags) =>
+        tags.map((tag) => /\/([\w-]+?)-[0-9a-f]+\.js$/.exec((tag as HTMLScriptElement).src)?.[1]),
+      );
+    expect(scripts.filter((name) => LATER_SCREENS.includes(name ?? ''))).toEqual([]);
 
     await page.getByRole('tab', { name: 'Keresés' }).click();
     await expect(page.getByText('Hiba történt. Próbáld újra!')).toBeVisible();
-    expect(attempts).toBe(2);
+    // The opening asked twice (the screens' idle preload may have asked before it too).
+    expect(attempts).toBeGreaterThanOrEqual(2);
     await expect(page.getByRole('tab', { name: 'Kezdőlap' })).toBeVisible();
 
     await page.unroute('**/Explore-*.js');
     await page.getByRole('button', { name: 'Újra' }).click();
     await expect(page.getByText('Hiba történt. Próbáld újra!')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Mit szeretnél enni?' })).toBeVisible();
-    expect(loaded).toContain('Explore');
+  });
+
+  test('screens fetched while the app is idle open without waiting for their part', async ({ page }) => {
+    await enterAsGuest(page);
+    await expect(page.getByTestId('food-item').first()).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => /\/Explore-[0-9a-f]+\.js$/.test(entry.name)).length,
+        ),
+      )
+      .toBe(1);
+    const started = Date.now();
+    await page.getByRole('tab', { name: 'Keresés' }).click();
+    await expect(page.getByRole('textbox', { name: 'Mit szeretnél enni?' })).toBeVisible();
+    // A screen that waits for its part first shows the empty frame and is held back for 300 ms.
+    expect(Date.now() - started).toBeLessThan(250);
   });
 
   test("without the live channel's client the logged-in app still works", async ({ page }) => {

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 
 import { ScreenErrorBoundary } from '@/components/errors/ScreenErrorBoundary';
 import { HomePage } from '@/screens/HomePage/HomePage';
 import { SplashScreen } from '@/screens/SplashScreen/SplashScreen';
 import { colors } from '@/theme/colors';
 
-import { laterScreens } from './laterScreens';
+import { laterScreens, preloadLaterScreens } from './laterScreens';
 import type { RootStackParamList } from './routes';
 import { ScreenLoading } from './ScreenLoading';
 
@@ -21,6 +21,7 @@ const tabOptions = { animation: 'none' } as const;
  * that a chunk which cannot be fetched fails that screen only and its "Újra" fetches it again.
  */
 export function RootNavigator() {
+  useEffect(preloadLaterScreens, []);
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"

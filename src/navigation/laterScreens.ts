@@ -49,3 +49,6 @@ export const laterScreens: Record<LaterRoute, () => ComponentType> = {
   MyOrders: () => MyOrders,
   PersonalInformation: () => PersonalInformation,
 };
+
+/** Phones have every screen in their one bundle. */
+export function preloadLaterScreens(): void {}

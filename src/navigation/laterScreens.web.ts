@@ -1,20 +1,45 @@
-import type { ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 
 import { retryingLazy } from '@/components/retryingLazy';
+import { logException } from '@/lib/log';
+import { retryOnce } from '@/lib/retryOnce';
 
 import type { LaterRoute } from './laterRoutes';
 
-/** A screen in a bundle chunk of its own, fetched when it is first shown (and again after a failed fetch). */
-function chunked(load: () => Promise<ComponentType>): () => ComponentType {
-  const Screen = retryingLazy<object>(() => load().then((screen) => ({ default: screen })));
-  return () => Screen;
+interface Chunked {
+  /** The screen for the navigator. */
+  get: () => ComponentType;
+  /** Fetches the chunk ahead of the first opening. */
+  preload: () => Promise<void>;
 }
 
 /**
- * The screens that are not on the start path, each in its own chunk: the page's first script holds only
- * the splash and the home page. The navigator's Suspense shows the screen's frame while its chunk loads.
+ * A screen in a bundle chunk of its own, fetched when it is first shown (and again after a failed fetch).
+ * A screen whose chunk is there already is drawn at once: waiting on a chunk, even one that is loaded,
+ * shows the Suspense fallback, and React then holds the screen back for up to 300 ms.
  */
-export const laterScreens: Record<LaterRoute, () => ComponentType> = {
+function chunked(load: () => Promise<ComponentType>): Chunked {
+  let ready: ComponentType | null = null;
+  const keep = (screen: ComponentType) => {
+    ready = screen;
+    return screen;
+  };
+  const Lazy = retryingLazy<object>(() => load().then((screen) => ({ default: keep(screen) })));
+  // Decided once per screen instance: a screen that started lazily stays so, so it is never mounted anew.
+  function ChunkedScreen() {
+    const [Screen] = useState<ComponentType>(() => ready ?? Lazy);
+    return createElement(Screen);
+  }
+  return {
+    get: () => ChunkedScreen,
+    preload: () =>
+      retryOnce(load).then((screen) => {
+        keep(screen);
+      }, logException),
+  };
+}
+
+const chunks: Record<LaterRoute, Chunked> = {
   CartScreen: chunked(() => import('@/screens/CartScreen/CartScreen').then((m) => m.CartScreen)),
   Explore: chunked(() => import('@/screens/Explore/Explore').then((m) => m.Explore)),
   NotificationScreen: chunked(() =>
@@ -54,3 +79,19 @@ export const laterScreens: Record<LaterRoute, () => ComponentType> = {
     import('@/screens/PersonalInformation/PersonalInformation').then((m) => m.PersonalInformation),
   ),
 };
+
+export const laterScreens = Object.fromEntries(
+  Object.entries(chunks).map(([route, chunk]) => [route, chunk.get]),
+) as Record<LaterRoute, () => ComponentType>;
+
+/** Time for the start's own downloads (the first pictures, the live channel's client) to go first. */
+const PRELOAD_AFTER_MS = 1500;
+
+/** Fetches every screen's chunk once the browser is idle after start-up, so screens open without a wait. */
+export function preloadLaterScreens(): void {
+  setTimeout(() => {
+    requestIdleCallback(() => {
+      for (const chunk of Object.values(chunks)) void chunk.preload();
+    });
+  }, PRELOAD_AFTER_MS);
+}
