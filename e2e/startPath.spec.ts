@@ -51,3 +51,33 @@ test("with a stored login the first cards' pictures are fetched as soon as the h
   await expect(page.locator('img').first()).toBeVisible();
   for (const picture of pictures) expect(requests.get(picture)).toBe(1);
 });
+
+test('start-up and the screens fetched while idle throw no exception, not even a caught one', async ({
+  page,
+}) => {
+  // Developer tools, which the audits attach, capture a full stack for each one: a long task in the audit.
+  const cdp = await page.context().newCDPSession(page);
+  const thrown: string[] = [];
+  cdp.on('Debugger.paused', (event: { reason: string; data?: { description?: string } }) => {
+    thrown.push(event.data?.description?.split('\n')[0] ?? event.reason);
+    void cdp.send('Debugger.resume');
+  });
+  await cdp.send('Debugger.enable');
+  await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
+
+  await openLoggedIn(page, await shop().login(DEMO_ACCOUNT));
+  await expect(page.getByTestId('food-item').first()).toBeVisible();
+  // The last screen's chunk of the idle preload has come.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/PersonalInformation-[0-9a-f]+\.js$/.test(entry.name)).length,
+      ),
+    )
+    .toBe(1);
+  await page.waitForTimeout(200);
+  expect(thrown).toEqual([]);
+});
