@@ -2,8 +2,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// SVG files are compiled into components instead of being served as assets.
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+// SVG files are compiled into components instead of being served as assets (see the transformer for the web).
+config.transformer.babelTransformerPath = require.resolve('./scripts/svgTransformer.cjs');
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The demo server and tooling live in the same repository but never belong in the app bundle.

@@ -34,8 +34,8 @@ const METRICS = [
 ] as const;
 /** Simulated throttling varies from run to run; the median of a few runs is steadier. */
 const RUNS = 3;
-/** The full report of the last run, for finding what a score is made of. */
-export const REPORT_FILE = join(outDir, 'lighthouse.json');
+/** The full report of an address's last run, for finding what a score is made of: bench/out/<name>.json. */
+const reportFile = (name: string) => join(outDir, `${name}.json`);
 
 async function waitForDebugger(port: number, chrome: ChildProcess): Promise<void> {
   for (let i = 0; i < 100; i++) {
@@ -93,11 +93,19 @@ async function storeLogin(
   return () => browser.close();
 }
 
+/** What one audit opens: an address of the shop, with a stored login or as a new visitor (null). */
+export interface AuditTarget {
+  path: string;
+  login: StoredLogin | null;
+  /** Names the file of the full report. */
+  report: string;
+}
+
 /** One audit in a Chromium of its own with an empty profile, so that nothing is cached. */
 async function audit(
   executable: string,
   shop: RunningServer,
-  login: StoredLogin,
+  target: AuditTarget,
   resources: Resources,
 ): Promise<LighthouseScores> {
   const profile = resources.add('Lighthouse profile', mkdtempSync(join(tmpdir(), 'lumbo-lh-')), (dir) =>
@@ -121,9 +129,9 @@ async function audit(
   );
   try {
     await waitForDebugger(port, chrome);
-    const disconnect = await storeLogin(port, shop, login);
+    const disconnect = target.login === null ? null : await storeLogin(port, shop, target.login);
     const { default: lighthouse } = await import('lighthouse');
-    const result = await lighthouse(shop.httpUrl, {
+    const result = await lighthouse(`${shop.httpUrl}${target.path}`, {
       port,
       output: 'json',
       logLevel: 'error',
@@ -132,9 +140,12 @@ async function audit(
       // The stored login must survive; the profile is new, so the cache is empty all the same.
       disableStorageReset: true,
     });
-    await disconnect();
+    await disconnect?.();
     if (result === undefined) throw new Error('Lighthouse gave no result');
-    writeFileSync(REPORT_FILE, typeof result.report === 'string' ? result.report : result.report.join('\n'));
+    writeFileSync(
+      reportFile(target.report),
+      typeof result.report === 'string' ? result.report : result.report.join('\n'),
+    );
     const { categories, audits } = result.lhr;
     const score = (key: (typeof CATEGORIES)[number]) => {
       const value = categories[key]?.score;
@@ -161,15 +172,15 @@ async function audit(
   }
 }
 
-/** Lighthouse's mobile audit of the home page of a returning user, the median of a few runs. */
+/** Lighthouse's mobile audit of one address, the median of a few runs. */
 export async function lighthouseScores(
   executable: string,
   shop: RunningServer,
-  login: StoredLogin,
+  target: AuditTarget,
   resources: Resources,
 ): Promise<LighthouseScores> {
   const runs: LighthouseScores[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await audit(executable, shop, login, resources));
+  for (let i = 0; i < RUNS; i++) runs.push(await audit(executable, shop, target, resources));
   const medianOf = (key: 'performance' | 'accessibility' | 'bestPractices') =>
     median(runs.map((run) => run[key]));
   return {

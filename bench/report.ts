@@ -10,6 +10,7 @@ export const FIGURE_KEYS = [
   'lighthouse_performance',
   'lighthouse_accessibility',
   'lighthouse_best_practices',
+  'lighthouse_product_performance',
 ] as const;
 
 export type FigureKey = (typeof FIGURE_KEYS)[number];
@@ -29,7 +30,7 @@ const RATIO = { limit: 'max', decimals: 2, targetDecimals: 1 } as const;
 const BUDGETS: Record<FigureKey, Budget> = {
   parse_ratio: { ...RATIO, target: 1.0 },
   request_overhead_ratio: { ...RATIO, target: 1.3 },
-  bundle_gzip_kb: { limit: 'max', target: 450, decimals: 1 },
+  bundle_gzip_kb: { limit: 'max', target: 200, decimals: 1 },
   home_visible_ratio: { ...RATIO, target: 1.5 },
   grid_mounted_cards: { limit: 'max', target: 60, decimals: 0 },
   grid_open_ratio: { ...RATIO, target: 1.5 },
@@ -37,6 +38,7 @@ const BUDGETS: Record<FigureKey, Budget> = {
   lighthouse_performance: { limit: 'min', target: 90, decimals: 0 },
   lighthouse_accessibility: { limit: 'min', target: 95, decimals: 0 },
   lighthouse_best_practices: { limit: 'min', target: 95, decimals: 0 },
+  lighthouse_product_performance: { limit: 'min', target: 90, decimals: 0 },
 };
 
 /** One measured figure; null when it could not be measured (the detail says why). */

@@ -12,11 +12,11 @@ import { root } from '../scripts/webBuild.cjs';
 import { launchBrowser } from './browser';
 import { Resources } from './cleanup';
 import { gridFigures, LARGE_CATEGORY, SMALL_CATEGORY } from './grid';
-import { lighthouseScores } from './lighthouse';
+import { lighthouseScores, type LighthouseScores } from './lighthouse';
 import { startJsonServer } from './loopback';
 import type { MicroResult } from './micro';
 import { FIGURE_KEYS, formatJson, formatTable, type Figures } from './report';
-import { logIn, startShop, type StoredLogin } from './shop';
+import { logIn, productAddress, startShop, type StoredLogin } from './shop';
 import { homeVisible } from './startup';
 import type { Pair } from './stats';
 import { bundleSize, prepareWebBuild } from './webBuild';
@@ -108,16 +108,40 @@ async function pageFigures(run: Run, setup: PageSetup, resources: Resources): Pr
   });
   await resources.release('Chromium');
 
-  await run.part('Lighthouse', async () => {
-    const scores = await lighthouseScores(setup.executable, shop, login, resources);
-    const metrics = Object.entries(scores.metrics)
+  const metricsOf = (scores: LighthouseScores) =>
+    Object.entries(scores.metrics)
       .map(([id, value]) => `${id.replace(/-/g, ' ')} ${value}`)
       .join(', ');
+
+  await run.part('Lighthouse, home page', async () => {
+    const scores = await lighthouseScores(
+      setup.executable,
+      shop,
+      { path: '/', login, report: 'lighthouse' },
+      resources,
+    );
     const where = 'mobile preset, home page, stored login';
-    figures.lighthouse_performance = { value: scores.performance, detail: metrics };
+    figures.lighthouse_performance = { value: scores.performance, detail: metricsOf(scores) };
     figures.lighthouse_accessibility = { value: scores.accessibility, detail: where };
     figures.lighthouse_best_practices = { value: scores.bestPractices, detail: where };
-    if (scores.misses.length > 0) run.notes.push(`Lighthouse audits below 0.9: ${scores.misses.join(', ')}`);
+    if (scores.misses.length > 0)
+      run.notes.push(`Lighthouse audits below 0.9, home: ${scores.misses.join(', ')}`);
+  });
+
+  await run.part('Lighthouse, product address', async () => {
+    const path = await productAddress(shop);
+    const scores = await lighthouseScores(
+      setup.executable,
+      shop,
+      { path, login: null, report: 'lighthouse-product' },
+      resources,
+    );
+    figures.lighthouse_product_performance = {
+      value: scores.performance,
+      detail: `${path} as a new visitor: ${metricsOf(scores)}; accessibility ${scores.accessibility}, best practices ${scores.bestPractices}`,
+    };
+    if (scores.misses.length > 0)
+      run.notes.push(`Lighthouse audits below 0.9, product: ${scores.misses.join(', ')}`);
   });
 }
 

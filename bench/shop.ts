@@ -48,3 +48,20 @@ export async function seedCategory(shop: RunningServer, name: string, count: num
   });
   return String(body.category_id);
 }
+
+/**
+ * The web address of a product page, `:id` standing for the product's id. Until the app has addresses of
+ * its own, the server answers it with the app's page, which starts as at "/".
+ */
+export const PRODUCT_PATH = '/termek/:id';
+
+/** The address of the first highlighted product of the home page, as a shared link would name it. */
+export async function productAddress(shop: RunningServer): Promise<string> {
+  const response = await fetch(`${shop.httpUrl}/webapi/welcome/aggregate`, {
+    headers: { schema: 'quentarix' },
+  });
+  const body = (await response.json()) as { highlighted?: { id: unknown }[] };
+  const id = body.highlighted?.[0]?.id;
+  if (id === undefined) throw new Error('The shop has no highlighted product');
+  return PRODUCT_PATH.replace(':id', encodeURIComponent(String(id)));
+}

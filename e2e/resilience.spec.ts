@@ -5,6 +5,9 @@ import { productCard } from '../test/cards';
 
 import { baseUrl, openLoggedIn, shop, snap } from './helpers';
 
+/** Screens of the app's own chunks that a guest's start could reach first. */
+const LATER_SCREENS = ['CartScreen', 'Explore', 'Contact', 'FoodDetail', 'AllCategories', 'LoginScreen'];
+
 async function enterAsGuest(page: Page): Promise<void> {
   await page.goto(baseUrl());
   await page.getByRole('button', { name: 'Átugrás' }).click();
@@ -100,6 +103,56 @@ test.describe('a part of the app that cannot be loaded', () => {
     await expect(page.getByTestId('business-information')).toBeVisible();
     await expect(page.getByRole('link').first()).toBeVisible();
     await expect(page.getByText('Hiba történt. Próbáld újra!')).toHaveCount(0);
+  });
+
+  test('a screen whose own part cannot be fetched fails alone, and "Újra" shows it once it can', async ({
+    page,
+  }) => {
+    let attempts = 0;
+    await page.route('**/Explore-*.js', (route) => {
+      attempts += 1;
+      return route.abort('internetdisconnected');
+    });
+    await enterAsGuest(page);
+    await expect(page.getByTestId('food-item').first()).toBeVisible();
+    // The page's own scripts hold the start path only; the other screens come in chunks of their own.
+    const scripts = await page
+      .locator('script[src]')
+      .evaluateAll((tags) =>
+        tags.map((tag) => /\/([\w-]+?)-[0-9a-f]+\.js$/.exec((tag as HTMLScriptElement).src)?.[1]),
+      );
+    expect(scripts.filter((name) => LATER_SCREENS.includes(name ?? ''))).toEqual([]);
+
+    await page.getByRole('tab', { name: 'Keresés' }).click();
+    await expect(page.getByText('Hiba történt. Próbáld újra!')).toBeVisible();
+    // The opening asked twice (the screens' idle preload may have asked before it too).
+    expect(attempts).toBeGreaterThanOrEqual(2);
+    await expect(page.getByRole('tab', { name: 'Kezdőlap' })).toBeVisible();
+
+    await page.unroute('**/Explore-*.js');
+    await page.getByRole('button', { name: 'Újra' }).click();
+    await expect(page.getByText('Hiba történt. Próbáld újra!')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Mit szeretnél enni?' })).toBeVisible();
+  });
+
+  test('screens fetched while the app is idle open without waiting for their part', async ({ page }) => {
+    await enterAsGuest(page);
+    await expect(page.getByTestId('food-item').first()).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => /\/Explore-[0-9a-f]+\.js$/.test(entry.name)).length,
+        ),
+      )
+      .toBe(1);
+    const started = Date.now();
+    await page.getByRole('tab', { name: 'Keresés' }).click();
+    await expect(page.getByRole('textbox', { name: 'Mit szeretnél enni?' })).toBeVisible();
+    // A screen that waits for its part first shows the empty frame and is held back for 300 ms.
+    expect(Date.now() - started).toBeLessThan(250);
   });
 
   test("without the live channel's client the logged-in app still works", async ({ page }) => {

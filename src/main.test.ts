@@ -63,6 +63,7 @@ describe('main', () => {
       const prefetch = jest.spyOn(ApiService, 'prefetch').mockImplementation((url) => {
         // Read at once: what is stored at the moment the call leaves.
         sent.push([url, AsyncStorage.multiGet(['schema', 'fcm'])]);
+        return Promise.resolve(undefined);
       });
       try {
         await run({ schema: 'old', schema_request: 'abc' });

@@ -202,9 +202,10 @@ export class ApiService {
    * Sends a GET now, for a call that a screen is about to make: the next `request` for the same URL
    * with the same session takes this answer instead of sending its own. Start-up uses it so that the
    * first screen's data travels while other start-up work goes on. Held from this call on, so a request
-   * made at once after it still finds it.
+   * made at once after it still finds it. Resolves with the answer's body (undefined without one), for
+   * work that may start early on it; the caller still gets the same answer.
    */
-  static prefetch(url: string): void {
+  static prefetch(url: string): Promise<JsonObject | undefined> {
     const headers = sessionHeaders();
     const answer = headers.then(
       (session) => exchange(HTTP_METHODS.GET, url, session, {}),
@@ -222,6 +223,7 @@ export class ApiService {
     };
     void answer.then(() => (entry.arrived = true));
     ahead = entry;
+    return answer.then((arrived) => arrived?.body);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Buffer } from 'buffer';
+import { latin1Text, utf8Text } from '@/lib/bytes';
 
 // The upper halves (0x80-0xFF) of the two Central European charsets, written out: Hermes has no
 // TextDecoder for them. Both share 0xC0-0xFF; ISO-8859-2 has the C1 controls at 0x80-0x9F, and the bytes
@@ -13,9 +13,8 @@ const WINDOWS_1250_UPPER =
 
 type Decoder = (bytes: Uint8Array) => string;
 
-const latin1: Decoder = (bytes) =>
-  Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('latin1');
-const utf8: Decoder = (bytes) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('utf8');
+const latin1: Decoder = latin1Text;
+const utf8: Decoder = utf8Text;
 
 function singleByte(upperHalf: string): Decoder {
   return (bytes) => {

@@ -1,17 +1,15 @@
 import { Product } from '@/models/Product';
 import { RelatedProduct } from '@/models/RelatedProduct';
 import { RelatedProductGroup } from '@/models/RelatedProductGroup';
-import {
-  asJsonArray,
-  asJsonObject,
-  decimalOf,
-  optionalBoolean,
-  optionalInteger,
-  optionalString,
-  textOf,
-  type JsonObject,
-} from '@/lib/json';
+import * as json from '@/lib/json';
+import type { JsonObject } from '@/lib/json';
 import { logException } from '@/lib/log';
+
+// The readers run a dozen times per product: bound here once, each call is a plain function call. Through
+// the import binding every call would first look the function up in the other module (a getter under
+// tsx, a require under the app build's inline requires), a third of the time of reading a large menu.
+const { asJsonArray, asJsonObject, decimalOf, optionalBoolean, optionalInteger, optionalString, textOf } =
+  json;
 
 function parseOption(value: unknown): RelatedProduct {
   const json = asJsonObject(value, 'related product');

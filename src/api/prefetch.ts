@@ -1,8 +1,32 @@
 import { ApiService } from '@/api/ApiService';
+import { isJsonObject, type JsonObject } from '@/lib/json';
+import { preloadPictures } from '@/platform/picturePreload';
 
 import { welcomeAggregateUrl } from './catalogue';
 
-/** A stored login opens the home page first: its call can travel while start-up and the splash go on. */
+/** Cards of a row that a phone shows before it scrolls (three at most on phones up to 430 wide). */
+const CARDS_IN_VIEW = 3;
+/** The home page's first two rows, which fill its first screen. */
+const ROWS_IN_VIEW = ['categories', 'highlighted'] as const;
+
+/** The picture addresses of the cards that the home page shows first, row by row. */
+export function firstPictures(body: JsonObject): string[] {
+  return ROWS_IN_VIEW.flatMap((row) => {
+    const list = body[row];
+    if (!Array.isArray(list)) return [];
+    return list
+      .slice(0, CARDS_IN_VIEW)
+      .map((item: unknown) => (isJsonObject(item) ? item.image : undefined))
+      .filter((image): image is string => typeof image === 'string' && image !== '');
+  });
+}
+
+/**
+ * A stored login opens the home page first: its call can travel while start-up and the splash go on,
+ * and the pictures of its first cards as soon as the answer names them.
+ */
 export function prefetchWelcomeAggregate(): void {
-  ApiService.prefetch(welcomeAggregateUrl());
+  void ApiService.prefetch(welcomeAggregateUrl()).then((body) => {
+    if (body !== undefined) preloadPictures(firstPictures(body));
+  });
 }

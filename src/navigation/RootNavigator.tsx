@@ -1,31 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, useEffect } from 'react';
 
 import { ScreenErrorBoundary } from '@/components/errors/ScreenErrorBoundary';
-import { AllCategories } from '@/screens/AllCategories/AllCategories';
-import { AllProductInCategory } from '@/screens/AllProductInCategory/AllProductInCategory';
-import { AllSpecialOffers } from '@/screens/AllSpecialOffers/AllSpecialOffers';
-import { AddBillingAddress } from '@/screens/BillingAddresses/AddBillingAddress';
-import { BillingAddresses } from '@/screens/BillingAddresses/BillingAddresses';
-import { CartScreen } from '@/screens/CartScreen/CartScreen';
-import { CheckOut } from '@/screens/CheckOut/CheckOut';
-import { Contact } from '@/screens/Contact/Contact';
-import { Explore } from '@/screens/Explore/Explore';
-import { FoodDetail } from '@/screens/FoodDetail/FoodDetail';
 import { HomePage } from '@/screens/HomePage/HomePage';
-import { LoginScreen } from '@/screens/LoginScreen/LoginScreen';
-import { MyOrders } from '@/screens/MyOrders/MyOrders';
-import { NotificationScreen } from '@/screens/NotificationScreen/NotificationScreen';
-import { PersonalInformation } from '@/screens/PersonalInformation/PersonalInformation';
-import { Profile } from '@/screens/Profile/Profile';
-import { SearchPartners } from '@/screens/SearchPartners/SearchPartners';
-import { SearchProducts } from '@/screens/SearchProducts/SearchProducts';
-import { AddAddress } from '@/screens/ShippingAddresses/AddAddress';
-import { ShippingAddresses } from '@/screens/ShippingAddresses/ShippingAddresses';
-import { SignupScreen } from '@/screens/SignupScreen/SignupScreen';
 import { SplashScreen } from '@/screens/SplashScreen/SplashScreen';
 import { colors } from '@/theme/colors';
 
+import { laterScreens, preloadLaterScreens } from './laterScreens';
 import type { RootStackParamList } from './routes';
+import { ScreenLoading } from './ScreenLoading';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,41 +16,48 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const tabOptions = { animation: 'none' } as const;
 
 /**
- * Only the first two screens are needed to start. The others are named through `getComponent`, which the
- * build's inline requires turn into a require on first opening, so their modules run only then. Every
- * screen has an error boundary of its own.
+ * Only the first two screens are needed to start; the others come from `laterScreens`, loaded on first
+ * opening (see there). Every screen has an error boundary of its own, around the wait for its chunk, so
+ * that a chunk which cannot be fetched fails that screen only and its "Újra" fetches it again.
  */
 export function RootNavigator() {
+  useEffect(preloadLaterScreens, []);
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.scaffold } }}
       screenLayout={({ route, children }) => (
-        <ScreenErrorBoundary route={route.name}>{children}</ScreenErrorBoundary>
+        <ScreenErrorBoundary route={route.name}>
+          <Suspense fallback={<ScreenLoading route={route.name} />}>{children}</Suspense>
+        </ScreenErrorBoundary>
       )}
     >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="HomePage" component={HomePage} options={tabOptions} />
-      <Stack.Screen name="CartScreen" getComponent={() => CartScreen} options={tabOptions} />
-      <Stack.Screen name="Explore" getComponent={() => Explore} options={tabOptions} />
-      <Stack.Screen name="NotificationScreen" getComponent={() => NotificationScreen} options={tabOptions} />
-      <Stack.Screen name="Profile" getComponent={() => Profile} options={tabOptions} />
-      <Stack.Screen name="Contact" getComponent={() => Contact} options={tabOptions} />
-      <Stack.Screen name="FoodDetail" getComponent={() => FoodDetail} />
-      <Stack.Screen name="AllCategories" getComponent={() => AllCategories} />
-      <Stack.Screen name="AllProductInCategory" getComponent={() => AllProductInCategory} />
-      <Stack.Screen name="AllSpecialOffers" getComponent={() => AllSpecialOffers} />
-      <Stack.Screen name="SearchProducts" getComponent={() => SearchProducts} />
-      <Stack.Screen name="SearchPartners" getComponent={() => SearchPartners} />
-      <Stack.Screen name="LoginScreen" getComponent={() => LoginScreen} />
-      <Stack.Screen name="SignupScreen" getComponent={() => SignupScreen} />
-      <Stack.Screen name="CheckOut" getComponent={() => CheckOut} />
-      <Stack.Screen name="ShippingAddresses" getComponent={() => ShippingAddresses} />
-      <Stack.Screen name="AddAddress" getComponent={() => AddAddress} />
-      <Stack.Screen name="BillingAddresses" getComponent={() => BillingAddresses} />
-      <Stack.Screen name="AddBillingAddress" getComponent={() => AddBillingAddress} />
-      <Stack.Screen name="MyOrders" getComponent={() => MyOrders} />
-      <Stack.Screen name="PersonalInformation" getComponent={() => PersonalInformation} />
+      <Stack.Screen name="CartScreen" getComponent={laterScreens.CartScreen} options={tabOptions} />
+      <Stack.Screen name="Explore" getComponent={laterScreens.Explore} options={tabOptions} />
+      <Stack.Screen
+        name="NotificationScreen"
+        getComponent={laterScreens.NotificationScreen}
+        options={tabOptions}
+      />
+      <Stack.Screen name="Profile" getComponent={laterScreens.Profile} options={tabOptions} />
+      <Stack.Screen name="Contact" getComponent={laterScreens.Contact} options={tabOptions} />
+      <Stack.Screen name="FoodDetail" getComponent={laterScreens.FoodDetail} />
+      <Stack.Screen name="AllCategories" getComponent={laterScreens.AllCategories} />
+      <Stack.Screen name="AllProductInCategory" getComponent={laterScreens.AllProductInCategory} />
+      <Stack.Screen name="AllSpecialOffers" getComponent={laterScreens.AllSpecialOffers} />
+      <Stack.Screen name="SearchProducts" getComponent={laterScreens.SearchProducts} />
+      <Stack.Screen name="SearchPartners" getComponent={laterScreens.SearchPartners} />
+      <Stack.Screen name="LoginScreen" getComponent={laterScreens.LoginScreen} />
+      <Stack.Screen name="SignupScreen" getComponent={laterScreens.SignupScreen} />
+      <Stack.Screen name="CheckOut" getComponent={laterScreens.CheckOut} />
+      <Stack.Screen name="ShippingAddresses" getComponent={laterScreens.ShippingAddresses} />
+      <Stack.Screen name="AddAddress" getComponent={laterScreens.AddAddress} />
+      <Stack.Screen name="BillingAddresses" getComponent={laterScreens.BillingAddresses} />
+      <Stack.Screen name="AddBillingAddress" getComponent={laterScreens.AddBillingAddress} />
+      <Stack.Screen name="MyOrders" getComponent={laterScreens.MyOrders} />
+      <Stack.Screen name="PersonalInformation" getComponent={laterScreens.PersonalInformation} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { requestWelcomeAggregate } from '@/api/catalogue';
 import { PLAIN_CARD, PRODUCT_CARD } from '@/components/FoodItem';
@@ -13,10 +13,10 @@ import { preferences } from '@/platform/preferences';
 import { useHolders } from '@/state/AppState';
 import { WelcomeModel } from '@/state/WelcomeModel';
 import { getProportionateScreenHeight } from '@/theme/SizeConfig';
-import { colors } from '@/theme/colors';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 import { space } from '@/theme/spacing';
 
+import { HomeScroll } from './components/HomeScroll';
 import { HomeSection } from './components/HomeSection';
 import { processWelcomeAggregate, type WelcomeTargets } from './welcomeAggregate';
 
@@ -95,18 +95,10 @@ export function HomePage() {
   const gap = <View style={{ height: getProportionateScreenHeight(25) }} />;
   return (
     <TabScreen title="Kezdőlap">
-      <ScrollView
-        testID="home-scroll"
+      <HomeScroll
+        refreshing={refreshing}
+        onRefresh={_onRefresh}
         contentContainerStyle={{ paddingTop: getProportionateScreenHeight(space.xl) }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={_onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-            progressBackgroundColor={colors.card}
-          />
-        }
       >
         <HomeSection
           title="Kategóriák"
@@ -132,7 +124,7 @@ export function HomePage() {
           {...PRODUCT_CARD}
         />
         {gap}
-      </ScrollView>
+      </HomeScroll>
     </TabScreen>
   );
 }

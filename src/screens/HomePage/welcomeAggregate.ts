@@ -1,5 +1,4 @@
-import { Buffer } from 'buffer';
-
+import { base64Bytes, utf8Bytes, utf8Text } from '@/lib/bytes';
 import { type JsonObject, wholeNumberOf } from '@/lib/json';
 import type { Product } from '@/models/Product';
 import { Utils } from '@/components/Utils';
@@ -29,10 +28,13 @@ export function decodeBusinessInformation(value: unknown): string | undefined {
   if (typeof value !== 'string' || !BASE64.test(value)) return undefined;
   const data = value.replace(/=+$/, '');
   if (data.length % 4 === 1 || (data.length !== value.length && value.length % 4 !== 0)) return undefined;
-  const bytes = Buffer.from(data, 'base64');
-  const text = bytes.toString('utf8');
+  const bytes = base64Bytes(data);
+  const text = utf8Text(bytes);
   // The decoder replaces malformed sequences instead of failing: those do not encode back to the same bytes.
-  return Buffer.from(text, 'utf8').equals(bytes) ? text : undefined;
+  const again = utf8Bytes(text);
+  return again.length === bytes.length && again.every((byte, index) => byte === bytes[index])
+    ? text
+    : undefined;
 }
 
 /**
