@@ -196,5 +196,8 @@ test.describe('a notice raised while the previous one slides out', () => {
     await expect(page.getByText('Sikeresen beléptél!')).toBeInViewport();
     await expect(refused).toHaveCount(0);
     await snap(page, 'notice-after-slide-out');
+    // A browser cannot tell whether a screen reader runs, so the bar keeps its time and goes.
+    await page.clock.runFor(3000);
+    await expect(page.getByText('Sikeresen beléptél!')).toHaveCount(0);
   });
 });
