@@ -72,6 +72,17 @@ describe('the app opened by a link', () => {
     expect(shop.requestsTo(`/webapi/category/category/${category.id}`)).toHaveLength(1);
   });
 
+  it.each([
+    ['its category does not list it', (category: number) => `?kategoria=${category}`],
+    ['it names no category', () => ''],
+  ])('says so when the product of the link is not found: %s', async (_case, query) => {
+    const welcome = await shop.call('/webapi/welcome/aggregate');
+    const [category] = welcome.categories as Listed[];
+    openWith(`lumbopizza://termek/987654${query(category.id)}`);
+    expect(await screen.findByText('Ez a termék nem található.', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(stackRoutes()).toEqual(['HomePage', 'FoodDetail']);
+  });
+
   it('shows a guest the login for a login-only screen, and that screen once the login succeeds', async () => {
     const holders = openWith('lumbopizza://rendeleseim');
     expect(await screen.findByRole('button', { name: 'Belépés' })).toBeTruthy();

@@ -31,7 +31,14 @@ export function FoodDetail() {
   const { key, params } = useRoute<RouteProp<RootStackParamList, 'FoodDetail'>>();
   const product = useShownProduct(params, key);
   // Only an address opened cold names a product that no card handed over: empty until it is found.
-  if (product === undefined) return <PushedScreen title="" />;
+  if (product === 'loading') return <PushedScreen title="" />;
+  if (product === 'missing') {
+    return (
+      <PushedScreen title="">
+        <AppText style={styles.missing}>Ez a termék nem található.</AppText>
+      </PushedScreen>
+    );
+  }
   return <Body product={product} />;
 }
 
@@ -138,6 +145,13 @@ function Body({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
+  missing: {
+    color: colors.hint,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: space.xxxl,
+    paddingHorizontal: space.xl,
+  },
   root: { flex: 1, backgroundColor: colors.scaffold },
   content: { paddingHorizontal: space.xl },
   gap: { height: space.xl },

@@ -9,19 +9,24 @@ import type { Product } from '@/models/Product';
 import type { RootStackParamList } from '@/navigation/routes';
 import { shownProducts } from '@/navigation/shownItems';
 
+/** The page's product, or why there is none yet: its list is on the way, or it does not hold the product. */
+export type ShownProduct = Product | 'loading' | 'missing';
+
 /**
  * The product the page shows: the card's own object, or, for an address opened cold, the product of that
- * id in its category's list (undefined until it has arrived, and when the list does not hold it).
+ * id in its category's list.
  */
 export function useShownProduct(
   { productId, categoryId }: RootStackParamList['FoodDetail'],
   context: ScreenContext,
-): Product | undefined {
+): ShownProduct {
   // Taken once: a later card of the same id must not swap the object under an open page.
-  const [product, setProduct] = useState(() => shownProducts.get(productId));
+  const [product, setProduct] = useState<ShownProduct>(
+    () => shownProducts.get(productId) ?? (categoryId === undefined ? 'missing' : 'loading'),
+  );
   const navigation = useNavigation();
   const onSessionEnded = useSessionEnded();
-  const missing = product === undefined;
+  const missing = product === 'loading';
 
   useEffect(() => {
     if (!missing || categoryId === undefined) return undefined;
@@ -30,8 +35,12 @@ export function useShownProduct(
       context,
       onSessionEnded,
       onAnswer: (products) => {
+        if (!active) return;
         const found = products.find((item) => item.id === productId);
-        if (!active || found === undefined) return;
+        if (found === undefined) {
+          setProduct('missing');
+          return;
+        }
         shownProducts.put(found.id, found);
         // The browser tab learns the name now; the title was taken before the product was known.
         navigation.setOptions({ title: found.name });
