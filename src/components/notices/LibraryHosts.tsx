@@ -4,6 +4,7 @@ import FlashMessage, { DefaultFlash, FlashMessageManager, showMessage } from 're
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from '@/components/AppText';
+import { NoticeIcon } from '@/components/notices/NoticeIcon';
 import { flashShowingSince } from '@/components/notices/notices';
 import { followScreenReader } from '@/components/notices/screenReader';
 import { colors } from '@/theme/colors';
@@ -40,6 +41,9 @@ function AnnouncedFlash(props: FlashProps) {
   return <DefaultFlash {...props} {...(announced as Partial<FlashProps>)} />;
 }
 
+/** The pulsing icon of the bar's type. */
+const flashIcon = (type: unknown) => (type === 'danger' ? <NoticeIcon.Error /> : <NoticeIcon.Success />);
+
 /**
  * The flash-bar host; mounted once at the root, after the navigator. A modal (a native window of its own)
  * mounts one `inModal`: it takes the bars while it is mounted, so they show above the modal.
@@ -64,6 +68,7 @@ export function FlashHost({ inModal = false }: { inModal?: boolean }) {
       ref={ref}
       canRegisterAsDefault={!inModal}
       MessageComponent={AnnouncedFlash}
+      renderFlashMessageIcon={flashIcon}
       animationDuration={1000}
       floating={false}
       style={styles.bar}

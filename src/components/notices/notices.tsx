@@ -2,7 +2,6 @@ import { AccessibilityInfo } from 'react-native';
 import type { MessageOptions } from 'react-native-flash-message';
 
 import { delivery } from '@/components/notices/delivery';
-import { NoticeIcon } from '@/components/notices/NoticeIcon';
 import { screenReaderRunning } from '@/components/notices/screenReader';
 import { colors } from '@/theme/colors';
 
@@ -38,7 +37,8 @@ function flash(
     duration: delay * 1000,
     autoHide: !listened,
     position,
-    icon: kind === 'error' ? NoticeIcon.Error : NoticeIcon.Success,
+    // The host draws our icon for the type.
+    icon: 'auto',
   };
   lastFlash = { options, shownAt: Date.now() };
   delivery.flash(options);
