@@ -10,6 +10,21 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 const escaped = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [new RegExp(`^${escaped}/(server|e2e|bench|scripts|dist(-[^/]*)?)/.*`)];
 
+// On the web the native stack's view takes the navigation elements without the default header, which no
+// screen shows (see src/navigation/stackElements.web.ts).
+const STACK_VIEW = /@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
+const stackElements = require.resolve('./src/navigation/stackElements.web.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    STACK_VIEW.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackElements };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // Modules run when their imports are first used rather than all at start-up, so screens that are not open
 // yet cost nothing before the first frame.
 const defaultTransformOptions = config.transformer.getTransformOptions;

@@ -1,10 +1,10 @@
 import { LoaderHost } from '@/components/LoaderHost';
 import { WarningDialogHost } from '@/components/WarningDialogHost';
 import { useControlKeys } from '@/components/controlKeys';
-import { FlashHost, ToastHost } from '@/components/notices/NoticeHosts';
+import { NoticeHosts } from '@/components/notices/NoticeHosts';
 
 /**
- * The app-wide layers above every screen, in stacking order; the toast host comes last. The loader
+ * The app-wide layers above every screen, in stacking order; the notices come last. The loader
  * lies above the dialog: a question that waits for its request shows the loader over itself.
  */
 export function AppHosts() {
@@ -13,8 +13,7 @@ export function AppHosts() {
     <>
       <WarningDialogHost />
       <LoaderHost />
-      <FlashHost />
-      <ToastHost />
+      <NoticeHosts />
     </>
   );
 }

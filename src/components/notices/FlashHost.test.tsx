@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { FlashHost } from '@/components/notices/NoticeHosts';
 import { showErrorFlushbar, showSuccessFlushbar } from '@/components/notices/notices';
@@ -61,13 +61,14 @@ describe('a second flash bar raised while the first one is still on screen', () 
 
 describe('what a screen reader hears of a flash bar', () => {
   it.each([
-    ['an error', showErrorFlushbar, 'alert'],
-    ['a success', showSuccessFlushbar, 'status'],
-  ] as const)('%s is one element with the role %s', (_case, show, role) => {
+    ['an error', showErrorFlushbar, 'alert', 'error-outline'],
+    ['a success', showSuccessFlushbar, 'status', 'check-outline'],
+  ] as const)('%s is one element with its role, and its own icon', (_case, show, role, icon) => {
     render(<FlashHost />);
     act(() => show(null, FIRST));
     const bar = screen.getByRole(role);
     expect(bar).toHaveTextContent(`Figyelmeztetés${FIRST}`);
+    expect(within(bar).UNSAFE_getByProps({ name: icon })).toBeTruthy();
     wait(2 * SLIDE_MS + SHOWN_MS + 50);
   });
 });

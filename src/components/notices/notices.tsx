@@ -1,8 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
-import { showMessage, type MessageOptions } from 'react-native-flash-message';
-import Toast from 'react-native-toast-message';
+import type { MessageOptions } from 'react-native-flash-message';
 
-import { NoticeIcon } from '@/components/notices/NoticeIcon';
+import { delivery } from '@/components/notices/delivery';
 import { screenReaderRunning } from '@/components/notices/screenReader';
 import { colors } from '@/theme/colors';
 
@@ -38,10 +37,11 @@ function flash(
     duration: delay * 1000,
     autoHide: !listened,
     position,
-    icon: kind === 'error' ? NoticeIcon.Error : NoticeIcon.Success,
+    // The host draws our icon for the type.
+    icon: 'auto',
   };
   lastFlash = { options, shownAt: Date.now() };
-  showMessage(options);
+  delivery.flash(options);
   if (listened) AccessibilityInfo.announceForAccessibility(`${NOTICE_TITLE}: ${message}`);
 }
 
@@ -76,7 +76,7 @@ export const PARTNER_SWITCH_NOTICE = 'A beállításhoz újra kell índítani az
 const LONG_TOAST_MS = 3500;
 
 function toast(text: string): void {
-  Toast.show({ type: 'notice', text1: text, position: 'bottom', visibilityTime: LONG_TOAST_MS });
+  delivery.toast({ type: 'notice', text1: text, position: 'bottom', visibilityTime: LONG_TOAST_MS });
 }
 
 export function showExitNotification(): void {
