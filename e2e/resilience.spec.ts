@@ -135,25 +135,37 @@ test.describe('a part of the app that cannot be loaded', () => {
     await expect(page.getByRole('textbox', { name: 'Mit szeretnél enni?' })).toBeVisible();
   });
 
-  test('screens fetched while the app is idle open without waiting for their part', async ({ page }) => {
-    await enterAsGuest(page);
-    await expect(page.getByTestId('food-item').first()).toBeVisible();
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            performance
-              .getEntriesByType('resource')
-              .filter((entry) => /\/Explore-[0-9a-f]+\.js$/.test(entry.name)).length,
-        ),
-      )
-      .toBe(1);
-    const started = Date.now();
-    await page.getByRole('tab', { name: 'Keresés' }).click();
-    await expect(page.getByRole('textbox', { name: 'Mit szeretnél enni?' })).toBeVisible();
-    // A screen that waits for its part first shows the empty frame and is held back for 300 ms.
-    expect(Date.now() - started).toBeLessThan(250);
-  });
+  for (const [browser, idleCallback] of [
+    ['a browser', true],
+    ['a browser without idle callbacks (Safari)', false],
+  ] as const) {
+    test(`screens fetched while the app is idle open without waiting for their part: ${browser}`, async ({
+      page,
+    }) => {
+      if (!idleCallback) {
+        await page.addInitScript(() => {
+          Reflect.deleteProperty(window, 'requestIdleCallback');
+        });
+      }
+      await enterAsGuest(page);
+      await expect(page.getByTestId('food-item').first()).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              performance
+                .getEntriesByType('resource')
+                .filter((entry) => /\/Explore-[0-9a-f]+\.js$/.test(entry.name)).length,
+          ),
+        )
+        .toBe(1);
+      const started = Date.now();
+      await page.getByRole('tab', { name: 'Keresés' }).click();
+      await expect(page.getByRole('textbox', { name: 'Mit szeretnél enni?' })).toBeVisible();
+      // A screen that waits for its part first shows the empty frame and is held back for 300 ms.
+      expect(Date.now() - started).toBeLessThan(250);
+    });
+  }
 
   test("without the live channel's client the logged-in app still works", async ({ page }) => {
     await page.route('**/webSocketClient-*.js', (route) => route.abort('internetdisconnected'));

@@ -87,10 +87,16 @@ export const laterScreens = Object.fromEntries(
 /** Time for the start's own downloads (the first pictures, the live channel's client) to go first. */
 const PRELOAD_AFTER_MS = 1500;
 
+/** Safari has no idle callbacks: there the preload simply waits for the next turn. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
 /** Fetches every screen's chunk once the browser is idle after start-up, so screens open without a wait. */
 export function preloadLaterScreens(): void {
   setTimeout(() => {
-    requestIdleCallback(() => {
+    whenIdle(() => {
       for (const chunk of Object.values(chunks)) void chunk.preload();
     });
   }, PRELOAD_AFTER_MS);
