@@ -145,9 +145,7 @@ test('a keyboard-only customer logs in from the cart and sends an order', async 
   await sendOrderByKeyboard(page, 'enter');
 });
 
-// Fixme: Space ticks no option row or payment choice, the payment choices have no checked state and no
-// arrow keys, and closing the payment dialog does not give the focus back to "Fizetési mód: Módosítom".
-test.fixme('a keyboard-only customer works the option rows and payment choices as radio groups', async ({
+test('a keyboard-only customer works the option rows and payment choices as radio groups', async ({
   page,
 }) => {
   await sendOrderByKeyboard(page, 'space and arrows');
