@@ -19,6 +19,12 @@ function page() {
 /** The observer of the page's changes answers after the change's microtask. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// The page's watcher stays for the file: an empty body gives it nothing to answer while jsdom closes.
+afterAll(async () => {
+  document.body.replaceChildren();
+  await settle();
+});
+
 describe('a focus dropped to the body', () => {
   it('returns to the front title when no modal answers for it', async () => {
     const { opener } = page();
