@@ -24,7 +24,8 @@ export const ProfileItem = memo(function ProfileItem({
 }: ProfileItemProps) {
   return (
     <View style={{ marginBottom: bottomGap }}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+      {/* Named by both texts, in the order shown, so that a spoken command with the title finds it. */}
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
         <View style={styles.texts}>
           <AppText weight="bold" style={{ fontSize: SizeConfig.screenWidth * 0.043 }}>
             {title}
