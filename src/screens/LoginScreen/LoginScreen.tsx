@@ -27,7 +27,7 @@ function EmailFormField({ value, onChangeText }: BoundFieldProps) {
   return <FormTextField {...EMAIL_FIELD} hint="E-mail címed" value={value} onChangeText={onChangeText} />;
 }
 
-function PasswordFormField({ value, onChangeText }: BoundFieldProps) {
+function PasswordFormField({ value, onChangeText, onSubmit }: BoundFieldProps) {
   return (
     <FormTextField
       label="Jelszó"
@@ -37,6 +37,7 @@ function PasswordFormField({ value, onChangeText }: BoundFieldProps) {
       autofill="current-password"
       value={value}
       onChangeText={onChangeText}
+      onSubmit={onSubmit}
     />
   );
 }
@@ -101,7 +102,7 @@ export function LoginScreen() {
         <SubmitOnEnter onSubmit={login}>
           <EmailFormField value={email} onChangeText={setEmail} />
           <View style={{ height: getProportionateScreenHeight(space.xl) }} />
-          <PasswordFormField value={password} onChangeText={setPassword} />
+          <PasswordFormField value={password} onChangeText={setPassword} onSubmit={login} />
         </SubmitOnEnter>
         <Pressable
           accessibilityRole="button"

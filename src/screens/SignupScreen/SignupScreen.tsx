@@ -99,7 +99,11 @@ export function SignupScreen() {
           {gap}
           <PasswordFormField value={form.password} onChangeText={setters.password} />
           {gap}
-          <ConfirmPasswordFormField value={form.confirmation} onChangeText={setters.confirmation} />
+          <ConfirmPasswordFormField
+            value={form.confirmation}
+            onChangeText={setters.confirmation}
+            onSubmit={registration}
+          />
           {gap}
         </SubmitOnEnter>
         {gap}

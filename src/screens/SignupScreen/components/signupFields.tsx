@@ -55,7 +55,7 @@ export function PasswordFormField({ value, onChangeText }: BoundFieldProps) {
   );
 }
 
-export function ConfirmPasswordFormField({ value, onChangeText }: BoundFieldProps) {
+export function ConfirmPasswordFormField({ value, onChangeText, onSubmit }: BoundFieldProps) {
   return (
     <FormTextField
       label="Jelszó"
@@ -67,6 +67,7 @@ export function ConfirmPasswordFormField({ value, onChangeText }: BoundFieldProp
       autofill="new-password"
       value={value}
       onChangeText={onChangeText}
+      onSubmit={onSubmit}
     />
   );
 }
