@@ -72,7 +72,7 @@ interface SecureTextProps {
 export type FormTextFieldProps = FieldProps & (PlainTextProps | SecureTextProps);
 
 /** What a screen's own field takes: the text and its setter; the rest is the field's. */
-export type BoundFieldProps = Pick<FieldProps, 'value' | 'onChangeText' | 'onSubmit'>;
+export type BoundFieldProps = Pick<FieldProps, 'value' | 'onChangeText' | 'onSubmit' | 'error'>;
 
 const ICON_SIZE = 22;
 
