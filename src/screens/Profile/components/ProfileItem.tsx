@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/icons/Icon';
+import { MIN_TARGET } from '@/components/touchTarget';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -40,7 +41,7 @@ export const ProfileItem = memo(function ProfileItem({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, minHeight: MIN_TARGET },
   texts: { flex: 1 },
   divider: { height: 0.7, backgroundColor: colors.divider, marginVertical: space.xs },
 });
