@@ -222,7 +222,8 @@ test('Enter in a registration field runs "Regisztrálok"', async ({ page }) => {
   await page.keyboard.type('Enter Elek');
   await page.keyboard.press('Enter');
   // The form's own check ran, as after a tap on the button.
-  await expect(page.getByText('Tölts ki minden adatot!')).toBeVisible();
+  // The notice, not the marked fields' descriptions of the same text.
+  await expect(page.getByRole('alert').filter({ hasText: 'Tölts ki minden adatot!' })).toBeVisible();
 });
 
 test('Enter in an address form field runs "Cím mentése"', async ({ page }) => {
