@@ -46,7 +46,8 @@ async function enterAsGuest(page: Page): Promise<void> {
 /** Every element that scrolls sideways, with how it treats a swipe that runs past its end. */
 function sidewaysScrollers(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('div')]
+    // The onboarding's pager is a named region (a section).
+    [...document.querySelectorAll('div, section')]
       .filter((element) => {
         const style = getComputedStyle(element);
         return /auto|scroll/.test(style.overflowX) && element.scrollWidth > element.clientWidth;

@@ -145,9 +145,7 @@ test('a keyboard-only customer logs in from the cart and sends an order', async 
   await sendOrderByKeyboard(page, 'enter');
 });
 
-// Fixme: Space ticks no option row or payment choice, the payment choices have no checked state and no
-// arrow keys, and closing the payment dialog does not give the focus back to "Fizetési mód: Módosítom".
-test.fixme('a keyboard-only customer works the option rows and payment choices as radio groups', async ({
+test('a keyboard-only customer works the option rows and payment choices as radio groups', async ({
   page,
 }) => {
   await sendOrderByKeyboard(page, 'space and arrows');
@@ -224,7 +222,8 @@ test('Enter in a registration field runs "Regisztrálok"', async ({ page }) => {
   await page.keyboard.type('Enter Elek');
   await page.keyboard.press('Enter');
   // The form's own check ran, as after a tap on the button.
-  await expect(page.getByText('Tölts ki minden adatot!')).toBeVisible();
+  // The notice, not the marked fields' descriptions of the same text.
+  await expect(page.getByRole('alert').filter({ hasText: 'Tölts ki minden adatot!' })).toBeVisible();
 });
 
 test('Enter in an address form field runs "Cím mentése"', async ({ page }) => {

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { productCard } from '../test/cards';
 
 import { MIN_TARGET, measureTargets } from './a11y/targets';
-import { openLoggedIn, productWithOptions, shop } from './helpers';
+import { baseUrl, openLoggedIn, productWithOptions, shop } from './helpers';
 
 // The small-looking controls are whole tap targets on the web, where hitSlop does nothing, and a field
 // takes a tap anywhere in its frame.
@@ -45,4 +45,31 @@ test('icon buttons, step buttons and text links are whole targets', async ({ pag
   expect(box?.height).toBeGreaterThanOrEqual(MIN_TARGET);
   await page.getByText('Megnevezés', { exact: true }).click();
   await expect(field).toBeFocused();
+});
+
+test('the account links, the search rows and the profile rows are whole targets', async ({ page }) => {
+  const login = await shop().freshAccount('Cél Csaba');
+  await page.goto(baseUrl());
+  await page.getByRole('button', { name: 'Átugrás' }).click();
+
+  await page.getByRole('tab', { name: 'Keresés' }).click();
+  const box = page.getByRole('textbox', { name: 'Mit szeretnél enni?' });
+  await box.fill('Pizza');
+  await box.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Keresés eredménye' })).toBeVisible();
+  await page.getByRole('button', { name: 'Vissza' }).click();
+  await expect(page.getByRole('button', { name: 'Pizza törlése' })).toBeVisible();
+  expect(await smallOnes(page, /Pizza|leírásban/)).toEqual([]);
+
+  await page.goto(`${baseUrl()}/belepes`);
+  await expect(page.getByRole('button', { name: 'Belépés' })).toBeVisible();
+  expect(await smallOnes(page, /Elfelejtetted|Regisztrálj/)).toEqual([]);
+  await page.getByRole('button', { name: 'Nincs még fiókod? Regisztrálj' }).click();
+  await expect(page.getByRole('button', { name: 'Regisztrálok' })).toBeVisible();
+  expect(await smallOnes(page, /Már van fiókod/)).toEqual([]);
+
+  await openLoggedIn(page, login);
+  await page.getByRole('tab', { name: 'Profilom' }).click();
+  await expect(page.getByRole('button', { name: 'Beállítások' })).toBeVisible();
+  expect(await smallOnes(page, /Rendeléseim|címeim|Beállítások|Kijelentkezés/)).toEqual([]);
 });

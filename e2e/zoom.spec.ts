@@ -37,14 +37,33 @@ test.describe('at 200% zoom', () => {
     expect(clipped).toBe(false);
   });
 
+  test('product cards show their name and price apart, within the card', async ({ page }) => {
+    await page.goto(baseUrl());
+    await page.getByRole('button', { name: 'Átugrás' }).click();
+    const cards = page.getByTestId('food-item');
+    await expect(cards.first()).toBeVisible();
+    const faults = await cards.evaluateAll((nodes) =>
+      nodes.flatMap((card) => {
+        // The row under the picture: the name, then the price.
+        const texts = [...(card.lastElementChild?.querySelectorAll('div[dir="auto"]') ?? [])];
+        const [name, price] = texts.map((text) => text.getBoundingClientRect());
+        const box = card.getBoundingClientRect();
+        if (name === undefined || price === undefined) return [];
+        const apart =
+          name.right <= price.left + 0.5 || price.top >= name.bottom - 0.5 || name.top >= price.bottom - 0.5;
+        const inside = price.right <= box.right + 0.5 && name.right <= box.right + 0.5;
+        return apart && inside ? [] : [card.textContent ?? ''];
+      }),
+    );
+    expect(faults).toEqual([]);
+  });
+
   test('a guest logs in from the cart and sends an order', async ({ page }) => {
-    // Past the added-to-cart sheet by its backdrop: its own buttons are the fixme below.
+    // Past the added-to-cart sheet by its backdrop; the next walk takes its button.
     await sendOrderByTouch(page, 'zoom-200', 'bar');
   });
 
-  // Fixme: the added-to-cart sheet keeps a fixed half-screen height with its overflow cut, so at this zoom
-  // "Tovább a kosárhoz" lies below its bottom edge and cannot be scrolled to.
-  test.fixme('the added-to-cart sheet leads on to the cart', async ({ page }) => {
+  test('the added-to-cart sheet leads on to the cart', async ({ page }) => {
     await sendOrderByTouch(page, 'zoom-200-sheet');
   });
 });

@@ -40,6 +40,8 @@ export function AppModal({
     coverPage();
     return uncoverPage;
   }, [visible]);
+  // A modal taken away while open reports no dismissal: the opener gets the focus once the layer is gone.
+  useEffect(() => () => void setTimeout(returnFocus, 0), []);
   // The web renderer passes these on to its dialog element; phones show the modal in a window of its own.
   const dialog: object = { role, 'aria-labelledby': labelledBy, 'aria-label': label };
   return (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/components/AppModal';
 import { FlashHost } from '@/components/notices/NoticeHosts';
@@ -13,7 +13,7 @@ export interface BottomSheetProps {
   label: string;
   /** A tap beside the sheet, the back button or Escape closes it. */
   onDismiss: () => void;
-  /** Height as a fraction of the screen height. */
+  /** Height as a fraction of the screen height; taller content (large text, zoom) grows it up to the screen, then scrolls. */
   heightFraction: number;
   /** Panel colour; the surface colour by default. */
   backgroundColor?: string;
@@ -42,9 +42,11 @@ export function BottomSheet({
         />
         <View
           testID={testID}
-          style={[styles.sheet, { height: SizeConfig.screenHeight * heightFraction, backgroundColor }]}
+          style={[styles.sheet, { minHeight: SizeConfig.screenHeight * heightFraction, backgroundColor }]}
         >
-          {children}
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
         </View>
         {/* Notices raised while the sheet is open must show above it, not behind the modal. */}
         <FlashHost inModal />
@@ -60,6 +62,9 @@ const styles = StyleSheet.create({
     ...kDefaultShadow,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
+    maxHeight: '100%',
     overflow: 'hidden',
   },
+  // The content fills the specified height when it is shorter.
+  content: { flexGrow: 1 },
 });

@@ -30,7 +30,8 @@ export const DefaultButton = memo(function DefaultButton({
           styles.box,
           {
             width: SizeConfig.screenWidth * 0.75,
-            height: getProportionateScreenHeight(60),
+            // The specified height, grown by a larger text.
+            minHeight: getProportionateScreenHeight(60),
             backgroundColor: color,
           },
         ]}

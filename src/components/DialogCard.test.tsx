@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { WarningDialogHost } from '@/components/WarningDialogHost';
 import { PaymentMethodDialog } from '@/screens/CheckOut/components/PaymentMethodDialog';
 import { dialogs } from '@/components/dialogs';
+import { overlaySideSpace } from '@/components/ModalOverlay';
 
 /** What these tests read of a rendered element. */
 interface Rendered {
@@ -84,5 +85,17 @@ describe('a dialog with a long body', () => {
     for (const name of item.buttons) {
       expect(scrollAbove(screen.getByRole('button', { name }) as Rendered)).toBeNull();
     }
+  });
+});
+
+describe('the space beside a dialog', () => {
+  it.each([
+    [390, 40, 40],
+    [320, 24, 24],
+    [319, 40, 16],
+    [195, 24, 16],
+    [195, 8, 8],
+  ])('on a window %i wide keeps %i as %i', (width, specified, kept) => {
+    expect(overlaySideSpace(width, specified)).toBe(kept);
   });
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { useOverlayMaxHeight } from '@/components/ModalOverlay';
+import { overlaySideSpace, useOverlayMaxHeight } from '@/components/ModalOverlay';
 import { colors } from '@/theme/colors';
 
 export interface DialogCardProps {
@@ -21,8 +21,9 @@ export interface DialogCardProps {
  */
 export function DialogCard({ title, titleId, children, actions }: DialogCardProps) {
   const maxHeight = useOverlayMaxHeight();
+  const paddingHorizontal = overlaySideSpace(useWindowDimensions().width, CARD_SIDES);
   return (
-    <View style={[styles.card, { maxHeight }]} testID="dialog-card">
+    <View style={[styles.card, { maxHeight, paddingHorizontal }]} testID="dialog-card">
       <AppText nativeID={titleId} weight="semibold" style={styles.title}>
         {title}
       </AppText>
@@ -45,12 +46,13 @@ export function DialogButton({ label, onPress }: { label: string; onPress: () =>
   );
 }
 
+const CARD_SIDES = 24;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
     borderRadius: 8,
     paddingTop: 24,
-    paddingHorizontal: 24,
     paddingBottom: 8,
     width: '100%',
     maxWidth: 400,

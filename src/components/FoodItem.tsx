@@ -171,7 +171,8 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   ratingText: { color: colors.black, fontSize: 12, marginLeft: 3 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // A price that does not fit beside the name (a narrow or zoomed screen) goes below it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   name: { flexShrink: 0, fontSize: 14 },
   price: { flexShrink: 1, fontSize: 14, textAlign: 'right' },
 });

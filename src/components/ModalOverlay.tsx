@@ -6,6 +6,17 @@ import { AppModal, type AppModalProps } from '@/components/AppModal';
 /** Free space kept around the overlay's content, inside the system bars. */
 const MARGIN = 40;
 
+/** Below this window width (a small phone, a zoomed page) the overlay's sides and its cards' are narrower. */
+const NARROW_WINDOW = 320;
+
+/**
+ * The space at the overlay's sides, and inside a card's: the specified one, but less on a narrow window,
+ * where it would leave a title a few letters per line and cut its words.
+ */
+export function overlaySideSpace(windowWidth: number, specified: number): number {
+  return windowWidth < NARROW_WINDOW ? Math.min(specified, 16) : specified;
+}
+
 /** The tallest content the overlay holds without pushing any of it off the screen. */
 export function useOverlayMaxHeight(): number {
   const { height } = useWindowDimensions();
@@ -24,9 +35,16 @@ export type ModalOverlayProps = Omit<AppModalProps, 'onBack' | 'animationType' |
  */
 export function ModalOverlay({ animation = 'fade', children, ...modal }: ModalOverlayProps) {
   const { top, bottom } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const sides = overlaySideSpace(width, MARGIN);
   return (
     <AppModal {...modal} animationType={animation}>
-      <View style={[styles.backdrop, { paddingTop: MARGIN + top, paddingBottom: MARGIN + bottom }]}>
+      <View
+        style={[
+          styles.backdrop,
+          { paddingTop: MARGIN + top, paddingBottom: MARGIN + bottom, paddingHorizontal: sides },
+        ]}
+      >
         {children}
       </View>
     </AppModal>
@@ -39,6 +57,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: MARGIN,
   },
 });

@@ -16,7 +16,14 @@ export interface TitleAndMoreProps {
 export const TitleAndMore = memo(function TitleAndMore({ title, onPress }: TitleAndMoreProps) {
   return (
     <View style={styles.row}>
-      <AppText accessibilityRole="header" weight="semibold" numberOfLines={1} style={styles.title}>
+      {/* A section below the screen's title. */}
+      <AppText
+        accessibilityRole="header"
+        aria-level={2}
+        weight="semibold"
+        numberOfLines={1}
+        style={styles.title}
+      >
         {title}
       </AppText>
       <Pressable

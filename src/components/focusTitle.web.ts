@@ -1,13 +1,19 @@
 import type { View } from 'react-native';
 
+// Named with its platform: the module is web-only, and jest resolves for phones.
+import { holdsDroppedFocus, setFocusFallback } from './pageBehind.web';
+
 /** The title of the screen in front: where a focus that fell to the page's body goes back to. */
 let frontTitle: HTMLElement | null = null;
 let watching = false;
 
+const focusFrontTitle = () => {
+  if (frontTitle?.isConnected === true) frontTitle.focus({ preventScroll: true });
+};
+
+/** A modal and a closing modal's opener come first; otherwise the front title takes the focus. */
 function restoreDroppedFocus(): void {
-  if (document.activeElement === document.body && frontTitle?.isConnected === true) {
-    frontTitle.focus({ preventScroll: true });
-  }
+  if (document.activeElement === document.body && !holdsDroppedFocus()) focusFrontTitle();
 }
 
 /**
@@ -18,6 +24,7 @@ function restoreDroppedFocus(): void {
 function watchForDroppedFocus(): void {
   if (watching) return;
   watching = true;
+  setFocusFallback(focusFrontTitle);
   new MutationObserver(restoreDroppedFocus).observe(document.body, { childList: true, subtree: true });
   document.addEventListener('focusout', () => setTimeout(restoreDroppedFocus, 0));
 }

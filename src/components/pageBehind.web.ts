@@ -29,6 +29,22 @@ export function uncoverPage(): void {
   root?.removeAttribute('aria-hidden');
 }
 
+/** Where a focus goes that the modal layer cannot give back (its opener is gone): set by the screens. */
+let fallback: (() => void) | null = null;
+
+export function setFocusFallback(place: () => void): void {
+  fallback = place;
+}
+
+/**
+ * Whether the modal layer answers for a focus that dropped to the page's body: while a modal is open (its
+ * own focus trap keeps the focus) and, once it is closed, until `returnFocus` gives the focus to its opener
+ * (the renderer removes the closed modal before it reports it gone). Otherwise the caller places it.
+ */
+export function holdsDroppedFocus(): boolean {
+  return open > 0 || opener?.isConnected === true;
+}
+
 /**
  * Once the last modal is gone, gives the focus back to its opener when it has nowhere else to be. The
  * renderer gives it back itself, but to what had the focus when that modal opened, which is the loader
@@ -38,6 +54,9 @@ export function returnFocus(): void {
   if (open > 0 || opener === null) return;
   const active = document.activeElement;
   const lost = active === null || active === document.body || !active.isConnected;
-  if (lost && opener.isConnected) opener.focus();
+  const target = opener;
   opener = null;
+  if (!lost) return;
+  if (target.isConnected) target.focus();
+  else fallback?.();
 }

@@ -16,6 +16,8 @@ import { Icon, type IconName } from '@/components/icons/Icon';
 import { SizeConfig, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { poppins } from '@/theme/fonts';
+import { textScale } from '@/theme/textScale';
+import { scaledTextSize } from '@/theme/textSize';
 
 /** The two shared field looks: the standard form field and the address form field. */
 export type FieldLook = 'standard' | 'address';
@@ -42,6 +44,11 @@ interface FieldProps {
   editable?: boolean;
   /** What the field sits on, drawn behind the label where it cuts the border; the page background by default. */
   labelBackground?: string;
+  /**
+   * The form's button action, for its last field: the phone keyboard's return key runs it. The web runs it
+   * on Enter in any of the form's fields (`SubmitOnEnter`), so it is not bound twice there.
+   */
+  onSubmit?: () => void;
 }
 
 interface PlainTextProps {
@@ -65,7 +72,7 @@ interface SecureTextProps {
 export type FormTextFieldProps = FieldProps & (PlainTextProps | SecureTextProps);
 
 /** What a screen's own field takes: the text and its setter; the rest is the field's. */
-export type BoundFieldProps = Pick<FieldProps, 'value' | 'onChangeText'>;
+export type BoundFieldProps = Pick<FieldProps, 'value' | 'onChangeText' | 'onSubmit' | 'error'>;
 
 const ICON_SIZE = 22;
 
@@ -97,6 +104,7 @@ export const FormTextField = memo(function FormTextField({
   multiline = false,
   editable = true,
   labelBackground,
+  onSubmit,
 }: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
@@ -111,6 +119,10 @@ export const FormTextField = memo(function FormTextField({
   const errorId = useId();
   // The web names the error text as the description; phones read the hint.
   const described: object = error === undefined ? {} : { 'aria-describedby': errorId };
+  const submits: TextInputProps =
+    onSubmit === undefined || Platform.OS === 'web'
+      ? {}
+      : { returnKeyType: 'go', submitBehavior: 'blurAndSubmit', onSubmitEditing: onSubmit };
 
   return (
     <FieldFrame
@@ -140,6 +152,7 @@ export const FormTextField = memo(function FormTextField({
         spellCheck={corrections}
         autoCapitalize={autoCapitalize ?? (corrections ? 'sentences' : 'none')}
         {...autofillProps(autofill)}
+        {...submits}
         multiline={multiline}
         editable={editable}
         onFocus={() => setFocused(true)}
@@ -153,7 +166,8 @@ export const FormTextField = memo(function FormTextField({
             paddingRight: 0,
             minHeight: padding.paddingTop + padding.paddingBottom + ICON_SIZE,
           },
-          { fontSize: standard ? textSize : 16 },
+          // Inputs are no AppText: they follow the user's text size here.
+          { fontSize: scaledTextSize(textSize, textScale()) },
         ]}
       />
       {secure && (

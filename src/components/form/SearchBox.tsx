@@ -6,6 +6,8 @@ import { Icon } from '@/components/icons/Icon';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { poppins } from '@/theme/fonts';
+import { textScale } from '@/theme/textScale';
+import { scaledTextSize } from '@/theme/textSize';
 
 export interface SearchBoxProps {
   text: string;
@@ -15,11 +17,12 @@ export interface SearchBoxProps {
 }
 
 const HINT = 'Mit szeretnél enni?';
+const FIELD_TEXT_SIZE = 15;
 
 /** The search field across the top of the search tab, with its enter arrow. */
 export const SearchBox = memo(function SearchBox({ text, onChangeText, onSearch }: SearchBoxProps) {
   return (
-    <View style={[styles.box, { height: SizeConfig.screenHeight * 0.07 }]}>
+    <View style={[styles.box, { minHeight: SizeConfig.screenHeight * 0.07 }]}>
       <View style={styles.icon}>
         <Icon name="search" color={colors.hint} />
       </View>
@@ -34,7 +37,7 @@ export const SearchBox = memo(function SearchBox({ text, onChangeText, onSearch 
         autoCorrect={false}
         numberOfLines={1}
         selectionColor={colors.textSelection}
-        style={styles.field}
+        style={[styles.field, { fontSize: scaledTextSize(FIELD_TEXT_SIZE, textScale()) }]}
       />
       <IconButton
         icon="enter"
@@ -57,11 +60,10 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
     marginHorizontal: 12,
     padding: 0,
     borderWidth: 0,
-    fontSize: 15,
     fontFamily: poppins('regular'),
     color: colors.text,
     outlineWidth: 0,

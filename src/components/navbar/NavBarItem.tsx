@@ -46,6 +46,15 @@ export const NavBarItem = memo(function NavBarItem({
       android_ripple={{ color: 'rgba(255, 255, 255, 0.12)', borderless: true }}
       style={styles.item}
     >
+      {/* The title comes first in reading order, so that the visible texts read as the name "Kosár, 3"
+          does (the column is reversed to keep the icon and its badge on top). The web joins the texts
+          without a gap: the title's trailing space, which a one-line text does not draw, is that gap. */}
+      <AppText
+        numberOfLines={1}
+        style={[styles.title, { color, fontSize: tabTitleSize(SizeConfig.screenWidth) }]}
+      >
+        {showBadge && Platform.OS === 'web' ? `${title} ` : title}
+      </AppText>
       <View>
         <Icon name={icon} size={ICON_SIZE} color={color} />
         {showBadge && (
@@ -55,12 +64,6 @@ export const NavBarItem = memo(function NavBarItem({
           </View>
         )}
       </View>
-      <AppText
-        numberOfLines={1}
-        style={[styles.title, { color, fontSize: tabTitleSize(SizeConfig.screenWidth) }]}
-      >
-        {title}
-      </AppText>
     </Pressable>
   );
 });
@@ -73,7 +76,14 @@ export const NavBarItem = memo(function NavBarItem({
 const wholeTitle: ViewStyle = Platform.OS === 'web' ? { minWidth: 'auto' } : {};
 
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 5, ...wholeTitle },
+  item: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 5,
+    ...wholeTitle,
+  },
   badge: {
     position: 'absolute',
     top: -13,

@@ -71,7 +71,7 @@ export function AddBillingAddress() {
 
   return (
     <AddressFormScreen title="Új számlázási cím" onSave={saveShippingAddress}>
-      {FIELDS.map(({ member, label, hint, keyboardType, autofill }) => (
+      {FIELDS.map(({ member, label, hint, keyboardType, autofill }, index) => (
         <FormTextField
           key={member}
           look="address"
@@ -81,6 +81,7 @@ export function AddBillingAddress() {
           autofill={autofill}
           value={texts[member]}
           onChangeText={setters[member]}
+          onSubmit={index === FIELDS.length - 1 ? saveShippingAddress : undefined}
         />
       ))}
     </AddressFormScreen>

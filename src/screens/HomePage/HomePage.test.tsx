@@ -61,10 +61,11 @@ afterEach(() => {
 });
 
 // The section headers, below the screen's own (level 1) title.
+/** The section headings below the screen's title: level 2. */
 const headers = () =>
   screen
     .queryAllByRole('header')
-    .filter((header) => header.props['aria-level'] !== 1)
+    .filter((header) => header.props['aria-level'] === 2)
     .map((header) => header.props.children as string);
 
 /** Waits until the page's calls have been answered and handled. */

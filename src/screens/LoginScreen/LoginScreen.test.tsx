@@ -162,6 +162,17 @@ describe('LoginScreen against a fixture back end', () => {
     expect(api.requestsTo('POST', LOGIN)[0].form).toEqual({ email: '', password: '' });
   });
 
+  it("logs in from the password field with the phone keyboard's return key", async () => {
+    api.answer('POST', LOGIN, accepted);
+    await openLogin();
+    typeLogin('anna@example.hu', 'titok');
+    const password = screen.getByLabelText('Jelszó');
+    expect(password.props.returnKeyType).toBe('go');
+    fireEvent(password, 'submitEditing');
+    expect(await screen.findByText('Sikeresen beléptél!')).toBeTruthy();
+    expect(api.requestsTo('POST', LOGIN)[0].form).toEqual({ email: 'anna@example.hu', password: 'titok' });
+  });
+
   it('sends one login for a double tap', async () => {
     api.answer('POST', LOGIN, accepted);
     await openLogin();

@@ -6,6 +6,7 @@ import type { JsonObject } from '@/lib/json';
 import { logIn } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
+import { MIN_TARGET, TEXT_LINK_AREA } from '@/components/touchTarget';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { SubmitOnEnter } from '@/components/SubmitOnEnter';
 import { DefaultButton } from '@/components/DefaultButton';
@@ -27,7 +28,7 @@ function EmailFormField({ value, onChangeText }: BoundFieldProps) {
   return <FormTextField {...EMAIL_FIELD} hint="E-mail címed" value={value} onChangeText={onChangeText} />;
 }
 
-function PasswordFormField({ value, onChangeText }: BoundFieldProps) {
+function PasswordFormField({ value, onChangeText, onSubmit }: BoundFieldProps) {
   return (
     <FormTextField
       label="Jelszó"
@@ -37,6 +38,7 @@ function PasswordFormField({ value, onChangeText }: BoundFieldProps) {
       autofill="current-password"
       value={value}
       onChangeText={onChangeText}
+      onSubmit={onSubmit}
     />
   );
 }
@@ -101,17 +103,18 @@ export function LoginScreen() {
         <SubmitOnEnter onSubmit={login}>
           <EmailFormField value={email} onChangeText={setEmail} />
           <View style={{ height: getProportionateScreenHeight(space.xl) }} />
-          <PasswordFormField value={password} onChangeText={setPassword} />
+          <PasswordFormField value={password} onChangeText={setPassword} onSubmit={login} />
         </SubmitOnEnter>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Elfelejtetted a jelszavad?"
-          onPress={forgetPasswordModal}
-          hitSlop={8}
-          style={styles.forgotten}
-        >
-          <AppText style={styles.forgottenText}>Elfelejtetted a jelszavad?</AppText>
-        </Pressable>
+        <View style={styles.forgotten}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Elfelejtetted a jelszavad?"
+            onPress={forgetPasswordModal}
+            style={TEXT_LINK_AREA}
+          >
+            <AppText style={styles.forgottenText}>Elfelejtetted a jelszavad?</AppText>
+          </Pressable>
+        </View>
         <View style={{ height: getProportionateScreenHeight(space.xxl) }} />
         <DefaultButton text="Belépés" onPress={login} color={colors.primary} />
         <View style={{ height: getProportionateScreenHeight(space.xl) }} />
@@ -144,6 +147,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingVertical: space.xs,
+    minHeight: MIN_TARGET,
   },
   rowGap: { width: 5 },
   rowText: { fontSize: 14 },

@@ -67,6 +67,7 @@ export function AddAddress() {
         autofill="street-address"
         value={address}
         onChangeText={setAddress}
+        onSubmit={saveShippingAddress}
       />
     </AddressFormScreen>
   );

@@ -88,6 +88,46 @@ describe('SignupScreen against a fixture back end', () => {
     expect(fieldTexts()).toEqual({ ...filled, email: 'abc', confirmation: 'titok123' });
   });
 
+  it('marks the fields of a failed check until each is edited', async () => {
+    await openSignup();
+    const marks = () =>
+      Object.fromEntries(
+        (Object.keys(HINTS) as Field[]).map((field) => {
+          const { accessibilityHint, 'aria-invalid': invalid } = screen.getByPlaceholderText(
+            HINTS[field],
+          ).props;
+          return [field, invalid === true ? (accessibilityHint as string) : null];
+        }),
+      );
+    fill({ name: 'Minta Anna', password: 'Titok123' });
+    register();
+    const empty = 'Tölts ki minden adatot!';
+    await waitFor(() =>
+      expect(marks()).toEqual({
+        name: null,
+        phone: empty,
+        email: empty,
+        password: null,
+        confirmation: empty,
+      }),
+    );
+    fill({ phone: '+36 30 123 4567' });
+    expect(marks()).toEqual({ name: null, phone: null, email: empty, password: null, confirmation: empty });
+
+    fill({ email: 'anna@example.hu', confirmation: 'titok123' });
+    register();
+    const mismatch = 'A jelszavak nem egyeznek!';
+    await waitFor(() =>
+      expect(marks()).toEqual({
+        name: null,
+        phone: null,
+        email: null,
+        password: null,
+        confirmation: mismatch,
+      }),
+    );
+  });
+
   it('sends the five texts as typed, once, then closes to the login screen without logging in', async () => {
     api.answer('POST', REGISTRATION, { success: true });
     const holders = await openSignup();

@@ -6,6 +6,7 @@ import type { JsonObject } from '@/lib/json';
 import { register, type RegistrationForm } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { SubmitOnEnter } from '@/components/SubmitOnEnter';
 import { DefaultButton } from '@/components/DefaultButton';
@@ -24,7 +25,7 @@ import {
   PasswordFormField,
   PhoneFormField,
 } from './components/signupFields';
-import { EMPTY_FORM, firstProblem, refusalOf } from './registration';
+import { EMPTY_FORM, formProblem, refusalOf, type FormProblem, type RegistrationField } from './registration';
 
 const ignoreEndedLogin = (): void => undefined;
 
@@ -33,10 +34,18 @@ export function SignupScreen() {
   const navigation = useNavigation();
   const { key: context } = useRoute();
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
+  // The last refused check: its fields show the error until each is edited.
+  const [problem, setProblem] = useState<FormProblem | null>(null);
 
   const setters = useMemo(() => {
-    const setter = (field: keyof RegistrationForm) => (text: string) =>
+    const setter = (field: RegistrationField) => (text: string) => {
       setForm((current) => ({ ...current, [field]: text }));
+      setProblem((current) =>
+        current?.fields.includes(field) === true
+          ? { ...current, fields: current.fields.filter((other) => other !== field) }
+          : current,
+      );
+    };
     return {
       name: setter('name'),
       phone: setter('phone'),
@@ -67,9 +76,10 @@ export function SignupScreen() {
 
   const registration = useSingleFlight(
     useCallback(async () => {
-      const problem = firstProblem(form);
-      if (problem !== null) {
-        Utils.showErrorFlushbar(context, problem);
+      const found = formProblem(form);
+      setProblem(found);
+      if (found !== null) {
+        Utils.showErrorFlushbar(context, found.text);
         return;
       }
       await register(form, {
@@ -81,6 +91,8 @@ export function SignupScreen() {
     }, [context, form, onAnswer]),
   );
 
+  const errorOf = (field: RegistrationField) =>
+    problem?.fields.includes(field) === true ? problem.text : undefined;
   const gap = <View style={{ height: getProportionateScreenHeight(space.xl) }} />;
   const rowText = { fontSize: getProportionateScreenWidth(18) };
   return (
@@ -91,15 +103,24 @@ export function SignupScreen() {
         </ScreenTitle>
         <SubmitOnEnter onSubmit={registration} style={styles.padded}>
           {gap}
-          <NameFormField value={form.name} onChangeText={setters.name} />
+          <NameFormField value={form.name} onChangeText={setters.name} error={errorOf('name')} />
           {gap}
-          <PhoneFormField value={form.phone} onChangeText={setters.phone} />
+          <PhoneFormField value={form.phone} onChangeText={setters.phone} error={errorOf('phone')} />
           {gap}
-          <EmailFormField value={form.email} onChangeText={setters.email} />
+          <EmailFormField value={form.email} onChangeText={setters.email} error={errorOf('email')} />
           {gap}
-          <PasswordFormField value={form.password} onChangeText={setters.password} />
+          <PasswordFormField
+            value={form.password}
+            onChangeText={setters.password}
+            error={errorOf('password')}
+          />
           {gap}
-          <ConfirmPasswordFormField value={form.confirmation} onChangeText={setters.confirmation} />
+          <ConfirmPasswordFormField
+            value={form.confirmation}
+            onChangeText={setters.confirmation}
+            error={errorOf('confirmation')}
+            onSubmit={registration}
+          />
           {gap}
         </SubmitOnEnter>
         {gap}
@@ -125,7 +146,7 @@ export function SignupScreen() {
 
 const styles = StyleSheet.create({
   padded: { paddingHorizontal: space.l },
-  loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: MIN_TARGET },
   rowGap: { width: 5 },
   accent: { color: colors.primary },
 });

@@ -1,6 +1,6 @@
 import type { RegistrationForm } from '@/api/account';
 
-import { EMPTY_FORM, firstProblem, refusalOf } from './registration';
+import { EMPTY_FORM, formProblem, refusalOf } from './registration';
 
 const valid: RegistrationForm = {
   name: 'Minta Anna',
@@ -10,27 +10,43 @@ const valid: RegistrationForm = {
   confirmation: 'Titok123',
 };
 
-describe('firstProblem', () => {
-  it.each<[string, Partial<RegistrationForm>, string | null]>([
-    ['every field empty', EMPTY_FORM, 'Tölts ki minden adatot!'],
-    ['only the confirmation empty', { confirmation: '' }, 'Tölts ki minden adatot!'],
+const ALL = ['name', 'phone', 'email', 'password', 'confirmation'];
+
+describe('formProblem', () => {
+  it.each<[string, Partial<RegistrationForm>, string | null, string[]]>([
+    ['every field empty', EMPTY_FORM, 'Tölts ki minden adatot!', ALL],
+    ['only the confirmation empty', { confirmation: '' }, 'Tölts ki minden adatot!', ['confirmation']],
     [
       'an empty e-mail with mismatching passwords',
       { email: '', confirmation: 'x' },
       'Tölts ki minden adatot!',
+      ['email'],
     ],
-    ['a name of one space', { name: ' ' }, null],
-    ['a confirmation differing in letter case', { confirmation: 'titok123' }, 'A jelszavak nem egyeznek!'],
+    ['a name of one space', { name: ' ' }, null, []],
+    [
+      'a confirmation differing in letter case',
+      { confirmation: 'titok123' },
+      'A jelszavak nem egyeznek!',
+      ['confirmation'],
+    ],
     [
       'a bad address with mismatching passwords',
       { email: 'abc', confirmation: 'x' },
       'A jelszavak nem egyeznek!',
+      ['confirmation'],
     ],
-    ['a bad address', { email: 'anna@example' }, 'Nem megfelelő e-mail cím!'],
-    ['an address with a trailing space', { email: 'anna@example.hu ' }, 'Nem megfelelő e-mail cím!'],
-    ['a complete form', {}, null],
-  ])('%s', (_case, change, expected) => {
-    expect(firstProblem({ ...valid, ...change })).toBe(expected);
+    ['a bad address', { email: 'anna@example' }, 'Nem megfelelő e-mail cím!', ['email']],
+    [
+      'an address with a trailing space',
+      { email: 'anna@example.hu ' },
+      'Nem megfelelő e-mail cím!',
+      ['email'],
+    ],
+    ['a complete form', {}, null, []],
+  ])('%s', (_case, change, text, fields) => {
+    const problem = formProblem({ ...valid, ...change });
+    expect(problem === null ? null : problem.text).toBe(text);
+    expect(problem?.fields ?? []).toEqual(fields);
   });
 });
 

@@ -11,13 +11,24 @@ export const EMPTY_FORM: RegistrationForm = {
   confirmation: '',
 };
 
-/** The first problem of the form as its notice text, or null when it may be sent. */
-export function firstProblem(form: RegistrationForm): string | null {
+export type RegistrationField = keyof RegistrationForm;
+
+/** What keeps a form from being sent: its notice text and the fields that show it. */
+export interface FormProblem {
+  text: string;
+  fields: RegistrationField[];
+}
+
+const FIELD_ORDER: readonly RegistrationField[] = ['name', 'phone', 'email', 'password', 'confirmation'];
+
+/** The first problem of the form, or null when it may be sent. */
+export function formProblem(form: RegistrationForm): FormProblem | null {
   // Only the empty text counts: a text of spaces is the back end's to judge.
-  const texts = [form.name, form.phone, form.email, form.password, form.confirmation];
-  if (texts.some((text) => text === '')) return 'Tölts ki minden adatot!';
-  if (form.confirmation !== form.password) return 'A jelszavak nem egyeznek!';
-  if (!isEmail(form.email)) return 'Nem megfelelő e-mail cím!';
+  const empty = FIELD_ORDER.filter((field) => form[field] === '');
+  if (empty.length > 0) return { text: 'Tölts ki minden adatot!', fields: empty };
+  if (form.confirmation !== form.password)
+    return { text: 'A jelszavak nem egyeznek!', fields: ['confirmation'] };
+  if (!isEmail(form.email)) return { text: 'Nem megfelelő e-mail cím!', fields: ['email'] };
   return null;
 }
 

@@ -24,6 +24,12 @@ describe('SplashScreen', () => {
     expect(await screen.findByRole('button', { name: 'Átugrás' })).toBeTruthy();
     expect(screen.getByText('Gyors kiszállítás')).toBeTruthy();
     expect(currentRoute()).toBe('SplashScreen');
+    // One top-level heading, the shop's name; the three pages' titles are headings below it.
+    const level = (name: string) =>
+      screen.getByRole('header', { name, includeHiddenElements: true }).props['aria-level'] as number;
+    const headings = screen.getAllByRole('header', { includeHiddenElements: true });
+    expect(headings).toHaveLength(4);
+    expect(['Lumbo Pizza', 'Gyors kiszállítás', 'Mindig friss', 'Akciók'].map(level)).toEqual([1, 2, 2, 2]);
   });
 
   it('routes a stored login home once the channel has connected', async () => {

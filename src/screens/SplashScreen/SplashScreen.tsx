@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +12,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TEXT_LINK_AREA } from '@/components/touchTarget';
 import { AppText } from '@/components/AppText';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { config } from '@/config';
 import { askedAddress } from '@/navigation/askedAddress';
 import { routeOfAddress } from '@/navigation/linking';
 import { openAddress } from '@/navigation/shownScreen';
@@ -93,6 +96,8 @@ export function SplashScreen() {
     <SafeAreaView style={styles.root}>
       {onboardingVisible && (
         <View style={styles.column}>
+          {/* The pages' titles are headings below the shop's name. */}
+          <ScreenTitle hidden>{config.restaurantName}</ScreenTitle>
           <View style={styles.skipRow}>
             <Pressable
               accessibilityRole="button"
@@ -114,6 +119,7 @@ export function SplashScreen() {
             scrollEventThrottle={16}
             style={[styles.pages, rowOverscroll]}
             testID="onboarding-pages"
+            {...pagerStop}
           >
             {PAGES.map((page) => (
               <SplashContent key={page.title} title={page.title} text={page.text} Picture={page.Picture} />
@@ -125,6 +131,13 @@ export function SplashScreen() {
     </SafeAreaView>
   );
 }
+
+/**
+ * On the web the pager is a named Tab stop, so that a keyboard reaches its pages (the arrow keys turn them);
+ * phones page by swipe and by the screen reader's scroll gestures.
+ */
+const pagerStop: object =
+  Platform.OS === 'web' ? { focusable: true, role: 'region', 'aria-label': 'Bemutató oldalai' } : {};
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.scaffold },

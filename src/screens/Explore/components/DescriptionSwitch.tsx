@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
 import { SelectionMark } from '@/components/SelectionMark';
 import { getProportionateScreenWidth } from '@/theme/SizeConfig';
 
@@ -30,5 +31,5 @@ export const DescriptionSwitch = memo(function DescriptionSwitch({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/icons/Icon';
+import { MIN_TARGET, touchArea } from '@/components/touchTarget';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 
@@ -36,15 +37,26 @@ export const RecentSearchItem = memo(function RecentSearchItem({
         accessibilityRole="button"
         accessibilityLabel={`${text} törlése`}
         onPress={() => onRemove(position)}
-        hitSlop={8}
+        style={CROSS_AREA}
       >
-        <Icon name="close" size={20} color={colors.hint} />
+        <Icon name="close" size={CROSS_SIZE} color={colors.hint} />
       </Pressable>
     </View>
   );
 });
 
+const CROSS_SIZE = 20;
+// The cross's own box is its icon; the web has no hit slop, so the box is grown around it.
+const CROSS_AREA = touchArea(CROSS_SIZE, CROSS_SIZE);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.s },
-  text: { flex: 1, marginHorizontal: space.m },
+  // The text's target is the row's height less its padding: grown to the least target, overlapping it.
+  text: {
+    flex: 1,
+    marginHorizontal: space.m,
+    minHeight: MIN_TARGET,
+    marginVertical: -space.s,
+    justifyContent: 'center',
+  },
 });

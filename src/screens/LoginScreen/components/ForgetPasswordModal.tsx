@@ -79,6 +79,8 @@ export const ForgetPasswordModal = memo(function ForgetPasswordModal({
       <View style={styles.content}>
         <AppText
           accessibilityRole="header"
+          // Below the login screen's own title, which stays the one top-level heading.
+          aria-level={2}
           weight="bold"
           style={[styles.title, { fontSize: SizeConfig.screenWidth * 0.06 }]}
         >

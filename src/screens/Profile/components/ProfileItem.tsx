@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/icons/Icon';
+import { MIN_TARGET } from '@/components/touchTarget';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -24,7 +25,8 @@ export const ProfileItem = memo(function ProfileItem({
 }: ProfileItemProps) {
   return (
     <View style={{ marginBottom: bottomGap }}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+      {/* Named by both texts, in the order shown, so that a spoken command with the title finds it. */}
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
         <View style={styles.texts}>
           <AppText weight="bold" style={{ fontSize: SizeConfig.screenWidth * 0.043 }}>
             {title}
@@ -39,7 +41,7 @@ export const ProfileItem = memo(function ProfileItem({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, minHeight: MIN_TARGET },
   texts: { flex: 1 },
   divider: { height: 0.7, backgroundColor: colors.divider, marginVertical: space.xs },
 });

@@ -1,7 +1,7 @@
 import { EMAIL_FIELD, FormTextField, type BoundFieldProps } from '@/components/form/FormTextField';
 import { colors } from '@/theme/colors';
 
-export function NameFormField({ value, onChangeText }: BoundFieldProps) {
+export function NameFormField(bound: BoundFieldProps) {
   return (
     <FormTextField
       label="Név"
@@ -9,13 +9,12 @@ export function NameFormField({ value, onChangeText }: BoundFieldProps) {
       icon="person"
       autoCapitalize="words"
       autofill="name"
-      value={value}
-      onChangeText={onChangeText}
+      {...bound}
     />
   );
 }
 
-export function PhoneFormField({ value, onChangeText }: BoundFieldProps) {
+export function PhoneFormField(bound: BoundFieldProps) {
   return (
     <FormTextField
       label="Telefonszám"
@@ -23,24 +22,16 @@ export function PhoneFormField({ value, onChangeText }: BoundFieldProps) {
       icon="phone"
       keyboardType="phone-pad"
       autofill="tel"
-      value={value}
-      onChangeText={onChangeText}
+      {...bound}
     />
   );
 }
 
-export function EmailFormField({ value, onChangeText }: BoundFieldProps) {
-  return (
-    <FormTextField
-      {...EMAIL_FIELD}
-      hint="Add meg az e-mail címed"
-      value={value}
-      onChangeText={onChangeText}
-    />
-  );
+export function EmailFormField(bound: BoundFieldProps) {
+  return <FormTextField {...EMAIL_FIELD} hint="Add meg az e-mail címed" {...bound} />;
 }
 
-export function PasswordFormField({ value, onChangeText }: BoundFieldProps) {
+export function PasswordFormField(bound: BoundFieldProps) {
   return (
     <FormTextField
       label="Jelszó"
@@ -49,13 +40,12 @@ export function PasswordFormField({ value, onChangeText }: BoundFieldProps) {
       secure
       autofill="new-password"
       focusColor={colors.primary}
-      value={value}
-      onChangeText={onChangeText}
+      {...bound}
     />
   );
 }
 
-export function ConfirmPasswordFormField({ value, onChangeText }: BoundFieldProps) {
+export function ConfirmPasswordFormField(bound: BoundFieldProps) {
   return (
     <FormTextField
       label="Jelszó"
@@ -65,8 +55,7 @@ export function ConfirmPasswordFormField({ value, onChangeText }: BoundFieldProp
       icon="lock"
       secure
       autofill="new-password"
-      value={value}
-      onChangeText={onChangeText}
+      {...bound}
     />
   );
 }

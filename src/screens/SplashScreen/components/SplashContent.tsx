@@ -28,7 +28,12 @@ export const SplashContent = memo(function SplashContent({ title, text, Picture 
         />
       </View>
       <View style={styles.pictureGap} />
-      <AppText accessibilityRole="header" weight="bold" style={[styles.title, { fontSize: 0.07 * width }]}>
+      <AppText
+        accessibilityRole="header"
+        aria-level={2}
+        weight="bold"
+        style={[styles.title, { fontSize: 0.07 * width }]}
+      >
         {title}
       </AppText>
       <View style={styles.titleGap} />
