@@ -50,18 +50,23 @@ export async function seedCategory(shop: RunningServer, name: string, count: num
 }
 
 /**
- * The web address of a product page, `:id` standing for the product's id. Until the app has addresses of
- * its own, the server answers it with the app's page, which starts as at "/".
+ * The web address of a product page: `:id` the product's id, `:category` its category's, which the page
+ * loads to find the product when it is opened cold.
  */
-export const PRODUCT_PATH = '/termek/:id';
+export const PRODUCT_PATH = '/termek/:id?kategoria=:category';
 
 /** The address of the first highlighted product of the home page, as a shared link would name it. */
 export async function productAddress(shop: RunningServer): Promise<string> {
   const response = await fetch(`${shop.httpUrl}/webapi/welcome/aggregate`, {
     headers: { schema: 'quentarix' },
   });
-  const body = (await response.json()) as { highlighted?: { id: unknown }[] };
-  const id = body.highlighted?.[0]?.id;
-  if (id === undefined) throw new Error('The shop has no highlighted product');
-  return PRODUCT_PATH.replace(':id', encodeURIComponent(String(id)));
+  const body = (await response.json()) as { highlighted?: { id: unknown; category_id?: unknown }[] };
+  const product = body.highlighted?.[0];
+  if (product === undefined || product.category_id === undefined) {
+    throw new Error('The shop has no highlighted product with a category');
+  }
+  return PRODUCT_PATH.replace(':id', encodeURIComponent(String(product.id))).replace(
+    ':category',
+    encodeURIComponent(String(product.category_id)),
+  );
 }
