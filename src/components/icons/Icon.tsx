@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { glyphs, type GlyphPart } from './glyphs';
+import { glyphs, partPaint, type GlyphPart } from './glyphs';
 
 export type IconName =
   | 'home'
@@ -68,16 +68,7 @@ export const Icon = memo(function Icon({ name, size = 24, color }: IconProps) {
       importantForAccessibility="no-hide-descendants"
     >
       {glyphTable[name].map((part, index) => (
-        <Path
-          key={index}
-          d={part.d}
-          fill={part.fill ? color : 'none'}
-          fillRule="evenodd"
-          stroke={part.stroke === false ? 'none' : color}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        <Path key={index} {...partPaint(part, color)} />
       ))}
     </Svg>
   );

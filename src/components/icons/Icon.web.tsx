@@ -1,6 +1,6 @@
 import { memo, type ComponentProps } from 'react';
 
-import { glyphs, type GlyphPart } from './glyphs';
+import { glyphs, partPaint, type GlyphPart } from './glyphs';
 import type { Icon as NativeIcon, IconName } from './Icon';
 
 export type { IconName } from './Icon';
@@ -18,16 +18,7 @@ export const Icon = memo(function Icon({ name, size = 24, color }: ComponentProp
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable={false} style={styles.svg}>
       {glyphTable[name].map((part, index) => (
-        <path
-          key={index}
-          d={part.d}
-          fill={part.fill ? color : 'none'}
-          fillRule="evenodd"
-          stroke={part.stroke === false ? 'none' : color}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        <path key={index} {...partPaint(part, color)} />
       ))}
     </svg>
   );

@@ -11,6 +11,19 @@ export type GlyphPart = {
   stroke?: boolean;
 };
 
+/** A part's path and paint, the same for the phones' SVG and the browser's own. */
+export function partPaint(part: GlyphPart, color: string) {
+  return {
+    d: part.d,
+    fill: part.fill ? color : 'none',
+    fillRule: 'evenodd',
+    stroke: part.stroke === false ? 'none' : color,
+    strokeWidth: 2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
+}
+
 /** A full circle as two half arcs. */
 function circle(cx: number, cy: number, r: number): string {
   return `M${cx - r} ${cy} a${r} ${r} 0 1 0 ${2 * r} 0 a${r} ${r} 0 1 0 ${-2 * r} 0 Z`;
