@@ -97,6 +97,21 @@ function preloadFaces(dir) {
   writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+// Expo's chunk of the modules that several split chunks share: the page names it as a script of its own,
+// though nothing before the first screen uses it. It loads with the first split chunk instead (see the
+// patch of expo's asyncRequireModule).
+const SHARED_CHUNK = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** Takes the shared chunk out of the page's scripts and names it for the chunk loader instead. */
+function deferSharedChunk(dir) {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('__common-')) return;
+  if (!SHARED_CHUNK.test(html))
+    throw new Error('The exported index.html names the shared chunk in an unknown way');
+  writeFileSync(page, html.replace(SHARED_CHUNK, '<meta name="expo-shared-chunk" content="$1">'));
+}
+
 /** Exports the web app to `outDir` with the given EXPO_PUBLIC_* settings, unless it is already there. */
 function ensureWebBuild(outDir, env = {}) {
   const keyFile = join(outDir, '.build-key');
@@ -117,6 +132,7 @@ function ensureWebBuild(outDir, env = {}) {
   );
   if (result.status !== 0) throw new Error('The web build failed.');
   preloadFaces(outDir);
+  deferSharedChunk(outDir);
   precompress(outDir);
   writeFileSync(keyFile, key);
 }
