@@ -503,6 +503,19 @@ describe('ApiService.prefetch', () => {
     expect(received).toHaveLength(1);
   });
 
+  it('keeps the prefetches of two addresses apart, each for its own call', async () => {
+    answers.set(PATH, { body: '{"n":1}', headDelayMs: 30 });
+    answers.set('/webapi/category/category/7', { body: '{"n":2}' });
+    ApiService.prefetch(apiUrl(PATH));
+    ApiService.prefetch(apiUrl('/webapi/category/category/7'));
+    const [welcome, category] = await Promise.all([
+      send(HTTP_METHODS.GET, PATH),
+      send(HTTP_METHODS.GET, '/webapi/category/category/7'),
+    ]);
+    expect([welcome.success, category.success]).toEqual([[{ n: 1 }], [{ n: 2 }]]);
+    expect(received).toHaveLength(2);
+  });
+
   it('leaves the call to send anew when the session store failed', async () => {
     jest.spyOn(preferences, 'getStrings').mockRejectedValueOnce(new Error('store down'));
     ApiService.prefetch(apiUrl(PATH));

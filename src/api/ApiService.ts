@@ -151,18 +151,18 @@ async function sessionHeaders(): Promise<Record<string, string>> {
 
 /** A GET sent before its caller asked, with the session it was sent for (null when unreadable). */
 type Ahead = {
-  url: string;
   session: Promise<string | null>;
   sentAt: number;
   answer: Promise<Answer | undefined>;
   arrived: boolean;
 };
 
-let ahead: Ahead | null = null;
+/** The GETs fetched ahead, one per URL: start-up may send the calls of two screens at once. */
+const aheads = new Map<string, Ahead>();
 
 /** The answer fetched ahead that this call may take: only a GET of the same URL. */
 function aheadFor(method: HTTP_METHODS, url: string): Ahead | null {
-  return ahead !== null && method === HTTP_METHODS.GET && ahead.url === url ? ahead : null;
+  return method === HTTP_METHODS.GET ? (aheads.get(url) ?? null) : null;
 }
 
 /** What a call takes from a prefetch: its answer, or how long the call may still wait for one of its own. */
@@ -182,7 +182,7 @@ async function takeAhead(
   const whole = { timeLeftMs: ApiService.timeLimitMs };
   const taken = aheadFor(method, url);
   if (taken === null) return whole;
-  ahead = null;
+  aheads.delete(url);
   const waits = !taken.arrived;
   if (Date.now() - taken.sentAt > ApiService.prefetchFreshMs) return whole;
   if ((await taken.session) !== JSON.stringify(headers)) return whole;
@@ -215,14 +215,13 @@ export class ApiService {
       },
     );
     const entry: Ahead = {
-      url,
       session: headers.then(JSON.stringify, () => null),
       sentAt: Date.now(),
       answer,
       arrived: false,
     };
     void answer.then(() => (entry.arrived = true));
-    ahead = entry;
+    aheads.set(url, entry);
     return answer.then((arrived) => arrived?.body);
   }
 

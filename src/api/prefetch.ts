@@ -1,8 +1,9 @@
 import { ApiService } from '@/api/ApiService';
+import { apiUrl } from '@/config';
 import { isJsonObject, type JsonObject } from '@/lib/json';
 import { preloadPictures } from '@/platform/picturePreload';
 
-import { welcomeAggregateUrl } from './catalogue';
+import { categoryPath, welcomeAggregateUrl } from './catalogue';
 
 /** Cards of a row that a phone shows before it scrolls (three at most on phones up to 430 wide). */
 const CARDS_IN_VIEW = 3;
@@ -29,4 +30,13 @@ export function prefetchWelcomeAggregate(): void {
   void ApiService.prefetch(welcomeAggregateUrl()).then((body) => {
     if (body !== undefined) preloadPictures(firstPictures(body));
   });
+}
+
+/**
+ * A product's address opened cold: the page finds its product in the category's list, which travels
+ * while the app lays the stack down and fetches the page's code.
+ */
+export function prefetchCategoryProducts(categoryId: string): void {
+  const path = categoryPath(categoryId);
+  if (path !== null) void ApiService.prefetch(apiUrl(path));
 }

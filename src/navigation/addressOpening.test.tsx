@@ -70,6 +70,12 @@ describe('the app opened by a link', () => {
     expect(connect).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText(product.name).length).toBeGreaterThan(0);
     expect(shop.requestsTo(`/webapi/category/category/${category.id}`)).toHaveLength(1);
+
+    // Home below is not drawn while the product covers it, only once the user goes back to it.
+    await waitFor(() => expect(loader.visible).toBe(false));
+    expect(screen.queryByText('Kiemelt termékek', { includeHiddenElements: true })).toBeNull();
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Kiemelt termékek')).toBeTruthy();
   });
 
   it.each([

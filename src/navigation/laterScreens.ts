@@ -52,3 +52,5 @@ export const laterScreens: Record<LaterRoute, () => ComponentType> = {
 
 /** Phones have every screen in their one bundle. */
 export function preloadLaterScreens(): void {}
+
+export function preloadScreen(_route: string): void {}

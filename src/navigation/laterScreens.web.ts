@@ -84,6 +84,11 @@ export const laterScreens = Object.fromEntries(
   Object.entries(chunks).map(([route, chunk]) => [route, chunk.get]),
 ) as Record<LaterRoute, () => ComponentType>;
 
+/** Fetches the chunk of one screen ahead of its opening; other screens are in the first script. */
+export function preloadScreen(route: string): void {
+  if (route in chunks) void chunks[route as LaterRoute].preload();
+}
+
 /** Time for the start's own downloads (the first pictures, the live channel's client) to go first. */
 const PRELOAD_AFTER_MS = 1500;
 

@@ -1,9 +1,11 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 
+import { prefetchCategoryProducts } from '@/api/prefetch';
 import type { Holders } from '@/state/AppState';
 
 import { addressStack, focusedRoute, stackFor, tabRouteOf, type AddressStack } from './linking';
 import { navigationRef } from './navigation';
+import { preloadScreen } from './laterScreens';
 import { isLoginOnly } from './routes';
 import { tabIndex } from './tabs';
 
@@ -11,6 +13,14 @@ import { tabIndex } from './tabs';
 function show(stack: AddressStack): void {
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(stack));
 }
+
+let bottomCovered = false;
+
+/**
+ * Whether the screen laid down at the bottom of the stack is about to get the screens of an opened
+ * address above it: it is not seen until the user goes back to it, so it need not draw yet.
+ */
+export const openedBelowAddress = (): boolean => bottomCovered;
 
 /**
  * Shows the address the app was opened at, once the session is known: the screen with home below it,
@@ -22,10 +32,19 @@ export function openAddress(path: string | null, loggedIn: boolean): void {
   if (!navigationRef.isReady()) return;
   const [bottom, ...above] = addressStack(path ?? '/', loggedIn).routes;
   if (above.length > 0) {
+    // The screens asked for, and a product's list, are fetched while home is laid down below them.
+    for (const route of above) {
+      preloadScreen(route.name);
+      if (route.name === 'FoodDetail' && route.params.categoryId !== undefined) {
+        prefetchCategoryProducts(route.params.categoryId);
+      }
+    }
+    bottomCovered = true;
     const unsubscribe = navigationRef.addListener('state', () => {
       unsubscribe();
       setTimeout(() => {
         for (const route of above) navigationRef.dispatch(StackActions.push(route.name, route.params));
+        bottomCovered = false;
       }, 0);
     });
   }

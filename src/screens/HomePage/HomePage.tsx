@@ -14,6 +14,7 @@ import { useHolders } from '@/state/AppState';
 import { WelcomeModel } from '@/state/WelcomeModel';
 import { getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
+import { useShownOnce } from '@/hooks/useShownOnce';
 import { space } from '@/theme/spacing';
 
 import { HomeScroll } from './components/HomeScroll';
@@ -32,6 +33,7 @@ export function HomePage() {
   const [highlighted, setHighlighted] = useState(() => WelcomeModel().highlighted);
   const [popular, setPopular] = useState(() => WelcomeModel().popular);
   const [refreshing, setRefreshing] = useState(false);
+  const shown = useShownOnce();
 
   const targets = useMemo<WelcomeTargets>(
     () => ({
@@ -100,30 +102,34 @@ export function HomePage() {
         onRefresh={_onRefresh}
         contentContainerStyle={{ paddingTop: getProportionateScreenHeight(space.xl) }}
       >
-        <HomeSection
-          title="Kategóriák"
-          products={categories}
-          onMore={openAllCategories}
-          onSelect={openCategory}
-          {...PLAIN_CARD}
-        />
-        {gap}
-        <HomeSection
-          title="Kiemelt termékek"
-          products={highlighted}
-          onMore={openAllHighlighted}
-          onSelect={openFoodDetail}
-          {...PRODUCT_CARD}
-        />
-        {gap}
-        <HomeSection
-          title="Legnépszerűbb termékek"
-          products={popular}
-          onMore={openAllPopular}
-          onSelect={openFoodDetail}
-          {...PRODUCT_CARD}
-        />
-        {gap}
+        {shown && (
+          <>
+            <HomeSection
+              title="Kategóriák"
+              products={categories}
+              onMore={openAllCategories}
+              onSelect={openCategory}
+              {...PLAIN_CARD}
+            />
+            {gap}
+            <HomeSection
+              title="Kiemelt termékek"
+              products={highlighted}
+              onMore={openAllHighlighted}
+              onSelect={openFoodDetail}
+              {...PRODUCT_CARD}
+            />
+            {gap}
+            <HomeSection
+              title="Legnépszerűbb termékek"
+              products={popular}
+              onMore={openAllPopular}
+              onSelect={openFoodDetail}
+              {...PRODUCT_CARD}
+            />
+            {gap}
+          </>
+        )}
       </HomeScroll>
     </TabScreen>
   );
