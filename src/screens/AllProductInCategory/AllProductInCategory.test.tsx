@@ -94,7 +94,7 @@ describe('AllProductInCategory', () => {
       new Product({ id: '11', name: 'Tészták' }),
       new Product({ id: '12', name: 'Pizzák' }),
     ];
-    const title = () => navigationRef.getCurrentOptions()?.title;
+    const title = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 
     it("takes the name from the home page's list once it arrives, for the bar and the page title", async () => {
       api.answer('GET', PIZZAS, { success: true, products });
