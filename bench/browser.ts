@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, errors, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { installProbe, type Target } from './probe';
 import type { StoredLogin } from './shop';
@@ -58,11 +58,19 @@ export async function phoneContext(
 
 /** Waits until the probe has recorded `name`, and returns the page-clock time it recorded. */
 export async function mark(page: Page, name: string, timeoutMs = 30_000): Promise<number> {
-  const handle = await page.waitForFunction((key) => window.benchProbe?.marks[key], name, {
-    timeout: timeoutMs,
-    polling: 50,
-  });
-  return (await handle.jsonValue()) as number;
+  try {
+    const handle = await page.waitForFunction((key) => window.benchProbe?.marks[key], name, {
+      timeout: timeoutMs,
+      polling: 50,
+    });
+    return (await handle.jsonValue()) as number;
+  } catch (error) {
+    if (!(error instanceof errors.TimeoutError)) throw error;
+    // Say what the page showed instead, so that a selector or a name that drifted from the app is seen at once.
+    const seen = await page.evaluate((key) => window.benchProbe?.seen(key) ?? null, name);
+    const shown = seen === null ? '' : `; the watched elements' names: ${JSON.stringify(seen)}`;
+    throw new Error(`The probe's "${name}" did not come within ${timeoutMs / 1000} s${shown}`);
+  }
 }
 
 /** Starts a watch of the page's probe (see `Probe.watch`). */

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/src/server';
+import { numberedCards } from '../test/cards';
 
 import { mark, markNextPress, phoneContext, watch } from './browser';
 import { HOME_CARD } from './startup';
@@ -38,10 +39,8 @@ export interface GridFigures {
   fetch: Pair;
 }
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /** The category's generated products are named "<category> 1" … "<category> <count>". */
-const productLabel = (category: Category) => `^${escapeRegExp(category.name)} \\d+$`;
+const productLabel = (category: Category) => numberedCards(category.name);
 
 function countCards(page: Page, label: string): Promise<number> {
   return page.evaluate((pattern) => {

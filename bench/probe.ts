@@ -14,6 +14,8 @@ export interface Probe {
   watch(name: string, target: Target): void;
   /** Records under `name` the moment of the next touch or pointer press anywhere on the page. */
   markNextPress(name: string): void;
+  /** For a watch still waiting: the accessible names of the first elements of its selector in the viewport. */
+  seen(name: string): string[] | null;
 }
 
 declare global {
@@ -78,6 +80,15 @@ export function installProbe(initial: Record<string, Target>): void {
     }
   };
 
-  window.benchProbe = { marks, watch, markNextPress };
+  const seen = (name: string): string[] | null => {
+    const target = pending.get(name);
+    if (target === undefined) return null;
+    return [...document.querySelectorAll(target.selector)]
+      .filter(inViewport)
+      .slice(0, 5)
+      .map((element) => element.getAttribute('aria-label') ?? '');
+  };
+
+  window.benchProbe = { marks, watch, markNextPress, seen };
   for (const [name, target] of Object.entries(initial)) watch(name, target);
 }

@@ -1,4 +1,5 @@
-// npm run bench [-- --json]: every figure of the performance budget, measured side by side in one run.
+// npm run bench [-- --json] [-- --only <part>[,<part>…]]: the figures of the performance budget, measured
+// side by side in one run.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +16,7 @@ import { gridFigures, LARGE_CATEGORY, SMALL_CATEGORY } from './grid';
 import { lighthouseScores, type LighthouseScores } from './lighthouse';
 import { startJsonServer } from './loopback';
 import type { MicroResult } from './micro';
-import { FIGURE_KEYS, formatJson, formatTable, type Figures } from './report';
+import { formatJson, formatTable, type FigureKey, type Figures } from './report';
 import { logIn, productAddress, startShop, type StoredLogin } from './shop';
 import { homeVisible } from './startup';
 import type { Pair } from './stats';
@@ -61,13 +62,67 @@ interface PageSetup {
   browser: Browser;
 }
 
-/** Runs one part of the benchmark; a failure is noted and the other parts still run. */
+/** The parts of a run, by the name `--only` takes, with the figures each gives. */
+const PARTS = {
+  micro: { title: 'parsing and requests', figures: ['parse_ratio', 'request_overhead_ratio'] },
+  bundle: { title: 'web export', figures: ['bundle_gzip_kb'] },
+  home: { title: 'home page start-up', figures: ['home_visible_ratio'] },
+  grid: { title: 'category grids', figures: ['grid_mounted_cards', 'grid_open_ratio', 'grid_heap_ratio'] },
+  lighthouse: {
+    title: 'Lighthouse, home page',
+    figures: ['lighthouse_performance', 'lighthouse_accessibility', 'lighthouse_best_practices'],
+  },
+  'lighthouse-product': { title: 'Lighthouse, product address', figures: ['lighthouse_product_performance'] },
+} as const satisfies Record<string, { title: string; figures: readonly FigureKey[] }>;
+
+type PartName = keyof typeof PARTS;
+const PART_NAMES = Object.keys(PARTS) as PartName[];
+const PAGE_PARTS: readonly PartName[] = ['home', 'grid', 'lighthouse', 'lighthouse-product'];
+
+const isPartName = (name: string): name is PartName => Object.hasOwn(PARTS, name);
+
+/** The parts that `--only a,b` (or `--only=a,b`) names; every part without the flag. */
+function chosenParts(argv: readonly string[]): ReadonlySet<PartName> {
+  const index = argv.findIndex((arg) => arg === '--only' || arg.startsWith('--only='));
+  if (index === -1) return new Set(PART_NAMES);
+  const flag = argv[index];
+  const names = (flag === '--only' ? (argv[index + 1] ?? '') : flag.slice('--only='.length))
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  const unknown = names.filter((name) => !isPartName(name));
+  if (names.length === 0 || unknown.length > 0) {
+    throw new Error(
+      `--only takes parts separated by commas (${PART_NAMES.join(', ')}); got "${unknown.join(', ')}"`,
+    );
+  }
+  return new Set(names.filter(isPartName));
+}
+
+/** Runs the chosen parts of the benchmark; a failure is noted and the other parts still run. */
 class Run {
   readonly figures: Figures = {};
   readonly notes: string[] = [];
 
-  /** The part's result, or null when it failed. */
-  async part<T>(name: string, measure: () => Promise<T>): Promise<T | null> {
+  constructor(readonly parts: ReadonlySet<PartName>) {}
+
+  wants(...names: PartName[]): boolean {
+    return names.some((name) => this.parts.has(name));
+  }
+
+  /** The figures the chosen parts give. */
+  expected(): FigureKey[] {
+    return PART_NAMES.filter((name) => this.parts.has(name)).flatMap((name) => PARTS[name].figures);
+  }
+
+  /** The part's result; null when it failed or was not chosen. */
+  async part<T>(part: PartName, measure: () => Promise<T>): Promise<T | null> {
+    if (!this.parts.has(part)) return null;
+    return this.step(PARTS[part].title, measure);
+  }
+
+  /** A step that the chosen parts need, which gives no figure of its own. */
+  async step<T>(name: string, measure: () => Promise<T>): Promise<T | null> {
     console.error(`» ${name}`);
     try {
       return await measure();
@@ -81,7 +136,7 @@ class Run {
 async function pageFigures(run: Run, setup: PageSetup, resources: Resources): Promise<void> {
   const { figures } = run;
   const { browser, shop, login } = setup;
-  await run.part('home page start-up', async () => {
+  await run.part('home', async () => {
     const home = await homeVisible(browser, shop, login);
     figures.home_visible_ratio = {
       value: home.ratio,
@@ -89,7 +144,7 @@ async function pageFigures(run: Run, setup: PageSetup, resources: Resources): Pr
     };
   });
 
-  await run.part('category grids', async () => {
+  await run.part('grid', async () => {
     const grid = await gridFigures(browser, shop, login);
     figures.grid_mounted_cards = {
       value: grid.mountedCards,
@@ -113,7 +168,7 @@ async function pageFigures(run: Run, setup: PageSetup, resources: Resources): Pr
       .map(([id, value]) => `${id.replace(/-/g, ' ')} ${value}`)
       .join(', ');
 
-  await run.part('Lighthouse, home page', async () => {
+  await run.part('lighthouse', async () => {
     const scores = await lighthouseScores(
       setup.executable,
       shop,
@@ -128,7 +183,7 @@ async function pageFigures(run: Run, setup: PageSetup, resources: Resources): Pr
       run.notes.push(`Lighthouse audits below 0.9, home: ${scores.misses.join(', ')}`);
   });
 
-  await run.part('Lighthouse, product address', async () => {
+  await run.part('lighthouse-product', async () => {
     const path = await productAddress(shop);
     const scores = await lighthouseScores(
       setup.executable,
@@ -147,7 +202,7 @@ async function pageFigures(run: Run, setup: PageSetup, resources: Resources): Pr
 
 async function measureAll(run: Run, resources: Resources): Promise<void> {
   const { figures } = run;
-  await run.part('parsing and requests', async () => {
+  await run.part('micro', async () => {
     const micro = await microFigures(resources);
     figures.parse_ratio = {
       value: micro.parse.ratio,
@@ -159,21 +214,25 @@ async function measureAll(run: Run, resources: Resources): Promise<void> {
     };
   });
 
-  const build = await run.part('web export', async () => {
+  if (!run.wants('bundle', ...PAGE_PARTS)) return;
+  // The page parts need the export as well; its size is measured only when asked for.
+  const build = await run.step(PARTS.bundle.title, async () => {
     const built = await prepareWebBuild();
-    const bundle = await bundleSize(built);
-    const names = bundle.entry.map((src) => src.split('/').at(-1)).join(', ');
-    figures.bundle_gzip_kb = { value: bundle.gzipKb, detail: `gzip of ${names}` };
+    if (run.wants('bundle')) {
+      const bundle = await bundleSize(built);
+      const names = bundle.entry.map((src) => src.split('/').at(-1)).join(', ');
+      figures.bundle_gzip_kb = { value: bundle.gzipKb, detail: `gzip of ${names}` };
+    }
     return built;
   });
-  if (build === null) return;
+  if (build === null || !run.wants(...PAGE_PARTS)) return;
 
   const executable = findChromium();
   if (executable === null) {
     run.notes.push('No Chromium (set CHROMIUM_PATH or install the "chromium" package): no page figures.');
     return;
   }
-  const setup = await run.part('demo shop and browser', async (): Promise<PageSetup> => {
+  const setup = await run.step('demo shop and browser', async (): Promise<PageSetup> => {
     const shop = resources.add('demo shop server', await startShop(build), (server) => server.close());
     const login = await logIn(shop);
     const browser = resources.add('Chromium', await launchBrowser(executable), (b) => b.close());
@@ -185,7 +244,7 @@ async function measureAll(run: Run, resources: Resources): Promise<void> {
 async function main(): Promise<void> {
   const json = process.argv.includes('--json');
   const resources = new Resources();
-  const run = new Run();
+  const run = new Run(chosenParts(process.argv.slice(2)));
   const started = Date.now();
   try {
     await measureAll(run, resources);
@@ -201,7 +260,7 @@ async function main(): Promise<void> {
   for (const note of run.notes) console.log(`\n${note}`);
   if (json) console.log(formatJson(run.figures));
   // A figure that could not be measured is a failed run; a figure over its budget is not.
-  if (FIGURE_KEYS.some((key) => run.figures[key] === undefined)) process.exitCode = 1;
+  if (run.expected().some((key) => run.figures[key] === undefined)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

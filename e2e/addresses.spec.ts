@@ -99,6 +99,29 @@ test('a product address opened cold loads the product, with home below it', asyn
   expect(address(page)).toBe('/');
 });
 
+test('a category address without the name takes it from the home page once that has come', async ({
+  page,
+}) => {
+  const { category, product } = await firstProduct();
+  // The home page's answer is held back, so that the title before it can be seen.
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/webapi/welcome/aggregate', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${baseUrl()}/kategoria/${category.id}`);
+  await expect(page.getByRole('heading', { name: 'Kategória' })).toBeVisible();
+  await expect(page).toHaveTitle('Kategória – Lumbo Pizza');
+  await expect(page.getByRole('button', { name: productCard(product.name) })).toBeVisible();
+
+  release();
+  await expect(page.getByRole('heading', { name: category.name })).toBeVisible();
+  await expect(page).toHaveTitle(`${category.name} – Lumbo Pizza`);
+  expect(address(page)).toBe(`/kategoria/${category.id}`);
+  await snap(page, 'address-category-cold');
+});
+
 test('a reload on the cart shows the cart again, empty: the cart lives as long as the page', async ({
   page,
 }) => {

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { productCard } from '../test/cards';
-
-import { baseUrl, openLoggedIn, productWithOptions, shop, snap } from './helpers';
+import { guestAtLogin, openLoggedIn, shop, snap } from './helpers';
 
 // The browser can fill the account and address fields, and a password can be shown while it is typed.
 
@@ -12,14 +10,7 @@ async function expectTokens(page: Page, tokens: [string, string][]): Promise<voi
 }
 
 test('account fields carry autocomplete tokens, and a password can be shown', async ({ page }) => {
-  const { category, product } = await productWithOptions();
-  await page.goto(baseUrl());
-  await page.getByRole('button', { name: 'Átugrás' }).click();
-  await page.getByRole('button', { name: category, exact: true }).first().click();
-  await page.getByRole('button', { name: productCard(product) }).click();
-  await page.getByRole('button', { name: 'Kosárba teszem' }).click();
-  await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
-  await page.getByRole('button', { name: 'Lépj be a folytatáshoz' }).click();
+  await guestAtLogin(page);
 
   await expectTokens(page, [
     ['E-mail', 'email'],

@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { productCard } from '../test/cards';
 import { ShopClient, type ShopLogin } from '../test/shopClient';
 
 import { FAULTS_PATH, type FaultPlan } from './faultProxy';
@@ -50,16 +51,18 @@ interface MenuProduct {
   >;
 }
 
-/**
- * A product of the menu's first category with both kinds of options, as the shop lists it: a free
- * option (`option`) and a single choice that is not chosen by default (`choice`).
- */
-export async function productWithOptions(): Promise<{
+export interface MenuChoice {
   category: string;
   product: string;
   option: string;
   choice: string;
-}> {
+}
+
+/**
+ * A product of the menu's first category with both kinds of options, as the shop lists it: a free
+ * option (`option`) and a single choice that is not chosen by default (`choice`).
+ */
+export async function productWithOptions(): Promise<MenuChoice> {
   const welcome = await shop().call('/webapi/welcome/aggregate');
   const [category] = welcome.categories as { id: number; name: string }[];
   const listing = await shop().call(`/webapi/category/category/${category.id}`);
@@ -71,6 +74,44 @@ export async function productWithOptions(): Promise<{
       return { category: category.name, product: product.name, option: option.name, choice: choice.name };
   }
   throw new Error('The first category has no product with both kinds of options');
+}
+
+/**
+ * A new visitor skips the onboarding and taps their way to the page of a product with options
+ * (`productWithOptions`), which it returns.
+ */
+export async function guestAtProduct(page: Page): Promise<MenuChoice> {
+  const choice = await productWithOptions();
+  await page.goto(baseUrl());
+  await page.getByRole('button', { name: 'Átugrás' }).click();
+  await page.getByRole('button', { name: choice.category, exact: true }).first().click();
+  await page.getByRole('button', { name: productCard(choice.product) }).click();
+  return choice;
+}
+
+/** A new visitor puts a product into the cart and asks to log in from the cart: the login screen. */
+export async function guestAtLogin(page: Page): Promise<void> {
+  await guestAtProduct(page);
+  await page.getByRole('button', { name: 'Kosárba teszem' }).click();
+  await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
+  await page.getByRole('button', { name: 'Lépj be a folytatáshoz' }).click();
+}
+
+/** Waits until the page has fetched the web build's chunk of `screen` exactly once. */
+export async function expectChunkFetchedOnce(page: Page, screen: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (name) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(entry.name)).length,
+          screen,
+        ),
+      { message: `the chunk of ${screen}` },
+    )
+    .toBe(1);
 }
 
 /** A desktop browser window with a mouse: the app shows in its centred column. */

@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FRESH_ACCOUNT_PASSWORD } from '../test/shopClient';
 import { productCard } from '../test/cards';
 
-import { baseUrl, openLoggedIn, productWithOptions, shop, snap } from './helpers';
+import { baseUrl, guestAtLogin, openLoggedIn, productWithOptions, shop, snap } from './helpers';
 
 const TAB_LIMIT = 40;
 
@@ -206,15 +206,8 @@ test('a focused text field shows a focus ring that stands out from the page', as
 });
 
 test('Enter in a registration field runs "Regisztrálok"', async ({ page }) => {
-  const { category, product } = await productWithOptions();
   // The way to the form is not what this is about: taps take it.
-  await page.goto(baseUrl());
-  await page.getByRole('button', { name: 'Átugrás' }).click();
-  await page.getByRole('button', { name: category, exact: true }).first().click();
-  await page.getByRole('button', { name: productCard(product) }).click();
-  await page.getByRole('button', { name: 'Kosárba teszem' }).click();
-  await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
-  await page.getByRole('button', { name: 'Lépj be a folytatáshoz' }).click();
+  await guestAtLogin(page);
   await page.getByRole('button', { name: 'Nincs még fiókod? Regisztrálj' }).click();
   await titleFocused(page, 'Fiók létrehozása');
 

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../test/shopClient';
 import { productCard } from '../test/cards';
 
-import { baseUrl, openLoggedIn, shop, snap } from './helpers';
+import { baseUrl, expectChunkFetchedOnce, openLoggedIn, shop, snap } from './helpers';
 
 /** Screens of the app's own chunks that a guest's start could reach first. */
 const LATER_SCREENS = ['CartScreen', 'Explore', 'Contact', 'FoodDetail', 'AllCategories', 'LoginScreen'];
@@ -149,16 +149,7 @@ test.describe('a part of the app that cannot be loaded', () => {
       }
       await enterAsGuest(page);
       await expect(page.getByTestId('food-item').first()).toBeVisible();
-      await expect
-        .poll(() =>
-          page.evaluate(
-            () =>
-              performance
-                .getEntriesByType('resource')
-                .filter((entry) => /\/Explore-[0-9a-f]+\.js$/.test(entry.name)).length,
-          ),
-        )
-        .toBe(1);
+      await expectChunkFetchedOnce(page, 'Explore');
       const started = Date.now();
       await page.getByRole('tab', { name: 'Keresés' }).click();
       await expect(page.getByRole('textbox', { name: 'Mit szeretnél enni?' })).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../test/shopClient';
 
-import { baseUrl, openLoggedIn, shop } from './helpers';
+import { baseUrl, expectChunkFetchedOnce, openLoggedIn, shop } from './helpers';
 
 /** How often the page asked for each address from now on. */
 function countRequests(page: Page): Map<string, number> {
@@ -68,16 +68,7 @@ test('start-up and the screens fetched while idle throw no exception, not even a
   await openLoggedIn(page, await shop().login(DEMO_ACCOUNT));
   await expect(page.getByTestId('food-item').first()).toBeVisible();
   // The last screen's chunk of the idle preload has come.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => /\/PersonalInformation-[0-9a-f]+\.js$/.test(entry.name)).length,
-      ),
-    )
-    .toBe(1);
+  await expectChunkFetchedOnce(page, 'PersonalInformation');
   await page.waitForTimeout(200);
   expect(thrown).toEqual([]);
 });

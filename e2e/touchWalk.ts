@@ -1,9 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 import { FRESH_ACCOUNT_PASSWORD } from '../test/shopClient';
-import { productCard } from '../test/cards';
 
-import { baseUrl, productWithOptions, shop, snap } from './helpers';
+import { guestAtProduct, shop, snap } from './helpers';
 
 /**
  * How the cart is reached from the added-to-cart sheet: its "Tovább a kosárhoz", or a tap beside the sheet,
@@ -17,14 +16,10 @@ export type ToCart = 'sheet' | 'bar';
  * under something else).
  */
 export async function sendOrderByTouch(page: Page, shots: string, toCart: ToCart = 'sheet'): Promise<void> {
-  const { category, product, option } = await productWithOptions();
   const login = await shop().freshAccount('Nagyító Nóra');
   await shop().addShippingAddress(login, 'Otthon');
 
-  await page.goto(baseUrl());
-  await page.getByRole('button', { name: 'Átugrás' }).click();
-  await page.getByRole('button', { name: category, exact: true }).first().click();
-  await page.getByRole('button', { name: productCard(product) }).click();
+  const { option } = await guestAtProduct(page);
   await page.getByRole('checkbox', { name: option }).first().click();
   await page.getByRole('button', { name: 'Mennyiség növelése' }).click();
   await snap(page, `${shots}-product`);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Product, type ProductFields } from '@/models/Product';
 import { HoldersProvider, createHolders, type Holders } from '@/state/AppState';
 
-import { productCard } from '../../test/cards';
+import { numberedCards, productCard } from '../../test/cards';
 
 import { FoodItem, PLAIN_CARD, PRODUCT_CARD, type CardSwitches } from './FoodItem';
 
@@ -56,6 +56,20 @@ describe('FoodItem', () => {
   ])('names the picture with what it shows: %s', (_case, fields, switches, name) => {
     renderCard(fields, switches);
     expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  // Tests and the benchmark find cards by these patterns: they must hold whatever badges the name carries.
+  it.each([
+    ['a product, both badges', productCard('Margherita'), 'Margherita', PRODUCT_CARD, true],
+    ['a product, no badge', productCard('Margherita'), 'Margherita', PLAIN_CARD, true],
+    ['a longer name', productCard('Margherita'), 'Margherita XL', PRODUCT_CARD, false],
+    ['a numbered product, both badges', numberedCards('Nagy (2)'), 'Nagy (2) 17', PRODUCT_CARD, true],
+    ['a numbered product, no badge', numberedCards('Nagy (2)'), 'Nagy (2) 17', PLAIN_CARD, true],
+    ['the prefix alone', numberedCards('Nagy (2)'), 'Nagy (2)', PRODUCT_CARD, false],
+    ['a longer prefix', numberedCards('Nagy (2)'), 'Nagy (2)x 17', PRODUCT_CARD, false],
+  ])('card name pattern, %s', (_case, pattern, name, switches, found) => {
+    renderCard({ name }, switches);
+    expect(screen.queryAllByRole('button', { name: new RegExp(pattern) })).toHaveLength(found ? 1 : 0);
   });
 
   it.each([

@@ -3,6 +3,9 @@ import { useEffect, useState } from 'react';
 import type { Product } from '@/models/Product';
 import { WelcomeModel, type WelcomeModelSingleton } from '@/state/WelcomeModel';
 
+/** The home page's categories, as `useWelcomeList` picks them. */
+export const welcomeCategories = (model: WelcomeModelSingleton): readonly Product[] => model.categories;
+
 /**
  * One of the home page's lists as it stands when the screen opens. An empty one is taken when it first
  * arrives: a screen opened by its address comes up while the home page below it still loads.

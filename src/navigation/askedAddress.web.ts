@@ -7,3 +7,11 @@ export function splashAddress(): string {
 export function askedAddress(): Promise<string | null> {
   return Promise.resolve(splashAddress());
 }
+
+/** The page's address is the only one: the browser brings no links of its own while the splash is up. */
+export function startAddress(asked: string | null): string | null {
+  return asked;
+}
+
+/** None: the navigator follows the browser's history itself on the web. */
+export const subscribeToLinks = undefined;

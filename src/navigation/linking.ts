@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { splashAddress } from './askedAddress';
+import { splashAddress, subscribeToLinks } from './askedAddress';
 import { linkPrefixes } from './linkPrefixes';
 import {
   isLoginOnly,
@@ -201,5 +201,6 @@ export function createLinking(loggedIn: () => boolean): LinkingOptions<RootStack
     config: linkingConfig,
     getStateFromPath: (path) => addressStack(path, loggedIn()),
     getPathFromState: (state) => addressOf(state),
+    subscribe: subscribeToLinks,
   };
 }

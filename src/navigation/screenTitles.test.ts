@@ -1,6 +1,7 @@
 import type { Route } from '@react-navigation/native';
 
 import { Product } from '@/models/Product';
+import { WelcomeModel } from '@/state/WelcomeModel';
 
 import { documentTitle } from './screenTitles';
 import { shownProducts } from './shownItems';
@@ -9,6 +10,7 @@ const route = (name: string, params?: object): Route<string> => ({ key: `${name}
 
 describe('the page title', () => {
   shownProducts.put('77', new Product({ id: '77', name: 'Margherita' }));
+  WelcomeModel().setCategories([new Product({ id: '4', name: 'Tészták' })]);
 
   it.each<[string, Route<string>, string]>([
     ['the home page', route('HomePage'), 'Lumbo Pizza'],
@@ -20,6 +22,16 @@ describe('the page title', () => {
       'a category: its name',
       route('AllProductInCategory', { id: '3', name: 'Pizzák' }),
       'Pizzák – Lumbo Pizza',
+    ],
+    [
+      "a category opened without its name: the home page's name of it",
+      route('AllProductInCategory', { id: '4', name: '' }),
+      'Tészták – Lumbo Pizza',
+    ],
+    [
+      'a category the home page does not know',
+      route('AllProductInCategory', { id: '5', name: '' }),
+      'Kategória – Lumbo Pizza',
     ],
     [
       'an offer list',

@@ -1,6 +1,8 @@
 import type { Route } from '@react-navigation/native';
 
 import { config } from '@/config';
+import type { Product } from '@/models/Product';
+import { WelcomeModel } from '@/state/WelcomeModel';
 
 import type { OfferList, RootStackParamList, RouteName } from './routes';
 import { shownProducts } from './shownItems';
@@ -11,6 +13,22 @@ export const OFFER_LIST_TITLES: Record<OfferList, string> = {
   highlighted: 'Összes kiemelt termék',
   popular: 'Összes legnépszerűbb termék',
 };
+
+/** The title of a category's list opened by an address without its name, until the name is known. */
+export const CATEGORY_TITLE = 'Kategória';
+
+/**
+ * A category list's title: the name it was opened with; for an address without one, the category's name
+ * in the home page's list once that has arrived.
+ */
+export function categoryTitle(
+  { id, name }: RootStackParamList['AllProductInCategory'],
+  categories: readonly Product[],
+): string {
+  if (name !== '') return name;
+  const known = categories.find((category) => category.id === id)?.name;
+  return known === undefined || known === '' ? CATEGORY_TITLE : known;
+}
 
 const tabTitle = (route: RouteName): string | undefined => TABS.find((tab) => tab.route === route)?.title;
 
@@ -44,7 +62,10 @@ export function screenTitle(route: Route<string>): string | undefined {
       return shownProducts.get(productId)?.name;
     }
     case 'AllProductInCategory':
-      return (route.params as RootStackParamList['AllProductInCategory']).name;
+      return categoryTitle(
+        route.params as RootStackParamList['AllProductInCategory'],
+        WelcomeModel().categories,
+      );
     case 'AllSpecialOffers':
       return OFFER_LIST_TITLES[(route.params as RootStackParamList['AllSpecialOffers']).list];
     default:

@@ -1,13 +1,10 @@
 import { ProductGridScreen } from '@/components/ProductGridScreen';
 import { openCategory } from '@/components/catalogueLinks';
-import { useWelcomeList } from '@/hooks/useWelcomeList';
-import type { WelcomeModelSingleton } from '@/state/WelcomeModel';
-
-const pickCategories = (model: WelcomeModelSingleton) => model.categories;
+import { useWelcomeList, welcomeCategories } from '@/hooks/useWelcomeList';
 
 /** Every category the home page holds; a category opens its products. */
 export function AllCategories() {
-  const categories = useWelcomeList(pickCategories);
+  const categories = useWelcomeList(welcomeCategories);
   return (
     <ProductGridScreen
       title="Összes kategória"

@@ -4,7 +4,8 @@ import { navigationRef, push } from '@/navigation/navigation';
 import { loader } from '@/components/loader';
 import { setLogSink } from '@/lib/log';
 import { createHolders } from '@/state/AppState';
-import { WelcomeModelSingleton } from '@/state/WelcomeModel';
+import { Product } from '@/models/Product';
+import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
 
 import { handled } from '../../../test/handled';
 import { RecordingApi } from '../../../test/recordingApi';
@@ -86,6 +87,36 @@ describe('AllProductInCategory', () => {
     await answered(PIZZAS);
     expect(cards()).toHaveLength(0);
     expect(screen.getByRole('header', { name: 'Pizzák' })).toBeTruthy();
+  });
+
+  describe('opened by an address without the name', () => {
+    const categories = [
+      new Product({ id: '11', name: 'Tészták' }),
+      new Product({ id: '12', name: 'Pizzák' }),
+    ];
+    const title = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
+
+    it("takes the name from the home page's list once it arrives, for the bar and the page title", async () => {
+      api.answer('GET', PIZZAS, { success: true, products });
+      renderScreen('AllProductInCategory', { name: '', id: '12' });
+      expect(screen.getByRole('header', { name: 'Kategória' })).toBeTruthy();
+      await answered(PIZZAS);
+
+      act(() => WelcomeModel().setCategories(categories));
+      expect(screen.getByRole('header', { name: 'Pizzák' })).toBeTruthy();
+      await waitFor(() => expect(title()).toBe('Pizzák'));
+      expect(cards()).toHaveLength(2);
+    });
+
+    it.each([
+      ['already there', '12', 'Pizzák'],
+      ['without that category', '99', 'Kategória'],
+    ])("with the home page's list %s", async (_case, id, header) => {
+      WelcomeModel().setCategories(categories);
+      renderScreen('AllProductInCategory', { name: '', id });
+      expect(screen.getByRole('header', { name: header })).toBeTruthy();
+      await waitFor(() => expect(title()).toBe(header));
+    });
   });
 
   it('calls once per opening, and again when the category is opened again', async () => {

@@ -1,5 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { requestCategoryProducts } from '@/api/catalogue';
 import { PRODUCT_CARD } from '@/components/FoodItem';
@@ -7,14 +7,19 @@ import { ProductGridScreen } from '@/components/ProductGridScreen';
 import { openFoodDetail } from '@/components/catalogueLinks';
 import type { Product } from '@/models/Product';
 import type { RootStackParamList } from '@/navigation/routes';
+import { categoryTitle } from '@/navigation/screenTitles';
 import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
+import { useWelcomeList, welcomeCategories } from '@/hooks/useWelcomeList';
 
 /** The products of one category, loaded afresh at every opening. */
 export function AllProductInCategory() {
   const { key, params } = useRoute<RouteProp<RootStackParamList, 'AllProductInCategory'>>();
-  const { name, id } = params;
+  const { id, name } = params;
+  // An address may leave the name out: the home page's list names the category once it has come.
+  const title = categoryTitle(params, useWelcomeList(welcomeCategories));
+  const navigation = useNavigation();
   const onSessionEnded = useSessionEnded();
   const [products, setProducts] = useState<readonly Product[]>([]);
 
@@ -27,5 +32,10 @@ export function AllProductInCategory() {
     }, [id, key, onSessionEnded]),
   );
 
-  return <ProductGridScreen title={name} products={products} onSelect={openFoodDetail} {...PRODUCT_CARD} />;
+  // The browser tab's title was taken when the screen opened, before a name left out was known.
+  useEffect(() => {
+    if (name === '') navigation.setOptions({ title });
+  }, [name, navigation, title]);
+
+  return <ProductGridScreen title={title} products={products} onSelect={openFoodDetail} {...PRODUCT_CARD} />;
 }

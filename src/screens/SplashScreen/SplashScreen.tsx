@@ -14,7 +14,7 @@ import { TEXT_LINK_AREA } from '@/components/touchTarget';
 import { AppText } from '@/components/AppText';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { config } from '@/config';
-import { askedAddress } from '@/navigation/askedAddress';
+import { askedAddress, startAddress } from '@/navigation/askedAddress';
 import { routeOfAddress } from '@/navigation/linking';
 import { openAddress } from '@/navigation/shownScreen';
 import { resetToHome } from '@/navigation/tabs';
@@ -58,14 +58,19 @@ export function SplashScreen() {
   useEffect(() => {
     let active = true;
     void (async () => {
-      const [token, address] = await Promise.all([preferences.getString('token'), askedAddress()]);
+      const [token, asked] = await Promise.all([preferences.getString('token'), askedAddress()]);
       if (!active) return;
       if (token !== null && token !== '') {
         await MQTT().connect();
         holders.user.setLoggedIn(true);
+        // A link that came while the session was restored is the one to open.
+        const address = startAddress(asked);
         // The splash stays as it is (empty) while the home page renders in pieces between frames.
         startTransition(() => openAddress(address, true));
-      } else if (address !== null && routeOfAddress(address).name !== 'HomePage') {
+        return;
+      }
+      const address = startAddress(asked);
+      if (address !== null && routeOfAddress(address).name !== 'HomePage') {
         // A guest who opened a page of the shop goes straight there; the onboarding greets the front door.
         holders.user.setLoggedIn(false);
         holders.navbar.setTabPosition(0);
