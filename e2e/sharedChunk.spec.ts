@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { baseUrl } from './helpers';
+import { baseUrl, expectChunkFetchedOnce } from './helpers';
 
 const SHARED = /\/__common-[0-9a-f]+\.js$/;
 
@@ -22,16 +22,7 @@ test('the modules that later screens share stay out of the first scripts and arr
   expect(await page.locator('meta[name="expo-shared-chunk"]').getAttribute('content')).toMatch(SHARED);
 
   // The idle preload fetches every other screen; none fetches the shared chunk again.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => /\/PersonalInformation-[0-9a-f]+\.js$/.test(entry.name)).length,
-      ),
-    )
-    .toBe(1);
+  await expectChunkFetchedOnce(page, 'PersonalInformation');
   expect(shared).toHaveLength(1);
   expect(errors).toEqual([]);
 });
