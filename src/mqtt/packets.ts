@@ -140,23 +140,36 @@ function decode(firstByte: number, body: Uint8Array): Incoming {
 
 /** Collects the bytes of one connection: a frame may end inside a packet or carry several. */
 export class PacketReader {
-  private pending = new Uint8Array(0);
+  private chunks: Uint8Array[] = [];
+  private size = 0;
+  /** The size of the packet the unread bytes begin with, once its fixed header is in. */
+  private awaited = 0;
 
   /** The packets completed by `chunk`, in order; throws a `ProtocolError` on a malformed one. */
   push(chunk: Uint8Array): Incoming[] {
-    const joined = new Uint8Array(this.pending.length + chunk.length);
-    joined.set(this.pending);
-    joined.set(chunk, this.pending.length);
+    this.chunks.push(chunk);
+    this.size += chunk.length;
+    // The pieces of a large packet are joined once, when the last one is in.
+    if (this.size < this.awaited) return [];
 
+    const bytes = new Uint8Array(this.size);
+    let offset = 0;
+    for (const piece of this.chunks) {
+      bytes.set(piece, offset);
+      offset += piece.length;
+    }
     const packets: Incoming[] = [];
     let start = 0;
-    for (;;) {
-      const header = this.header(joined, start);
-      if (header === null || header.end + header.length > joined.length) break;
-      packets.push(decode(joined[start], joined.subarray(header.end, header.end + header.length)));
+    let header = this.header(bytes, start);
+    while (header !== null && header.end + header.length <= bytes.length) {
+      packets.push(decode(bytes[start], bytes.subarray(header.end, header.end + header.length)));
       start = header.end + header.length;
+      header = this.header(bytes, start);
     }
-    this.pending = joined.slice(start);
+    const rest = bytes.slice(start);
+    this.chunks = [rest];
+    this.size = rest.length;
+    this.awaited = header === null ? 0 : header.end + header.length - start;
     return packets;
   }
 
