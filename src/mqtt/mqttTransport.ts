@@ -25,7 +25,7 @@ export function libraryOptions(options: ChannelClientOptions): IClientOptions {
     // The cache is 65,536 prepared packet numbers, built on the first write: slow to make, and this
     // client only ever writes a connect, a subscribe and pings.
     writeCache: false,
-    // The library's choice: plain timers on phones, a Web Worker's in a browser.
+    // The library's own pick of timers for the platform: plain ones on phones.
     timerVariant: 'auto',
   };
 }

@@ -62,7 +62,11 @@ class WebSocketClient implements ChannelClient {
   private ended = false;
   private lastId = 0;
   private readonly subscriptions = new Map<number, (error: Error | null) => void>();
-  /** QoS 2 messages delivered whose PUBREL has not come yet: a resent PUBLISH of one is not new. */
+  /**
+   * QoS 2 messages delivered whose PUBREL has not come yet: a resent PUBLISH of one is not new. The channel
+   * subscribes with QoS 1, so a broker sends no more than that; QoS 2 is still answered in full, since a
+   * message left without its PUBREC and PUBCOMP would be sent again and again.
+   */
   private readonly unreleased = new Set<number>();
   private connectTimer: number | undefined;
   private pingTimer: number | undefined;
