@@ -1,5 +1,5 @@
 // Proves that both JavaScript exports build: Android with the native MQTT transport and Firebase,
-// the web without any Firebase code and with the MQTT library outside the entry bundle.
+// the web without any Firebase code or MQTT library, and with its own MQTT client outside the entry bundle.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -49,10 +49,12 @@ try {
   const entry = web.find((bundle) => /(^|\/)index-[^/]*\.js$/.test(bundle.name));
   check(entry !== undefined, 'The web export has no entry bundle.');
   check(!web.some((bundle) => bundle.code.includes('RNFBTurbo')), 'The web bundle carries Firebase code.');
-  // The client library's default client id prefix marks where the library itself landed.
-  check(!entry.code.includes('mqttjs_'), 'The MQTT library is in the web entry bundle.');
+  // The library's default client id prefix marks the library, which only the phones use.
+  check(!web.some((bundle) => bundle.code.includes('mqttjs_')), 'The web export carries the MQTT library.');
+  // The WebSocket subprotocol marks the browsers' own MQTT client.
+  check(!entry.code.includes('mqttv3.1'), 'The MQTT client is in the web entry bundle.');
   check(
-    web.some((bundle) => bundle.code.includes('mqttjs_')),
+    web.some((bundle) => bundle.code.includes('mqttv3.1')),
     'The web export lacks the MQTT chunk.',
   );
   console.log(`Web bundle: built (${web.length} chunks), no Firebase, MQTT loaded on demand.`);

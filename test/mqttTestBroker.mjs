@@ -1,9 +1,9 @@
 /**
  * A real MQTT broker for the channel's tests, in a child process: aedes is an ES module, which jest's
  * CommonJS runtime cannot load. Started with fork(); the first argument is a JSON object
- * { port, username, password, refuseSubscriptions }; a refusal is 'close' (the connection is closed) or
- * 'code' (the SUBACK carries the failure code 0x80). It listens for TCP on `port` and for WebSocket on a
- * free port, reports what it sees over the IPC channel (with every WebSocket frame it receives) and
+ * { port, wsPort, username, password, refuseSubscriptions }; a refusal is 'close' (the connection is closed) or
+ * 'code' (the SUBACK carries the failure code 0x80). It listens for TCP on `port` and for WebSocket on
+ * `wsPort` (0 or absent: a free port each), reports what it sees over the IPC channel (with every WebSocket frame it receives) and
  * publishes on request: { type: 'publish', topic, payloads: [base64, ...] }.
  */
 import net from 'node:net';
@@ -11,7 +11,7 @@ import net from 'node:net';
 import { Aedes } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 
-const { port, username, password, refuseSubscriptions } = JSON.parse(process.argv[2]);
+const { port, wsPort = 0, username, password, refuseSubscriptions } = JSON.parse(process.argv[2]);
 
 const report = (event) => process.send?.(event);
 
@@ -49,6 +49,7 @@ broker.on('subscribe', (subscriptions, client) =>
     subscriptions: subscriptions.map(({ topic, qos }) => ({ topic, qos })),
   }),
 );
+broker.on('ack', (packet, client) => report({ type: 'ack', clientId: client.id }));
 broker.on('clientDisconnect', (client) => report({ type: 'disconnect', clientId: client.id }));
 
 process.on('message', (command) => {
@@ -71,7 +72,7 @@ process.on('message', (command) => {
 // Never outlive the test run.
 process.on('disconnect', () => process.exit(0));
 
-const webSockets = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+const webSockets = new WebSocketServer({ host: '127.0.0.1', port: wsPort });
 webSockets.on('connection', (socket) => {
   socket.on('message', (data) => report({ type: 'frame', bytes: data.length }));
   broker.handle(createWebSocketStream(socket));

@@ -11,6 +11,7 @@ import { setLogSink } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 
 import { MqttChannel, type MqttChannelOptions } from './mqtt';
+import { libraryOptions } from './mqttTransport';
 import type { MqttTransport } from './transport';
 import { socketStream } from './socketStream';
 import { connectOverWebSocket } from './webSocketClient';
@@ -33,10 +34,12 @@ type BrokerEvent =
       will: unknown;
     }
   | { type: 'subscribe'; clientId: string; subscriptions: { topic: string; qos: number }[] }
+  | { type: 'ack'; clientId: string }
   | { type: 'disconnect'; clientId: string };
 
 interface BrokerSettings {
   port?: number;
+  wsPort?: number;
   password?: string;
   refuseSubscriptions?: 'close' | 'code';
 }
@@ -58,8 +61,8 @@ class TestBroker {
   wsPort = 0;
   private readonly child: ChildProcess;
 
-  constructor({ port = 0, password = config.mqttPassword, refuseSubscriptions }: BrokerSettings) {
-    const settings = { port, username: config.mqttUsername, password, refuseSubscriptions };
+  constructor({ port = 0, wsPort = 0, password = config.mqttPassword, refuseSubscriptions }: BrokerSettings) {
+    const settings = { port, wsPort, username: config.mqttUsername, password, refuseSubscriptions };
     this.child = fork(path.join(__dirname, '../../test/mqttTestBroker.mjs'), [JSON.stringify(settings)], {
       execArgv: [],
     });
@@ -104,24 +107,38 @@ async function startBroker(settings: BrokerSettings = {}): Promise<TestBroker> {
   return broker;
 }
 
-/** A channel over the native transport's stream, with node's TCP socket in place of React Native's. */
-function channelTo(
-  port: number,
+/** A channel over `transport`, seen by a mock so that tests can tell whether it was used. */
+function channelOver(
+  transport: MqttTransport,
   options: Partial<MqttChannelOptions> = {},
 ): { channel: MqttChannel; transport: jest.Mock } {
-  const transport = jest.fn<ReturnType<MqttTransport>, Parameters<MqttTransport>>(
-    async (clientOptions) =>
-      new MqttClient(() => socketStream(net.connect(port, '127.0.0.1')), clientOptions),
-  );
+  const mock = jest.fn<ReturnType<MqttTransport>, Parameters<MqttTransport>>(transport);
   const channel = new MqttChannel({
-    transport,
+    transport: mock,
     connectTimeout: CONNECT_TIMEOUT,
     reconnectPeriod: RECONNECT_PERIOD,
     ...options,
   });
   channels.push(channel);
-  return { channel, transport };
+  return { channel, transport: mock };
 }
+
+/** The phones' transport, with node's TCP socket in place of React Native's. */
+const overTcp =
+  (port: number): MqttTransport =>
+  async (options) =>
+    new MqttClient(() => socketStream(net.connect(port, '127.0.0.1')), libraryOptions(options));
+
+/** The browsers' transport; node's `ws` stands in for the browser's WebSocket. */
+const overWebSocket =
+  (port: number): MqttTransport =>
+  async (options) =>
+    connectOverWebSocket(`ws://127.0.0.1:${port}`, options);
+
+const transports = [
+  { name: 'TCP with the MQTT library', listener: 'port' as const, transportTo: overTcp },
+  { name: 'a WebSocket with our own client', listener: 'wsPort' as const, transportTo: overWebSocket },
+];
 
 async function storeUser(userId: string | null, schema: string | null): Promise<void> {
   if (userId !== null) await preferences.setString('webuser_id', userId);
@@ -183,6 +200,16 @@ function silentServer(): Promise<number> {
   );
 }
 
+// The browser's WebSocket, as node's `ws` package offers it.
+const host = globalThis as { WebSocket?: unknown };
+const platformWebSocket = host.WebSocket;
+beforeAll(() => {
+  host.WebSocket = WebSocket;
+});
+afterAll(() => {
+  host.WebSocket = platformWebSocket;
+});
+
 beforeEach(async () => {
   await preferences.remove('webuser_id');
   await preferences.remove('schema');
@@ -198,10 +225,13 @@ afterEach(async () => {
   restoreLog();
 });
 
-describe('MqttChannel', () => {
+describe.each(transports)('MqttChannel over $name', ({ listener, transportTo }) => {
+  const channelTo = (port: number, options: Partial<MqttChannelOptions> = {}) =>
+    channelOver(transportTo(port), options);
+
   it("connects as the stored user with MQTT 3.1, no will and a keep-alive of 60 s, and subscribes to the user's topic", async () => {
     const broker = await startBroker();
-    const { channel } = channelTo(broker.port);
+    const { channel } = channelTo(broker[listener]);
     await storeUser('42', 'abc');
 
     await channel.connect();
@@ -228,7 +258,7 @@ describe('MqttChannel', () => {
 
   it('listens on the default shop when no tenant is stored, as after a restart', async () => {
     const broker = await startBroker();
-    const { channel } = channelTo(broker.port);
+    const { channel } = channelTo(broker[listener]);
     await storeUser('42', null);
 
     await channel.connect();
@@ -264,7 +294,7 @@ describe('MqttChannel', () => {
     ['refuses the subscription with a failure code', { refuseSubscriptions: 'code' as const }],
   ])('gives up silently when the broker %s', async (_label, settings) => {
     const broker = await startBroker(settings);
-    const { channel } = channelTo(broker.port);
+    const { channel } = channelTo(broker[listener]);
     await storeUser('42', 'abc');
 
     await channel.connect();
@@ -276,7 +306,7 @@ describe('MqttChannel', () => {
 
   it('hands every message to the callback once, byte for byte, also empty ones and ones sent back to back', async () => {
     const broker = await startBroker();
-    const { channel } = channelTo(broker.port);
+    const { channel } = channelTo(broker[listener]);
     const received: [string, string][] = [];
     channel.setOnMessage((topic, payload) => received.push([topic, payload]));
     await storeUser('42', 'abc');
@@ -297,13 +327,15 @@ describe('MqttChannel', () => {
       [TOPIC, '\u00c3\u00a9'],
       [TOPIC, '\u0000\u00ff'],
     ]);
+    // At least once: the broker has an acknowledgement for each, and sends none again.
+    await until('the acknowledgements', () => broker.of('ack').length === 4);
     await sleep(RECONNECT_PERIOD);
     expect(received).toHaveLength(4);
   });
 
   it('closes the first connection before it opens the second', async () => {
     const broker = await startBroker();
-    const { channel } = channelTo(broker.port);
+    const { channel } = channelTo(broker[listener]);
     await storeUser('42', 'abc');
 
     await channel.connect();
@@ -311,12 +343,8 @@ describe('MqttChannel', () => {
     // Two live clients with one client id would keep taking the connection from each other.
     await sleep(RECONNECT_PERIOD * 5);
 
-    expect(broker.events.filter((event) => event.type !== 'subscribe').map((event) => event.type)).toEqual([
-      'listening',
-      'connect',
-      'disconnect',
-      'connect',
-    ]);
+    const sessions = broker.events.filter((event) => event.type === 'connect' || event.type === 'disconnect');
+    expect(sessions.map((event) => event.type)).toEqual(['connect', 'disconnect', 'connect']);
     expect(lines).toEqual(['connected MQTT', 'discounnected MQTT', 'connected MQTT']);
     expect(channel.connected).toBe(true);
   });
@@ -345,7 +373,7 @@ describe('MqttChannel', () => {
     await channel.connect();
     expect(channel.connected).toBe(false);
     await sleep(RECONNECT_PERIOD * 3);
-    const broker = await startBroker({ port });
+    const broker = await startBroker({ [listener]: port });
 
     await until('the subscription', () => broker.of('subscribe').length > 0);
     expect(broker.of('subscribe')[0].subscriptions).toEqual([{ topic: TOPIC, qos: 1 }]);
@@ -358,7 +386,7 @@ describe('MqttChannel', () => {
 
   it('notices a connection that died without a sign, by its keep-alive, and connects again', async () => {
     const broker = await startBroker();
-    const relay = await relayTo(broker.port);
+    const relay = await relayTo(broker[listener]);
     // The shortest keep-alive the protocol has: the missing answer to a ping shows within 1.5 s.
     const { channel } = channelTo(relay.port, { keepalive: 1 });
     const received: string[] = [];
@@ -379,7 +407,7 @@ describe('MqttChannel', () => {
 
   it('reconnects by itself after a broker restart and still delivers messages', async () => {
     const first = await startBroker();
-    const { channel } = channelTo(first.port);
+    const { channel } = channelTo(first[listener]);
     const received: string[] = [];
     channel.setOnMessage((_topic, payload) => received.push(payload));
     await storeUser('42', 'abc');
@@ -388,7 +416,7 @@ describe('MqttChannel', () => {
     await first.stop();
     await until('the drop', () => !channel.connected);
     await sleep(RECONNECT_PERIOD * 3);
-    const second = await startBroker({ port: first.port });
+    const second = await startBroker({ [listener]: first[listener] });
     await until('the new subscription', () => second.of('subscribe').length > 0);
     second.publish(Buffer.from('after restart'));
 
@@ -401,14 +429,14 @@ describe('MqttChannel', () => {
 
   it('drops a client that is still reconnecting when connect() is called again', async () => {
     const first = await startBroker();
-    const { channel } = channelTo(first.port);
+    const { channel } = channelTo(first[listener]);
     await storeUser('42', 'abc');
     await channel.connect();
     await first.stop();
     await until('the drop', () => !channel.connected);
 
     await channel.connect();
-    const second = await startBroker({ port: first.port });
+    const second = await startBroker({ [listener]: first[listener] });
     await until('the new subscription', () => second.of('subscribe').length > 0);
     await sleep(RECONNECT_PERIOD * 5);
 
@@ -419,7 +447,7 @@ describe('MqttChannel', () => {
 
   it('discounnect ends the connection for good', async () => {
     const broker = await startBroker();
-    const { channel } = channelTo(broker.port);
+    const { channel } = channelTo(broker[listener]);
     await storeUser('42', 'abc');
     await channel.connect();
 
@@ -434,16 +462,6 @@ describe('MqttChannel', () => {
 });
 
 describe('the web transport', () => {
-  const host = globalThis as { WebSocket?: unknown };
-  const platformWebSocket = host.WebSocket;
-  beforeEach(() => {
-    // The browser's WebSocket, as node's `ws` package offers it.
-    host.WebSocket = WebSocket;
-  });
-  afterEach(() => {
-    host.WebSocket = platformWebSocket;
-  });
-
   it('connects over a WebSocket, sends each packet in one frame and receives the messages', async () => {
     const broker = await startBroker();
     const channel = new MqttChannel({

@@ -1,10 +1,8 @@
-import type { MqttClient } from 'mqtt';
-
 import { config } from '@/config';
 import { log } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 
-import type { MqttTransport } from './transport';
+import type { ChannelClient, MqttTransport } from './transport';
 import { mqttTransport } from './mqttTransport';
 
 /** Receives every message of the user's notification topic. */
@@ -53,7 +51,7 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
 }
 
 /** Settles with the client's first connection attempt: connected, or failed (refused, closed, timed out). */
-function firstConnection(client: MqttClient): Promise<void> {
+function firstConnection(client: ChannelClient): Promise<void> {
   return new Promise((resolve, reject) => {
     const settle = (error?: Error): void => {
       client.off('connect', onConnect);
@@ -77,7 +75,7 @@ function firstConnection(client: MqttClient): Promise<void> {
  * connection) and ends the client, since asking again would only repeat it; once the topic has been
  * granted, a connection lost before the answer leaves it to the next connection.
  */
-function subscribeOnEveryConnection(client: MqttClient, topic: string): Promise<void> {
+function subscribeOnEveryConnection(client: ChannelClient, topic: string): Promise<void> {
   let granted = false;
   return new Promise((resolve, reject) => {
     client.on('connect', () => {
@@ -94,7 +92,7 @@ function subscribeOnEveryConnection(client: MqttClient, topic: string): Promise<
   });
 }
 
-async function end(client: MqttClient): Promise<void> {
+async function end(client: ChannelClient): Promise<void> {
   try {
     // A client that is not connected has nothing to say goodbye on.
     await client.endAsync(!client.connected);
@@ -106,7 +104,7 @@ async function end(client: MqttClient): Promise<void> {
 /** The live notification channel of the logged-in user. */
 export class MqttChannel {
   connected = false;
-  client: MqttClient | null = null;
+  client: ChannelClient | null = null;
   onMessage: MessageCallback | null = null;
 
   private readonly options: MqttChannelOptions;
@@ -132,7 +130,7 @@ export class MqttChannel {
     const schema = stored.schema ?? config.defaultTenant;
     if (!isTopicLevel(userId) || !isTopicLevel(schema)) return;
 
-    let client: MqttClient;
+    let client: ChannelClient;
     try {
       client = await this.options.transport({
         protocolId: 'MQIsdp',
@@ -142,16 +140,6 @@ export class MqttChannel {
         password: config.mqttPassword,
         clean: true,
         keepalive: this.options.keepalive,
-        // Every connection subscribes itself (below), also the first one that gets through after a
-        // failed start, which the library's own resubscription would leave out.
-        resubscribe: false,
-        // The cache is 65,536 prepared packet numbers, built on the first write: slow to make, and this
-        // client only ever writes a connect, a subscribe and pings.
-        writeCache: false,
-        // The library's choice: a Web Worker's timers in a browser, plain ones on phones. A hidden tab
-        // slows plain timers to one a minute, so pings would come later than the broker's limit of one and a
-        // half keep-alives, and it would drop the connection.
-        timerVariant: 'auto',
         reconnectPeriod: this.options.reconnectPeriod,
         connectTimeout: this.options.connectTimeout,
       });
@@ -190,7 +178,7 @@ export class MqttChannel {
     log('discounnected MQTT');
   }
 
-  private watch(client: MqttClient): void {
+  private watch(client: ChannelClient): void {
     client.on('connect', () => {
       if (this.client === client) this._onConnected();
     });

@@ -2,13 +2,8 @@ import { config } from '@/config';
 import { loadOnce } from '@/lib/loadOnce';
 
 import type { MqttTransport } from './transport';
-import { ensureNextTick } from './nextTick';
 
-const loadClient = loadOnce(() => {
-  // Before any of the library's modules runs: some keep the `nextTick` they find.
-  ensureNextTick();
-  return import('./webSocketClient');
-});
+const loadClient = loadOnce(() => import('./webSocketClient'));
 
 /** Fetches the client ahead of the first connection, which retries it if this load fails. */
 export function preloadMqttTransport(): void {

@@ -1,8 +1,8 @@
 type Callback = (...args: unknown[]) => void;
 
 /**
- * The client's packet writer defers work with `process.nextTick`, which only Node has: browsers and React
- * Native get a microtask in its place.
+ * The client's packet writer defers work with `process.nextTick`, which only Node has: React Native gets a
+ * microtask in its place.
  */
 export function ensureNextTick(): void {
   const host = globalThis as { process?: { nextTick?: unknown } };

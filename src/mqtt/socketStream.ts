@@ -2,10 +2,7 @@ import { Buffer } from 'buffer';
 
 import { Duplex } from 'readable-stream';
 
-/**
- * What the stream needs of a connection: React Native's TCP socket and node's `net.Socket` offer it as
- * they are, a browser's WebSocket through a small adapter.
- */
+/** What the stream needs of a connection: React Native's TCP socket and node's `net.Socket` offer it. */
 export interface SocketLike {
   on(event: 'connect' | 'end' | 'close', listener: () => void): unknown;
   on(event: 'data', listener: (data: Uint8Array | string) => void): unknown;
@@ -17,8 +14,7 @@ export interface SocketLike {
 
 /**
  * The client pipes its connection, but React Native's socket is a bare event emitter (no `pipe`) that
- * throws when written before it is connected, and so is a WebSocket: so the connection is wrapped, and
- * writes wait for 'connect'.
+ * throws when written before it is connected: so the connection is wrapped, and writes wait for 'connect'.
  */
 export function socketStream(socket: SocketLike): Duplex {
   let open = false;
