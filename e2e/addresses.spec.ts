@@ -8,6 +8,7 @@ import { baseUrl, openLoggedIn, shop, snap } from './helpers';
 interface Listed {
   id: number;
   name: string;
+  image: string;
 }
 
 /** The first category of the menu and the first product in it, as the shop lists them. */
@@ -84,12 +85,22 @@ test('back and forward follow the screens, and the cart keeps its content', asyn
 
 test('a product address opened cold loads the product, with home below it', async ({ page }) => {
   const { category, product } = await firstProduct();
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.goto(`${baseUrl()}/termek/${product.id}?kategoria=${category.id}`);
   // A guest who opens a page of the shop goes there without the onboarding.
   await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
   await expect(page.getByText(product.name).first()).toBeVisible();
   await expect(page).toHaveTitle(`${product.name} – Lumbo Pizza`);
   await snap(page, 'address-product-cold');
+  // The list is fetched once, at start-up, and the page takes that answer; the picture, fetched as soon
+  // as the list names it, once as well.
+  const picture = new URL(product.image).pathname;
+  expect(asked.filter((path) => path === `/webapi/category/category/${category.id}`)).toHaveLength(1);
+  expect(asked.filter((path) => path === picture)).toHaveLength(1);
+  // Sent during start-up, before the page's own code is even asked for.
+  const listAsked = asked.indexOf(`/webapi/category/category/${category.id}`);
+  expect(listAsked).toBeLessThan(asked.findIndex((path) => /\/FoodDetail-[0-9a-f]+\.js$/.test(path)));
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();

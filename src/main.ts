@@ -1,6 +1,8 @@
 import { crashReporter } from '@/platform/crashReporter';
 import { errorText, log } from '@/lib/log';
 import { preloadMqttTransport } from '@/mqtt/mqttTransport';
+import { splashAddress } from '@/navigation/askedAddress';
+import { prefetchForAddress } from '@/navigation/shownScreen';
 import { preferences } from '@/platform/preferences';
 import { push } from '@/platform/push';
 import { lockPortrait, setStatusBarColor } from '@/platform/systemChrome';
@@ -85,6 +87,8 @@ export async function main(gate: StartupGate = startupGate): Promise<void> {
   await tolerate('token', async () => storePushToken(await withTimeout(push.getToken(), PUSH_TOKEN_WAIT_MS)));
   // Not before: every request carries this installation's push token.
   if (loggedIn) prefetchWelcomeAggregate();
+  // A page of the shop opened cold (the web's address; phones start at home and get links later).
+  prefetchForAddress(splashAddress());
   try {
     push.onTokenRefresh((token) => void storePushToken(token));
   } catch (error) {

@@ -1,4 +1,4 @@
-import { firstPictures } from './prefetch';
+import { firstPictures, productPicture } from './prefetch';
 
 const card = (image: unknown) => ({ id: '1', name: 'Pizza', image });
 
@@ -21,5 +21,26 @@ describe('firstPictures', () => {
     ['rows that are missing or not lists', { categories: { a: card('c1') } }, []],
   ])('%s', (_, body, expected) => {
     expect(firstPictures(body)).toEqual(expected);
+  });
+});
+
+describe('productPicture', () => {
+  it.each([
+    [
+      'the picture of the product of that id, ids as numbers or texts',
+      {
+        products: [
+          { id: 5, image: 'a' },
+          { id: '6', image: 'b' },
+        ],
+      },
+      '6',
+      'b',
+    ],
+    ['none when the list does not hold the product', { products: [{ id: 5, image: 'a' }] }, '6', undefined],
+    ['none for a product without a picture', { products: [{ id: 6, image: '' }, { id: 6 }] }, '6', undefined],
+    ['none for an answer without a list', { products: { id: 6, image: 'b' } }, '6', undefined],
+  ])('%s', (_, body, id, expected) => {
+    expect(productPicture(body, id)).toBe(expected);
   });
 });

@@ -32,11 +32,26 @@ export function prefetchWelcomeAggregate(): void {
   });
 }
 
+/** The picture of the product of `productId` in a category's answer, when the answer names one. */
+export function productPicture(body: JsonObject, productId: string): string | undefined {
+  const products = body.products;
+  if (!Array.isArray(products)) return undefined;
+  const product = products.find(
+    (item: unknown) => isJsonObject(item) && item.id !== undefined && String(item.id) === productId,
+  ) as JsonObject | undefined;
+  return typeof product?.image === 'string' && product.image !== '' ? product.image : undefined;
+}
+
 /**
  * A product's address opened cold: the page finds its product in the category's list, which travels
- * while the app lays the stack down and fetches the page's code.
+ * while start-up goes on and the page's code is fetched, and the product's picture as soon as the list
+ * names it.
  */
-export function prefetchCategoryProducts(categoryId: string): void {
+export function prefetchProductOfCategory(categoryId: string, productId: string): void {
   const path = categoryPath(categoryId);
-  if (path !== null) void ApiService.prefetch(apiUrl(path));
+  if (path === null) return;
+  void ApiService.prefetch(apiUrl(path)).then((body) => {
+    const picture = body === undefined ? undefined : productPicture(body, productId);
+    if (picture !== undefined) preloadPictures([picture]);
+  });
 }

@@ -1,9 +1,16 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 
-import { prefetchCategoryProducts } from '@/api/prefetch';
+import { prefetchProductOfCategory } from '@/api/prefetch';
 import type { Holders } from '@/state/AppState';
 
-import { addressStack, focusedRoute, stackFor, tabRouteOf, type AddressStack } from './linking';
+import {
+  addressStack,
+  focusedRoute,
+  routeOfAddress,
+  stackFor,
+  tabRouteOf,
+  type AddressStack,
+} from './linking';
 import { navigationRef } from './navigation';
 import { preloadScreen } from './laterScreens';
 import { isLoginOnly } from './routes';
@@ -32,13 +39,8 @@ export function openAddress(path: string | null, loggedIn: boolean): void {
   if (!navigationRef.isReady()) return;
   const [bottom, ...above] = addressStack(path ?? '/', loggedIn).routes;
   if (above.length > 0) {
-    // The screens asked for, and a product's list, are fetched while home is laid down below them.
-    for (const route of above) {
-      preloadScreen(route.name);
-      if (route.name === 'FoodDetail' && route.params.categoryId !== undefined) {
-        prefetchCategoryProducts(route.params.categoryId);
-      }
-    }
+    // The screens asked for are fetched while home is laid down below them.
+    for (const route of above) preloadScreen(route.name);
     bottomCovered = true;
     const unsubscribe = navigationRef.addListener('state', () => {
       unsubscribe();
@@ -49,6 +51,14 @@ export function openAddress(path: string | null, loggedIn: boolean): void {
     });
   }
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [bottom] }));
+}
+
+/** What the address the page was opened at can fetch before its screen exists: a product's list. */
+export function prefetchForAddress(path: string): void {
+  const route = routeOfAddress(path);
+  if (route.name === 'FoodDetail' && route.params.categoryId !== undefined) {
+    prefetchProductOfCategory(route.params.categoryId, route.params.productId);
+  }
 }
 
 /**
