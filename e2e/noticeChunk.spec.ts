@@ -25,7 +25,8 @@ test('a notice raised before the notice hosts have downloaded shows once they ar
   const refusal = page.waitForResponse((response) => response.url().endsWith('/webapi/webuser/login'));
   await page.getByRole('button', { name: 'Belépés' }).click();
   await refusal;
-  expect(asked).toBe(true);
+  // The hosts were not there yet: the notice asks for them.
+  await expect.poll(() => asked).toBe(true);
   await expect(page.getByText('Sikertelen belépés!')).toHaveCount(0);
 
   release();

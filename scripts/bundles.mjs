@@ -1,5 +1,5 @@
 // Proves that both JavaScript exports build: Android with the native MQTT transport and Firebase,
-// the web without any Firebase code or MQTT library, and with its own MQTT client outside the entry bundle.
+// the web without any Firebase code or MQTT library, and with its own MQTT client in the entry bundle.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -51,13 +51,9 @@ try {
   check(!web.some((bundle) => bundle.code.includes('RNFBTurbo')), 'The web bundle carries Firebase code.');
   // The library's default client id prefix marks the library, which only the phones use.
   check(!web.some((bundle) => bundle.code.includes('mqttjs_')), 'The web export carries the MQTT library.');
-  // The WebSocket subprotocol marks the browsers' own MQTT client.
-  check(!entry.code.includes('mqttv3.1'), 'The MQTT client is in the web entry bundle.');
-  check(
-    web.some((bundle) => bundle.code.includes('mqttv3.1')),
-    'The web export lacks the MQTT chunk.',
-  );
-  console.log(`Web bundle: built (${web.length} chunks), no Firebase, MQTT loaded on demand.`);
+  // The WebSocket subprotocol marks the browsers' own MQTT client, which the first script carries.
+  check(entry.code.includes('mqttv3.1'), 'The web entry bundle lacks its MQTT client.');
+  console.log(`Web bundle: built (${web.length} chunks), no Firebase, its own MQTT client in the entry.`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exitCode = 1;

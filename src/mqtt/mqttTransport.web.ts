@@ -1,15 +1,14 @@
+// The browser's client is small (3 KB compressed), so it is part of the first script: a chunk of its own
+// would cost a stored login's start a round trip, and the shared modules that every split chunk brings,
+// before the home page may open.
 import { config } from '@/config';
-import { loadOnce } from '@/lib/loadOnce';
 
 import type { MqttTransport } from './transport';
+import { connectOverWebSocket } from './webSocketClient';
 
-const loadClient = loadOnce(() => import('./webSocketClient'));
-
-/** Fetches the client ahead of the first connection, which retries it if this load fails. */
-export function preloadMqttTransport(): void {
-  loadClient().catch(() => undefined);
-}
+/** Nothing to fetch ahead: the client came with the first script. */
+export function preloadMqttTransport(): void {}
 
 /** Browsers have no TCP: the broker's WebSocket listener. */
 export const mqttTransport: MqttTransport = async (options) =>
-  (await loadClient()).connectOverWebSocket(config.mqttWsUrl, options);
+  connectOverWebSocket(config.mqttWsUrl, options);

@@ -1,6 +1,7 @@
 import { createElement, useState, type ComponentType } from 'react';
 
 import { retryingLazy } from '@/components/retryingLazy';
+import { afterStartUp } from '@/lib/afterStartUp';
 import { logException } from '@/lib/log';
 import { retryOnce } from '@/lib/retryOnce';
 
@@ -89,20 +90,9 @@ export function preloadScreen(route: string): void {
   if (route in chunks) void chunks[route as LaterRoute].preload();
 }
 
-/** Time for the start's own downloads (the first pictures, the live channel's client) to go first. */
-const PRELOAD_AFTER_MS = 1500;
-
-/** Safari has no idle callbacks: there the preload simply waits for the next turn. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 0);
-}
-
 /** Fetches every screen's chunk once the browser is idle after start-up, so screens open without a wait. */
 export function preloadLaterScreens(): void {
-  setTimeout(() => {
-    whenIdle(() => {
-      for (const chunk of Object.values(chunks)) void chunk.preload();
-    });
-  }, PRELOAD_AFTER_MS);
+  afterStartUp(() => {
+    for (const chunk of Object.values(chunks)) void chunk.preload();
+  });
 }

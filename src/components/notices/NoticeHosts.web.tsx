@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ComponentProps } from 'react';
 
 import { logException } from '@/lib/log';
+import { afterStartUp } from '@/lib/afterStartUp';
 import { loadOnce } from '@/lib/loadOnce';
 
 import { hostsMounted, onNoticeWaiting } from './delivery.web';
@@ -9,7 +10,19 @@ import { importHosts } from './hostsChunk.web';
 type Hosts = Awaited<ReturnType<typeof importHosts>>;
 
 let hosts: Hosts | null = null;
+/**
+ * The root's hosts are mounted and registered with their package: a modal's bar host stacks on the root's,
+ * and one mounted before it would, on leaving, hand the bars back to no host at all.
+ */
+let rootMounted = false;
 const listeners = new Set<() => void>();
+const notify = () => {
+  for (const listener of listeners) listener();
+};
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
 
 const fetchHosts = loadOnce(importHosts);
 
@@ -18,40 +31,36 @@ function loadHosts(): void {
   fetchHosts().then((loaded) => {
     if (hosts !== null) return;
     hosts = loaded;
-    for (const listener of listeners) listener();
+    notify();
   }, logException);
 }
 
 function useHosts(): Hosts | null {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => hosts,
-  );
+  return useSyncExternalStore(subscribe, () => hosts);
 }
 
 /**
  * The flash-bar and toast hosts at the root. Their packages are not needed for the first screen, so their
- * chunk is fetched after the first frame, or at once when a notice is raised before: it waits until then.
+ * chunk is fetched once start-up is over, or at once when a notice is raised before: it waits until then.
  */
 export function NoticeHosts() {
   const loaded = useHosts();
   useEffect(() => {
     onNoticeWaiting(loadHosts);
-    const frame = requestAnimationFrame(() => setTimeout(loadHosts));
-    return () => cancelAnimationFrame(frame);
+    afterStartUp(loadHosts);
   }, []);
   // After the hosts' own mounting, in which they register with their packages.
   useEffect(() => {
-    if (loaded !== null) hostsMounted(loaded.libraryDelivery);
+    if (loaded === null) return;
+    hostsMounted(loaded.libraryDelivery);
+    rootMounted = true;
+    notify();
   }, [loaded]);
   return loaded === null ? null : <loaded.NoticeHosts />;
 }
 
-/** A modal's flash-bar host (see LibraryHosts), drawn once the chunk is there. */
+/** A modal's flash-bar host (see LibraryHosts), drawn once the root's hosts are there. */
 export function FlashHost(props: ComponentProps<Hosts['FlashHost']>) {
-  const loaded = useHosts();
-  return loaded === null ? null : <loaded.FlashHost {...props} />;
+  const ready = useSyncExternalStore(subscribe, () => (rootMounted ? hosts : null));
+  return ready === null ? null : <ready.FlashHost {...props} />;
 }

@@ -24,7 +24,7 @@ function raise(notice: Notice): void {
 }
 
 /**
- * On the web the hosts come in a chunk after the first frame: a notice raised before they are mounted
+ * On the web the hosts come in a chunk once start-up is over: a notice raised before they are mounted
  * waits here, and is shown once they are, in the order raised.
  */
 export const delivery: NoticeDelivery = {

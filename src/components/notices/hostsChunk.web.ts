@@ -1,2 +1,2 @@
-/** The hosts' bundle chunk, fetched on the web after the first frame (see NoticeHosts.web.tsx). */
+/** The hosts' bundle chunk, fetched on the web once start-up is over (see NoticeHosts.web.tsx). */
 export const importHosts = () => import('./LibraryHosts');
