@@ -62,6 +62,7 @@ describe('the app opened by a link', () => {
     const listing = await shop.call(`/webapi/category/category/${category.id}`);
     const product = (listing.products as Listed[])[1];
 
+    const loaderShown = jest.spyOn(loader, 'show');
     const holders = openWith(`lumbopizza://termek/${product.id}?kategoria=${category.id}`);
     // Two answers of the shop (the home page's and the category's) under a full test run's load.
     expect(await screen.findByRole('button', { name: 'Kosárba teszem' }, { timeout: 10_000 })).toBeTruthy();
@@ -71,8 +72,11 @@ describe('the app opened by a link', () => {
     expect(screen.getAllByText(product.name).length).toBeGreaterThan(0);
     expect(shop.requestsTo(`/webapi/category/category/${category.id}`)).toHaveLength(1);
 
-    // Home below is not drawn while the product covers it, only once the user goes back to it.
+    // Home below is not drawn while the product covers it, only once the user goes back to it, and its
+    // call shows no loader over the product: the one loader was the product list's.
     await waitFor(() => expect(loader.visible).toBe(false));
+    expect(loaderShown).toHaveBeenCalledTimes(1);
+    loaderShown.mockRestore();
     expect(screen.queryByText('Kiemelt termékek', { includeHiddenElements: true })).toBeNull();
     act(() => navigationRef.goBack());
     expect(await screen.findByText('Kiemelt termékek')).toBeTruthy();

@@ -83,9 +83,10 @@ export function HomePage() {
     useCallback(() => {
       const kept = WelcomeModel();
       if (kept.categories.length + kept.highlighted.length + kept.popular.length === 0) {
-        void getWelcomeAggregate(true);
+        // Below an opened address the loader would cover the screen the user looks at.
+        void getWelcomeAggregate(shown);
       }
-    }, [getWelcomeAggregate]),
+    }, [getWelcomeAggregate, shown]),
   );
 
   const _onRefresh = useCallback(async () => {
