@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -92,6 +92,9 @@ function Body({ product }: { product: Product }) {
   }, []);
 
   const groups = product.relatedProductGroups ?? [];
+  // The picture, name and price come first; the options and the button below them follow in a render of
+  // their own that yields to the browser, so the first frame of the page is not held back by them.
+  const rest = useDeferredValue(true, false);
 
   return (
     <View style={styles.root}>
@@ -110,10 +113,10 @@ function Body({ product }: { product: Product }) {
             priceText={priceText}
             discount={product.discount}
           />
-          {groups.length > 0 && (
+          {rest && groups.length > 0 && (
             <OptionSection groups={groups} showImages={partner.relatedImage} onChoose={onChoose} />
           )}
-          {product.description !== undefined && (
+          {rest && product.description !== undefined && (
             <View style={styles.description}>
               <AppText weight="semibold" style={styles.heading}>
                 Leírás
@@ -123,9 +126,13 @@ function Body({ product }: { product: Product }) {
             </View>
           )}
         </View>
-        <View style={styles.gap} />
-        {/* A product without a base price has no price to put into the cart. */}
-        <EndButton text="Kosárba teszem" onPress={addToCart} disabled={product.price === undefined} />
+        {rest && (
+          <>
+            <View style={styles.gap} />
+            {/* A product without a base price has no price to put into the cart. */}
+            <EndButton text="Kosárba teszem" onPress={addToCart} disabled={product.price === undefined} />
+          </>
+        )}
       </Animated.ScrollView>
       <DetailTopBar
         title={product.name}
