@@ -4,11 +4,12 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { MqttClient } from 'mqtt';
-import { WebSocket } from 'ws';
 
 import { config } from '@/config';
 import { setLogSink } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
+
+import { withBrowserWebSocket } from '../../test/browserWebSocket';
 
 import { MqttChannel, type MqttChannelOptions } from './mqtt';
 import { libraryOptions } from './mqttTransport';
@@ -200,15 +201,7 @@ function silentServer(): Promise<number> {
   );
 }
 
-// The browser's WebSocket, as node's `ws` package offers it.
-const host = globalThis as { WebSocket?: unknown };
-const platformWebSocket = host.WebSocket;
-beforeAll(() => {
-  host.WebSocket = WebSocket;
-});
-afterAll(() => {
-  host.WebSocket = platformWebSocket;
-});
+withBrowserWebSocket();
 
 beforeEach(async () => {
   await preferences.remove('webuser_id');

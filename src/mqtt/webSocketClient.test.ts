@@ -2,7 +2,9 @@
 import net from 'node:net';
 
 import { MqttClient } from 'mqtt';
-import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import { WebSocketServer, type RawData } from 'ws';
+
+import { withBrowserWebSocket } from '../../test/browserWebSocket';
 
 import { libraryOptions } from './mqttTransport';
 import type { ChannelClient, ChannelClientOptions } from './transport';
@@ -94,14 +96,7 @@ function record(client: ChannelClient): string[] {
   return events;
 }
 
-const host = globalThis as { WebSocket?: unknown };
-const platformWebSocket = host.WebSocket;
-beforeAll(() => {
-  host.WebSocket = WebSocket;
-});
-afterAll(() => {
-  host.WebSocket = platformWebSocket;
-});
+withBrowserWebSocket();
 
 afterEach(async () => {
   await Promise.all(clients.splice(0).map((client) => client.endAsync(true)));
