@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { TEXT_LINK_AREA } from '@/components/touchTarget';
+import { TextLink } from '@/components/TextLink';
 import { colors } from '@/theme/colors';
 
 export interface TitleAndMoreProps {
@@ -26,15 +26,8 @@ export const TitleAndMore = memo(function TitleAndMore({ title, onPress }: Title
       >
         {title}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        // Every section has its own "Összes": the label names which one.
-        accessibilityLabel={`${title}: Összes`}
-        onPress={onPress}
-        style={TEXT_LINK_AREA}
-      >
-        <AppText style={styles.more}>Összes</AppText>
-      </Pressable>
+      {/* Every section has its own "Összes": the label names which one. */}
+      <TextLink text="Összes" label={`${title}: Összes`} onPress={onPress} textStyle={styles.more} />
     </View>
   );
 });

@@ -3,6 +3,8 @@ import { Blob, resolveObjectURL } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 import { Worker as Thread } from 'node:worker_threads';
 
+import { sleep } from '../../test/waiting';
+
 import type { Timers } from './backgroundTimers';
 
 /** The dedicated worker's globals over a node thread's port. */
@@ -59,8 +61,6 @@ class UnmakeableWorker {
     throw new Error('SecurityError');
   }
 }
-
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 // A browser's Blob URLs: the test setup's URL is React Native's, which has none.
 const host = globalThis as { Worker?: unknown; Blob?: unknown; URL: unknown };

@@ -10,6 +10,7 @@ import { setLogSink } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 
 import { withBrowserWebSocket } from '../../test/browserWebSocket';
+import { sleep, until } from '../../test/waiting';
 
 import { MqttChannel, type MqttChannelOptions } from './mqtt';
 import { libraryOptions } from './mqttTransport';
@@ -43,16 +44,6 @@ interface BrokerSettings {
   wsPort?: number;
   password?: string;
   refuseSubscriptions?: 'close' | 'code';
-}
-
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(what: string, condition: () => boolean, ms = 2000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await sleep(10);
-  }
 }
 
 /** The aedes broker of test/mqttTestBroker.mjs, checking the configured user name and password. */

@@ -5,6 +5,7 @@ import { MqttClient } from 'mqtt';
 import { WebSocketServer, type RawData } from 'ws';
 
 import { withBrowserWebSocket } from '../../test/browserWebSocket';
+import { sleep, until } from '../../test/waiting';
 
 import { libraryOptions } from './mqttTransport';
 import type { ChannelClient, ChannelClientOptions } from './transport';
@@ -27,16 +28,6 @@ const options: ChannelClientOptions = {
 
 const CONNACK = [0x20, 2, 0, 0];
 const SUBSCRIBE = 0x82;
-
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(what: string, condition: () => boolean, ms = 2000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await sleep(10);
-  }
-}
 
 const hex = (bytes: ArrayLike<number>): string => Buffer.from(Array.from(bytes)).toString('hex');
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { TEXT_LINK_AREA } from '@/components/touchTarget';
+import { TextLink } from '@/components/TextLink';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 
@@ -27,16 +27,13 @@ export const AddressCard = memo(function AddressCard({ name, lines, onDelete, on
         <AppText weight="semibold" style={[styles.name, { fontSize: width * 0.04 }]}>
           {name}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Törlés: ${name}`}
+        <TextLink
+          text="Törlés"
+          label={`Törlés: ${name}`}
           onPress={onDelete}
-          style={TEXT_LINK_AREA}
-        >
-          <AppText weight="semibold" style={[styles.link, { fontSize: width * 0.032 }]}>
-            Törlés
-          </AppText>
-        </Pressable>
+          weight="semibold"
+          textStyle={[styles.link, { fontSize: width * 0.032 }]}
+        />
       </View>
       <View style={{ height: getProportionateScreenHeight(10) }} />
       {lines.map((line, index) => (
@@ -45,16 +42,14 @@ export const AddressCard = memo(function AddressCard({ name, lines, onDelete, on
         </AppText>
       ))}
       {onSelect !== undefined && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Kiválasztás: ${name}`}
+        <TextLink
+          text="Kiválasztás"
+          label={`Kiválasztás: ${name}`}
           onPress={onSelect}
-          style={[TEXT_LINK_AREA, styles.select]}
-        >
-          <AppText weight="semibold" style={[styles.link, { fontSize: width * 0.04 }]}>
-            Kiválasztás
-          </AppText>
-        </Pressable>
+          weight="semibold"
+          textStyle={[styles.link, { fontSize: width * 0.04 }]}
+          style={styles.select}
+        />
       )}
     </View>
   );

@@ -6,7 +6,8 @@ import type { JsonObject } from '@/lib/json';
 import { logIn } from '@/api/account';
 import { PushedScreen } from '@/components/PushedScreen';
 import { AppText } from '@/components/AppText';
-import { MIN_TARGET, TEXT_LINK_AREA } from '@/components/touchTarget';
+import { TextLink } from '@/components/TextLink';
+import { MIN_TARGET } from '@/components/touchTarget';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { SubmitOnEnter } from '@/components/SubmitOnEnter';
 import { DefaultButton } from '@/components/DefaultButton';
@@ -106,14 +107,11 @@ export function LoginScreen() {
           <PasswordFormField value={password} onChangeText={setPassword} onSubmit={login} />
         </SubmitOnEnter>
         <View style={styles.forgotten}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Elfelejtetted a jelszavad?"
+          <TextLink
+            text="Elfelejtetted a jelszavad?"
             onPress={forgetPasswordModal}
-            style={TEXT_LINK_AREA}
-          >
-            <AppText style={styles.forgottenText}>Elfelejtetted a jelszavad?</AppText>
-          </Pressable>
+            textStyle={styles.forgottenText}
+          />
         </View>
         <View style={{ height: getProportionateScreenHeight(space.xxl) }} />
         <DefaultButton text="Belépés" onPress={login} color={colors.primary} />

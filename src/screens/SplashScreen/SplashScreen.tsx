@@ -1,7 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -10,8 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TEXT_LINK_AREA } from '@/components/touchTarget';
-import { AppText } from '@/components/AppText';
+import { TextLink } from '@/components/TextLink';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { config } from '@/config';
 import { askedAddress, startAddress } from '@/navigation/askedAddress';
@@ -104,16 +102,12 @@ export function SplashScreen() {
           {/* The pages' titles are headings below the shop's name. */}
           <ScreenTitle hidden>{config.restaurantName}</ScreenTitle>
           <View style={styles.skipRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Átugrás"
+            <TextLink
+              text="Átugrás"
               onPress={skip}
-              style={TEXT_LINK_AREA}
-            >
-              <AppText weight="bold" style={[styles.skip, { fontSize: 0.04 * size.width }]}>
-                Átugrás
-              </AppText>
-            </Pressable>
+              weight="bold"
+              textStyle={[styles.skip, { fontSize: 0.04 * size.width }]}
+            />
           </View>
           <ScrollView
             ref={pager}

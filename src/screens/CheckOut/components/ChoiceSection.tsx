@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { TEXT_LINK_AREA } from '@/components/touchTarget';
+import { TextLink } from '@/components/TextLink';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -32,16 +32,13 @@ export const ChoiceSection = memo(function ChoiceSection({
         <AppText weight="bold" style={styles.title}>
           {title}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${title}: Módosítom`}
+        <TextLink
+          text="Módosítom"
+          label={`${title}: Módosítom`}
           onPress={onChange}
-          style={TEXT_LINK_AREA}
-        >
-          <AppText weight="medium" style={styles.link}>
-            Módosítom
-          </AppText>
-        </Pressable>
+          weight="medium"
+          textStyle={styles.link}
+        />
       </View>
       <AppText numberOfLines={singleLine ? 1 : undefined} style={styles.value}>
         {value ?? prompt}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { TEXT_LINK_AREA } from '@/components/touchTarget';
+import { TextLink } from '@/components/TextLink';
 import { AppText } from '@/components/AppText';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -20,14 +20,11 @@ export const PersonalInfoDiv = memo(function PersonalInfoDiv({ title, onPress }:
       <AppText accessibilityRole="header" aria-level={2} style={{ fontSize: SizeConfig.screenWidth * 0.05 }}>
         {title}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Módosítom"
+      <TextLink
+        text="Módosítom"
         onPress={onPress}
-        style={TEXT_LINK_AREA}
-      >
-        <AppText style={[styles.link, { fontSize: SizeConfig.screenWidth * 0.04 }]}>Módosítom</AppText>
-      </Pressable>
+        textStyle={[styles.link, { fontSize: SizeConfig.screenWidth * 0.04 }]}
+      />
     </View>
   );
 });
