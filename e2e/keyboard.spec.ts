@@ -190,6 +190,10 @@ test('a focused text field shows a focus ring that stands out from the page', as
   await page.goto(baseUrl());
   await tabTo(page, page.getByRole('button', { name: 'Átugrás' }));
   await page.keyboard.press('Enter');
+  // The home page's cards are not what this is about: the jump link passes them.
+  await titleFocused(page, 'Kezdőlap');
+  await tabTo(page, page.getByRole('button', { name: 'Ugrás a menüsorra' }));
+  await page.keyboard.press('Enter');
   await tabTo(page, page.getByRole('tab', { name: 'Kosár' }));
   await page.keyboard.press('Enter');
   await titleFocused(page, 'Kosár');
