@@ -93,7 +93,8 @@ function chosenParts(argv: readonly string[]): ReadonlySet<PartName> {
   const unknown = names.filter((name) => !isPartName(name));
   if (names.length === 0 || unknown.length > 0) {
     throw new Error(
-      `--only takes parts separated by commas (${PART_NAMES.join(', ')}); got "${unknown.join(', ')}"`,
+      `--only takes parts separated by commas (${PART_NAMES.join(', ')}); ` +
+        (names.length === 0 ? 'got none' : `unknown: "${unknown.join(', ')}"`),
     );
   }
   return new Set(names.filter(isPartName));
