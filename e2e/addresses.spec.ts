@@ -110,6 +110,22 @@ test('a product address opened cold loads the product, with home below it', asyn
   expect(address(page)).toBe('/');
 });
 
+test('a product address whose list cannot be fetched says so, and "Újra" shows the product once it can', async ({
+  page,
+}) => {
+  const { category, product } = await firstProduct();
+  const list = `**/webapi/category/category/${category.id}`;
+  await page.route(list, (route) => route.abort('connectionreset'));
+  await page.goto(`${baseUrl()}/termek/${product.id}?kategoria=${category.id}`);
+  await expect(page.getByText('Hiba történt. Próbáld újra!')).toBeVisible();
+  await snap(page, 'address-product-unreachable');
+
+  await page.unroute(list);
+  await page.getByRole('button', { name: 'Újra' }).click();
+  await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
+  await expect(page.getByText(product.name).first()).toBeVisible();
+});
+
 test('a category address without the name takes it from the home page once that has come', async ({
   page,
 }) => {

@@ -85,6 +85,8 @@ describe('the app opened by a link', () => {
   it.each([
     ['its category does not list it', (category: number) => `?kategoria=${category}`],
     ['it names no category', () => ''],
+    ['its category is gone', () => '?kategoria=987654'],
+    ['its category is no id', () => '?kategoria=pizza'],
   ])('says so when the product of the link is not found: %s', async (_case, query) => {
     const welcome = await shop.call('/webapi/welcome/aggregate');
     const [category] = welcome.categories as Listed[];

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { PushedScreen } from '@/components/PushedScreen';
+import { ErrorNotice } from '@/components/errors/ErrorNotice';
 import { CartItem } from '@/models/CartItem';
 import type { Product } from '@/models/Product';
 import type { RelatedProduct } from '@/models/RelatedProduct';
@@ -29,13 +30,20 @@ import { useShownProduct } from './useShownProduct';
 /** The page of one product. It works on the shown object itself, so choices stay on it for next time. */
 export function FoodDetail() {
   const { key, params } = useRoute<RouteProp<RootStackParamList, 'FoodDetail'>>();
-  const product = useShownProduct(params, key);
+  const [product, retry] = useShownProduct(params, key);
   // Only an address opened cold names a product that no card handed over: empty until it is found.
   if (product === 'loading') return <PushedScreen title="" />;
   if (product === 'missing') {
     return (
       <PushedScreen title="">
         <AppText style={styles.missing}>Ez a termék nem található.</AppText>
+      </PushedScreen>
+    );
+  }
+  if (product === 'unreachable') {
+    return (
+      <PushedScreen title="">
+        <ErrorNotice onRetry={retry} />
       </PushedScreen>
     );
   }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { ScreenContext } from '@/api/ApiService';
 import { requestCategoryProducts } from '@/api/catalogue';
@@ -9,8 +9,11 @@ import type { Product } from '@/models/Product';
 import type { RootStackParamList } from '@/navigation/routes';
 import { shownProducts } from '@/navigation/shownItems';
 
-/** The page's product, or why there is none yet: its list is on the way, or it does not hold the product. */
-export type ShownProduct = Product | 'loading' | 'missing';
+/**
+ * The page's product, or why there is none: its list is on the way, the list (or the shop) does not hold
+ * the product, or no answer came.
+ */
+export type ShownProduct = Product | 'loading' | 'missing' | 'unreachable';
 
 /**
  * The product the page shows: the card's own object, or, for an address opened cold, the product of that
@@ -19,7 +22,7 @@ export type ShownProduct = Product | 'loading' | 'missing';
 export function useShownProduct(
   { productId, categoryId }: RootStackParamList['FoodDetail'],
   context: ScreenContext,
-): ShownProduct {
+): [ShownProduct, retry: () => void] {
   // Taken once: a later card of the same id must not swap the object under an open page.
   const [product, setProduct] = useState<ShownProduct>(
     () => shownProducts.get(productId) ?? (categoryId === undefined ? 'missing' : 'loading'),
@@ -31,10 +34,15 @@ export function useShownProduct(
   useEffect(() => {
     if (!missing || categoryId === undefined) return undefined;
     let active = true;
+    let settled = false;
     requestCategoryProducts(categoryId, {
       context,
-      onSessionEnded,
+      onSessionEnded: () => {
+        settled = true;
+        return onSessionEnded();
+      },
       onAnswer: (products) => {
+        settled = true;
         if (!active) return;
         const found = products.find((item) => item.id === productId);
         if (found === undefined) {
@@ -46,11 +54,21 @@ export function useShownProduct(
         navigation.setOptions({ title: found.name });
         setProduct(found);
       },
-    }).catch(logException);
+      onFailure: () => {
+        settled = true;
+        if (active) setProduct('unreachable');
+      },
+    })
+      .then(() => {
+        // Answered without a list: no such category (any more), or an address with no category id.
+        if (active && !settled) setProduct('missing');
+      })
+      .catch(logException);
     return () => {
       active = false;
     };
   }, [categoryId, context, missing, navigation, onSessionEnded, productId]);
 
-  return product;
+  const retry = useCallback(() => setProduct('loading'), []);
+  return [product, retry];
 }
