@@ -91,7 +91,10 @@ describe('the app opened by a link', () => {
     const welcome = await shop.call('/webapi/welcome/aggregate');
     const [category] = welcome.categories as Listed[];
     openWith(`lumbopizza://termek/987654${query(category.id)}`);
-    expect(await screen.findByText('Ez a termék nem található.', {}, { timeout: 10_000 })).toBeTruthy();
+    // The message is the screen's heading, where a screen reader starts.
+    expect(
+      await screen.findByRole('header', { name: 'Ez a termék nem található.' }, { timeout: 10_000 }),
+    ).toBeTruthy();
     expect(stackRoutes()).toEqual(['HomePage', 'FoodDetail']);
   });
 

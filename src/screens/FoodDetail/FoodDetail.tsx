@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { PushedScreen } from '@/components/PushedScreen';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { ErrorNotice } from '@/components/errors/ErrorNotice';
 import { CartItem } from '@/models/CartItem';
 import type { Product } from '@/models/Product';
@@ -33,16 +34,17 @@ export function FoodDetail() {
   const [product, retry] = useShownProduct(params, key);
   // Only an address opened cold names a product that no card handed over: empty until it is found.
   if (product === 'loading') return <PushedScreen title="" />;
+  // Without a product the message is what the screen is about: read and focused as its heading.
   if (product === 'missing') {
     return (
-      <PushedScreen title="">
-        <AppText style={styles.missing}>Ez a termék nem található.</AppText>
+      <PushedScreen>
+        <ScreenTitle style={styles.missing}>Ez a termék nem található.</ScreenTitle>
       </PushedScreen>
     );
   }
   if (product === 'unreachable') {
     return (
-      <PushedScreen title="">
+      <PushedScreen>
         <ErrorNotice onRetry={retry} />
       </PushedScreen>
     );
