@@ -31,9 +31,9 @@ const SHOP_SETTING = 'EXPO_PUBLIC_WEB_SHOP_URL';
 const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
 const PREBUILD_TIMEOUT_MS = 180_000;
 
-/** The project as git sees it (tracked and new files, nothing ignored), with the installed packages. */
+/** The project's tracked files, with the installed packages. */
 function copyProject(dir) {
-  const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+  const listed = spawnSync('git', ['ls-files', '-z', '--cached'], {
     cwd: root,
     encoding: 'utf8',
   });
