@@ -5,6 +5,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // The layers of docs/ARCHITECTURE.md; each zone forbids `target` to import from `from`.
 const screens = fs
@@ -101,6 +102,17 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // The plugin's basic set, without its hint rule: a control's name and role already say what it does, and
+    // a hint on every one would make a screen reader repeat it.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.basic.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'error',
     },
   },
   {

@@ -11,12 +11,13 @@ export interface NetworkImageProps {
 
 /**
  * A picture from the shop, filling its box (cover) and cached on the device. Always decorative here: the
- * control around it carries the name.
+ * control around it carries the name. A photo keeps its colours when iOS inverts the screen's.
  */
 export function NetworkImage({ uri, recyclingKey, style }: NetworkImageProps) {
   return (
     <Image
       accessibilityLabel=""
+      accessibilityIgnoresInvertColors
       source={uri}
       contentFit="cover"
       cachePolicy="memory-disk"
