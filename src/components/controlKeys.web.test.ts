@@ -1,7 +1,4 @@
-/**
- * @jest-environment jsdom
- */
-import { attachControlKeys } from './controlKeys.web';
+import { attachControlKeys } from './controlKeys';
 
 /** Two option groups as the screens draw them: a single-choice group of radios, a free checkbox. */
 function page() {

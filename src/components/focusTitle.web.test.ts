@@ -1,10 +1,7 @@
-/**
- * @jest-environment jsdom
- */
 import type { View } from 'react-native';
 
-import { focusTitle } from './focusTitle.web';
-import { coverPage, returnFocus, uncoverPage } from './pageBehind.web';
+import { focusTitle } from './focusTitle';
+import { coverPage, returnFocus, uncoverPage } from './pageBehind';
 
 /** A screen with its title and a control, and a modal layer beside the app's root as the web renderer adds it. */
 function page() {

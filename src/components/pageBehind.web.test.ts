@@ -1,7 +1,4 @@
-/**
- * @jest-environment jsdom
- */
-import { coverPage, returnFocus, uncoverPage } from './pageBehind.web';
+import { coverPage, returnFocus, uncoverPage } from './pageBehind';
 
 /** The app's root with two buttons, and a modal layer beside it in the body as the web renderer adds it. */
 function page() {
