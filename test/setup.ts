@@ -1,5 +1,6 @@
 /* Module mocks shared by every app test. */
 import { createServer } from 'node:http';
+import { TextDecoder, TextEncoder } from 'node:util';
 
 import { Platform } from 'react-native';
 
@@ -10,6 +11,9 @@ process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9';
 // jest-expo swaps the global fetch for the native one, a stub under jest. Tests talk to real loopback
 // servers, so they get Node's own fetch from outside the sandbox.
 globalThis.fetch = (createServer.constructor as FunctionConstructor)('return fetch')() as typeof fetch;
+
+// Every browser has the text codecs; jsdom does not.
+if (Platform.OS === 'web') Object.assign(globalThis, { TextDecoder, TextEncoder });
 
 // On the web the package's own store is the browser's localStorage, which jsdom keeps for the test file
 // across fresh module registries, as a reloaded page keeps it.
