@@ -31,6 +31,16 @@ describe('a focus dropped to the body', () => {
     expect(document.activeElement?.id).toBe('title');
   });
 
+  it('returns to the front title after a tap beside any control', async () => {
+    const { opener } = page();
+    opener.focus();
+    await settle();
+    // What a click on no control does: the control loses the focus, and nothing takes it.
+    opener.blur();
+    await settle();
+    expect(document.activeElement?.id).toBe('title');
+  });
+
   it.each([
     ['its opener when it is still there', false, 'opener'],
     ['the front title when its opener is gone', true, 'title'],

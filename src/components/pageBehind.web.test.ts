@@ -24,6 +24,17 @@ describe('the page behind a modal', () => {
     expect(covered(root)).toEqual([false, null]);
   });
 
+  it('stays covered under stacked modals after a modal reported gone once too often', () => {
+    const { root } = page();
+    uncoverPage();
+    coverPage();
+    coverPage();
+    uncoverPage();
+    expect(covered(root)).toEqual([true, 'true']);
+    uncoverPage();
+    expect(covered(root)).toEqual([false, null]);
+  });
+
   it.each([
     ['dropped to the page', () => (document.activeElement as HTMLElement).blur(), 'opener'],
     ['left in a removed layer', (inside: HTMLElement) => inside.remove(), 'opener'],
