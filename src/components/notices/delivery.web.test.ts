@@ -1,13 +1,14 @@
 import type { NoticeDelivery } from './noticeDelivery';
 
-type Delivery = typeof import('./delivery');
+// By its name: the queue's hooks for the hosts are the web's own.
+type Delivery = typeof import('./delivery.web');
 type Notices = typeof import('./notices');
 
 /** A page just opened: the notices and their queue as loaded anew, before any host is there. */
 function freshPage(): Delivery & Notices {
   let page: (Delivery & Notices) | undefined;
   jest.isolateModules(() => {
-    page = { ...jest.requireActual<Delivery>('./delivery'), ...jest.requireActual<Notices>('./notices') };
+    page = { ...jest.requireActual<Delivery>('./delivery.web'), ...jest.requireActual<Notices>('./notices') };
   });
   return page as Delivery & Notices;
 }
