@@ -43,11 +43,7 @@ describe('notices before the hosts are there', () => {
     expect(shown).toEqual([]);
     page.hostsMounted(hosts);
     // The last bar raised is the one left showing, as it would have been with the hosts there.
-    expect(shown).toEqual([
-      'flash Hibás jelszó',
-      `toast ${page.EXIT_NOTICE}`,
-      'flash Sikeres mentés!',
-    ]);
+    expect(shown).toEqual(['flash Hibás jelszó', `toast ${page.EXIT_NOTICE}`, 'flash Sikeres mentés!']);
 
     page.showSuccessFlushbar(null, 'Kosárba téve');
     expect(shown.slice(3)).toEqual(['flash Kosárba téve']);
