@@ -33,8 +33,15 @@ module.exports = {
   // The first test of a file may transform large packages on a cold cache.
   testTimeout: 30_000,
   projects: [
-    appProject('jest-expo/ios', 'app', ['<rootDir>/src/**/*.test.ts?(x)'], ['\\.android\\.test\\.tsx?$']),
+    appProject(
+      'jest-expo/ios',
+      'app',
+      ['<rootDir>/src/**/*.test.ts?(x)'],
+      ['\\.(android|web)\\.test\\.tsx?$'],
+    ),
     appProject('jest-expo/android', 'android', ['<rootDir>/src/**/*.android.test.ts?(x)']),
+    // The web build's own modules (`.web.*` resolves first), in jsdom with react-native-web.
+    appProject('jest-expo/web', 'web', ['<rootDir>/src/**/*.web.test.ts?(x)']),
     {
       displayName: 'server',
       testEnvironment: 'node',

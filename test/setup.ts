@@ -1,5 +1,6 @@
 /* Module mocks shared by every app test. */
 import { createServer } from 'node:http';
+import { TextDecoder, TextEncoder } from 'node:util';
 
 import { Platform } from 'react-native';
 
@@ -11,26 +12,33 @@ process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9';
 // servers, so they get Node's own fetch from outside the sandbox.
 globalThis.fetch = (createServer.constructor as FunctionConstructor)('return fetch')() as typeof fetch;
 
-// An in-memory store that keeps "" apart from a missing key (the package's own mock does not).
-// Tests may read the stored texts directly from `__INTERNAL_MOCK_STORAGE__`.
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const values: Record<string, string> = {};
-  const read = (key: string) => (Object.hasOwn(values, key) ? values[key] : null);
-  const store = {
-    __INTERNAL_MOCK_STORAGE__: values,
-    getItem: jest.fn(async (key: string) => read(key)),
-    setItem: jest.fn(async (key: string, value: string) => void (values[key] = value)),
-    removeItem: jest.fn(async (key: string) => void delete values[key]),
-    multiGet: jest.fn(async (keys: readonly string[]) => keys.map((key) => [key, read(key)])),
-    multiSet: jest.fn(async (pairs: readonly [string, string][]) =>
-      pairs.forEach(([key, value]) => (values[key] = value)),
-    ),
-    multiRemove: jest.fn(async (keys: readonly string[]) => keys.forEach((key) => delete values[key])),
-    getAllKeys: jest.fn(async () => Object.keys(values)),
-    clear: jest.fn(async () => Object.keys(values).forEach((key) => delete values[key])),
-  };
-  return { __esModule: true, default: store, ...store };
-});
+// Every browser has the text codecs; jsdom does not.
+if (Platform.OS === 'web') Object.assign(globalThis, { TextDecoder, TextEncoder });
+
+// On the web the package's own store is the browser's localStorage, which jsdom keeps for the test file
+// across fresh module registries, as a reloaded page keeps it.
+if (Platform.OS !== 'web') {
+  // Elsewhere an in-memory store that keeps "" apart from a missing key (the package's own mock does not).
+  // Tests may read the stored texts directly from `__INTERNAL_MOCK_STORAGE__`.
+  jest.mock('@react-native-async-storage/async-storage', () => {
+    const values: Record<string, string> = {};
+    const read = (key: string) => (Object.hasOwn(values, key) ? values[key] : null);
+    const store = {
+      __INTERNAL_MOCK_STORAGE__: values,
+      getItem: jest.fn(async (key: string) => read(key)),
+      setItem: jest.fn(async (key: string, value: string) => void (values[key] = value)),
+      removeItem: jest.fn(async (key: string) => void delete values[key]),
+      multiGet: jest.fn(async (keys: readonly string[]) => keys.map((key) => [key, read(key)])),
+      multiSet: jest.fn(async (pairs: readonly [string, string][]) =>
+        pairs.forEach(([key, value]) => (values[key] = value)),
+      ),
+      multiRemove: jest.fn(async (keys: readonly string[]) => keys.forEach((key) => delete values[key])),
+      getAllKeys: jest.fn(async () => Object.keys(values)),
+      clear: jest.fn(async () => Object.keys(values).forEach((key) => delete values[key])),
+    };
+    return { __esModule: true, default: store, ...store };
+  });
+}
 
 jest.mock(
   'react-native-safe-area-context',
@@ -80,5 +88,8 @@ jest.mock('react-native-flash-message', () => {
 });
 
 // Animations jump to their end under jest (React Native's own switch for test runs): their frames would
-// otherwise update components on timers, outside act(), long after the test step that started them.
-(Platform.constants as { isDisableAnimations?: boolean }).isDisableAnimations = true;
+// otherwise update components on timers, outside act(), long after the test step that started them. The
+// web renderer has no such switch.
+if (Platform.OS !== 'web') {
+  (Platform.constants as { isDisableAnimations?: boolean }).isDisableAnimations = true;
+}

@@ -1,6 +1,4 @@
-/**
- * @jest-environment jsdom
- */
+// The web-only part, by its name: the phones' module has only the hook.
 import { attachControlKeys } from './controlKeys.web';
 
 /** Two option groups as the screens draw them: a single-choice group of radios, a free checkbox. */

@@ -1,10 +1,7 @@
-/**
- * @jest-environment jsdom
- */
 import type { View } from 'react-native';
 
-import { focusTitle } from './focusTitle.web';
-import { coverPage, returnFocus, uncoverPage } from './pageBehind.web';
+import { focusTitle } from './focusTitle';
+import { coverPage, returnFocus, uncoverPage } from './pageBehind';
 
 /** A screen with its title and a control, and a modal layer beside the app's root as the web renderer adds it. */
 function page() {
@@ -30,6 +27,16 @@ describe('a focus dropped to the body', () => {
     const { opener } = page();
     opener.focus();
     opener.remove();
+    await settle();
+    expect(document.activeElement?.id).toBe('title');
+  });
+
+  it('returns to the front title after a tap beside any control', async () => {
+    const { opener } = page();
+    opener.focus();
+    await settle();
+    // What a click on no control does: the control loses the focus, and nothing takes it.
+    opener.blur();
     await settle();
     expect(document.activeElement?.id).toBe('title');
   });

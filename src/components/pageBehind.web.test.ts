@@ -1,7 +1,4 @@
-/**
- * @jest-environment jsdom
- */
-import { coverPage, returnFocus, uncoverPage } from './pageBehind.web';
+import { coverPage, returnFocus, uncoverPage } from './pageBehind';
 
 /** The app's root with two buttons, and a modal layer beside it in the body as the web renderer adds it. */
 function page() {
@@ -20,6 +17,17 @@ describe('the page behind a modal', () => {
     opener.focus();
     coverPage();
     expect(covered(root)).toEqual([true, 'true']);
+    coverPage();
+    uncoverPage();
+    expect(covered(root)).toEqual([true, 'true']);
+    uncoverPage();
+    expect(covered(root)).toEqual([false, null]);
+  });
+
+  it('stays covered under stacked modals after a modal reported gone once too often', () => {
+    const { root } = page();
+    uncoverPage();
+    coverPage();
     coverPage();
     uncoverPage();
     expect(covered(root)).toEqual([true, 'true']);
