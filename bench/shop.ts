@@ -4,7 +4,8 @@ import type { WebBuild } from './webBuild';
 
 /** The keys a login leaves in the preferences store, as the login screen writes them. */
 const LOGIN_KEYS = ['token', 'webuser_id', 'name', 'email', 'phone'] as const;
-export type StoredLogin = Record<(typeof LOGIN_KEYS)[number], string>;
+// A stored login comes from an earlier start, which left the installation's mark beside it.
+export type StoredLogin = Record<(typeof LOGIN_KEYS)[number] | 'installed', string>;
 
 const DEMO_ACCOUNT = { email: 'demo@lumbopizza.hu', password: 'Lumbo2024' };
 
@@ -34,7 +35,7 @@ export async function logIn(shop: RunningServer): Promise<StoredLogin> {
     headers: { 'content-type': 'application/x-www-form-urlencoded', schema: 'quentarix' },
     body: new URLSearchParams(DEMO_ACCOUNT).toString(),
   });
-  const login = {} as StoredLogin;
+  const login = { installed: '1' } as StoredLogin;
   for (const key of LOGIN_KEYS) login[key] = String(body[key] ?? '');
   return login;
 }

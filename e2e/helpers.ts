@@ -28,6 +28,8 @@ export const shop = (): ShopClient => new ShopClient(baseUrl());
 /** Opens the app with a stored session, as if the user had logged in during an earlier run. */
 export async function openLoggedIn(page: Page, login: ShopLogin): Promise<void> {
   await page.goto(baseUrl());
+  // The first start of an installation clears the secret store: the session is stored after it.
+  await expect(page.getByRole('button', { name: 'Átugrás' })).toBeVisible();
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, login);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setAttribute } from '@react-native-firebase/crashlytics';
 import { getToken, onTokenRefresh, requestPermission } from '@react-native-firebase/messaging';
+import * as SecureStore from 'expo-secure-store';
 
 import { ApiService } from '@/api/ApiService';
 import { setLogSink } from '@/lib/log';
@@ -24,8 +25,12 @@ async function run(stored: Record<string, string> = {}): Promise<StartupGate> {
   return gate;
 }
 
+/** What an installation that has started before keeps in its plain store. */
+const INSTALLED = { installed: '1' };
+
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('token');
   jest.clearAllMocks();
   mockedGetToken.mockResolvedValue('token-1');
 });
@@ -66,7 +71,7 @@ describe('main', () => {
         return Promise.resolve(undefined);
       });
       try {
-        await run({ schema: 'old', schema_request: 'abc' });
+        await run({ ...INSTALLED, schema: 'old', schema_request: 'abc' });
       } finally {
         prefetch.mockRestore();
         await preferences.remove('token');
@@ -83,6 +88,43 @@ describe('main', () => {
       );
     },
   );
+
+  // iOS keeps the Keychain through an uninstall, the plain store goes with the app.
+  it.each([
+    ['forgets, on the first start of an installation,', {}, null, 0],
+    ['keeps, on a later start,', INSTALLED, 'tok-1', 1],
+  ])('%s a login that only the secret store kept', async (_case, stored, token, homeCalls) => {
+    await SecureStore.setItemAsync('token', 'tok-1');
+    const prefetch = jest.spyOn(ApiService, 'prefetch').mockResolvedValue(undefined);
+    let sent: number;
+    try {
+      await run(stored);
+      sent = prefetch.mock.calls.length;
+    } finally {
+      prefetch.mockRestore();
+    }
+    expect(await preferences.getString('token')).toBe(token);
+    // A start that counts the user as logged in sends the home page's call ahead.
+    expect(sent).toBe(homeCalls);
+    expect(await AsyncStorage.getItem('installed')).toBe('1');
+  });
+
+  it('starts when the secret store cannot be cleared, and tries again at the next start', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    await SecureStore.setItemAsync('token', 'tok-1');
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    try {
+      expect((await run()).isOpen).toBe(true);
+      expect(lines).toEqual(['Exception: install: Error: keychain locked']);
+      expect(await AsyncStorage.getItem('installed')).toBeNull();
+      await main(new StartupGate());
+    } finally {
+      restore();
+    }
+    expect(await preferences.getString('token')).toBeNull();
+    expect(await AsyncStorage.getItem('installed')).toBe('1');
+  });
 
   it('asks for permission and stores the push token before the root is shown', async () => {
     const gate = await run();

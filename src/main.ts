@@ -64,6 +64,7 @@ async function storePushToken(token: string | null): Promise<void> {
 /** The start-up sequence; the root is shown only after the push token is stored. */
 export async function main(gate: StartupGate = startupGate): Promise<void> {
   await tolerate('firebase', () => push.initializeApp());
+  await tolerate('install', () => preferences.forgetEarlierInstallation());
   const stored = await preferences.getStrings(['name', 'email', 'schema_request', 'token']);
   // A stored login goes straight to the channel's connection and the home page: the channel's library
   // loads while start-up goes on, and the home page's data while the connection is made.

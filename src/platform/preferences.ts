@@ -18,7 +18,11 @@ export type PrefKey =
 export type PrefListKey = 'filters';
 
 /** The login token never goes to the plain preferences store. */
-const isSecret = (key: PrefKey): boolean => key === 'token';
+const SECRET_KEYS: readonly PrefKey[] = ['token'];
+const isSecret = (key: PrefKey): boolean => SECRET_KEYS.includes(key);
+
+/** Written at the first start of an installation; the plain store goes with the app, the mark with it. */
+const INSTALL_MARK = 'installed';
 
 /**
  * The stored session. Nothing is cached: every read goes to the store, so a write is seen by the next
@@ -47,6 +51,17 @@ export const preferences = {
 
   async remove(key: PrefKey): Promise<void> {
     await (isSecret(key) ? secretStore.remove(key) : AsyncStorage.removeItem(key));
+  },
+
+  /**
+   * iOS keeps the Keychain through an uninstall while the plain store goes: on the first start of an
+   * installation a login of an earlier one would come back without its user id, name or tenant.
+   * The mark is written only once the secrets are gone, so a failed removal is tried again next start.
+   */
+  async forgetEarlierInstallation(): Promise<void> {
+    if ((await AsyncStorage.getItem(INSTALL_MARK)) !== null) return;
+    await Promise.all(SECRET_KEYS.map((key) => secretStore.remove(key)));
+    await AsyncStorage.setItem(INSTALL_MARK, '1');
   },
 
   /** A stored list that is missing or unreadable reads as absent. */

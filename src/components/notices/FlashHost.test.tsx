@@ -1,7 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlashHost } from '@/components/notices/NoticeHosts';
 import { showErrorFlushbar, showSuccessFlushbar } from '@/components/notices/notices';
+import { colors } from '@/theme/colors';
 
 // The real slide of the bars, driven from JavaScript as on the web: these tests are about what happens
 // while one is still moving.
@@ -59,6 +62,17 @@ describe('a second flash bar raised while the first one is still on screen', () 
   );
 });
 
+it('closes a flash bar on a tap, long before its time is up', async () => {
+  const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+  render(<FlashHost />);
+  act(() => showErrorFlushbar(null, FIRST, { delay: 5 }));
+  wait(SLIDE_MS);
+  // A real touch on the bar itself: it must take the touchable's handlers.
+  await user.press(screen.getByRole('alert'));
+  wait(SLIDE_MS + 50);
+  expect(screen.queryByText(FIRST)).toBeNull();
+});
+
 describe('what a screen reader hears of a flash bar', () => {
   it.each([
     ['an error', showErrorFlushbar, 'alert', 'error-outline'],
@@ -69,6 +83,78 @@ describe('what a screen reader hears of a flash bar', () => {
     const bar = screen.getByRole(role);
     expect(bar).toHaveTextContent(`Figyelmeztetés${FIRST}`);
     expect(within(bar).UNSAFE_getByProps({ name: icon })).toBeTruthy();
+    wait(2 * SLIDE_MS + SHOWN_MS + 50);
+  });
+});
+
+describe("a flash bar's look", () => {
+  const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+  /** A phone's status bar above and home indicator below. */
+  const PHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+
+  /** The drawn padding of each side, top, right, bottom, left. */
+  function padding(style: ViewStyle): number[] {
+    const sides = [
+      [style.paddingTop, style.paddingVertical],
+      [style.paddingRight, style.paddingHorizontal],
+      [style.paddingBottom, style.paddingVertical],
+      [style.paddingLeft, style.paddingHorizontal],
+    ];
+    return sides.map(([own, axis]) => Number(own ?? axis ?? style.padding ?? 0));
+  }
+
+  it.each([
+    ['an error at the top', () => showErrorFlushbar(null, FIRST), 'alert', NO_INSETS, [16, 16, 16, 16]],
+    [
+      'an error at the bottom',
+      () => showErrorFlushbar(null, FIRST, { position: 'bottom' }),
+      'alert',
+      NO_INSETS,
+      [16, 16, 16, 16],
+    ],
+    ['a success', () => showSuccessFlushbar(null, SECOND), 'status', NO_INSETS, [16, 16, 16, 16]],
+    [
+      'a bar at the top, below the status bar',
+      () => showSuccessFlushbar(null, SECOND),
+      'status',
+      PHONE_INSETS,
+      [16 + 47, 16, 16, 16],
+    ],
+    [
+      'a bar at the bottom, above the home indicator',
+      () => showErrorFlushbar(null, FIRST, { position: 'bottom' }),
+      'alert',
+      PHONE_INSETS,
+      [16, 16, 16 + 34, 16],
+    ],
+  ] as const)(
+    '%s has a padding of 16, and the system bar its room',
+    (_case, show, role, insets, expected) => {
+      render(
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
+          <FlashHost />
+        </SafeAreaProvider>,
+      );
+      act(show);
+      expect(padding(StyleSheet.flatten(screen.getByRole(role).props.style))).toEqual(expected);
+      wait(2 * SLIDE_MS + SHOWN_MS + 50);
+    },
+  );
+
+  it('draws the title in bold Poppins 16 and the message in Poppins 14, both white, with no weight on top', () => {
+    render(<FlashHost />);
+    act(() => showErrorFlushbar(null, FIRST));
+    const look = (text: string) => {
+      const { fontFamily, fontSize, fontWeight, color } = StyleSheet.flatten(
+        screen.getByText(text).props.style,
+      );
+      return { fontFamily, fontSize, fontWeight, color };
+    };
+    // A weight over a face that is bold already is drawn bolder still in a browser.
+    expect([look('Figyelmeztetés'), look(FIRST)]).toEqual([
+      { fontFamily: 'Poppins_700Bold', fontSize: 16, fontWeight: undefined, color: colors.white },
+      { fontFamily: 'Poppins_400Regular', fontSize: 14, fontWeight: undefined, color: colors.white },
+    ]);
     wait(2 * SLIDE_MS + SHOWN_MS + 50);
   });
 });

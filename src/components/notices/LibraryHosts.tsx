@@ -1,14 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import FlashMessage, { DefaultFlash, FlashMessageManager, showMessage } from 'react-native-flash-message';
+import FlashMessage, { FlashMessageManager, showMessage } from 'react-native-flash-message';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from '@/components/AppText';
-import { NoticeIcon } from '@/components/notices/NoticeIcon';
+import { FlashBar } from '@/components/notices/FlashBar';
 import { flashShowingSince } from '@/components/notices/notices';
 import { followScreenReader } from '@/components/notices/screenReader';
 import { colors } from '@/theme/colors';
-import { poppins } from '@/theme/fonts';
 
 export { libraryDelivery } from './libraryDelivery';
 
@@ -22,27 +21,6 @@ const toastConfig: ToastConfig = {
 
 // The package types its manager as a class, but exports the one instance.
 const flashManager = FlashMessageManager as unknown as FlashMessageManager;
-
-type FlashProps = ComponentProps<typeof DefaultFlash>;
-
-/**
- * The package's bar as one element that screen readers read out when it appears: an error as an alert,
- * a success as a status message. A tap closes it.
- */
-function AnnouncedFlash(props: FlashProps) {
-  const error = props.message.type === 'danger';
-  const announced = {
-    accessible: true,
-    role: error ? 'alert' : 'status',
-    'aria-live': error ? 'assertive' : 'polite',
-    accessibilityHint: 'Koppints a bezáráshoz',
-  } as const;
-  // The bar passes props it does not know on to its view.
-  return <DefaultFlash {...props} {...(announced as Partial<FlashProps>)} />;
-}
-
-/** The pulsing icon of the bar's type. */
-const flashIcon = (type: unknown) => (type === 'danger' ? <NoticeIcon.Error /> : <NoticeIcon.Success />);
 
 /**
  * The flash-bar host; mounted once at the root, after the navigator. A modal (a native window of its own)
@@ -67,13 +45,8 @@ export function FlashHost({ inModal = false }: { inModal?: boolean }) {
     <FlashMessage
       ref={ref}
       canRegisterAsDefault={!inModal}
-      MessageComponent={AnnouncedFlash}
-      renderFlashMessageIcon={flashIcon}
+      MessageComponent={FlashBar}
       animationDuration={1000}
-      floating={false}
-      style={styles.bar}
-      titleStyle={styles.title}
-      textStyle={styles.message}
     />
   );
 }
@@ -97,15 +70,6 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    padding: 16,
-    borderRadius: 0,
-    margin: 0,
-    borderLeftWidth: 5,
-    borderLeftColor: colors.noticeStripe,
-  },
-  title: { color: colors.white, fontFamily: poppins('bold'), fontSize: 16 },
-  message: { color: colors.white, fontFamily: poppins('regular'), fontSize: 14 },
   toast: {
     backgroundColor: colors.toast,
     borderRadius: 24,

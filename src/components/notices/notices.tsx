@@ -30,15 +30,12 @@ function flash(
   const options: MessageOptions = {
     message: NOTICE_TITLE,
     description: message,
-    // The host reads the type for the bar's role; the colour is ours.
+    // The bar takes its role and icon from the type.
     type: kind === 'error' ? 'danger' : 'success',
     backgroundColor: kind === 'error' ? colors.danger : colors.success,
-    color: colors.white,
     duration: delay * 1000,
     autoHide: !listened,
     position,
-    // The host draws our icon for the type.
-    icon: 'auto',
   };
   lastFlash = { options, shownAt: Date.now() };
   delivery.flash(options);
