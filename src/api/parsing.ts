@@ -5,6 +5,8 @@ import * as json from '@/lib/json';
 import type { JsonObject } from '@/lib/json';
 import { logException } from '@/lib/log';
 
+import { valuesInTextOrder } from './keyOrder';
+
 // The readers run a dozen times per product: bound here once, each call is a plain function call. Through
 // the import binding every call would first look the function up in the other module (a getter under
 // tsx, a require under the app build's inline requires), a third of the time of reading a large menu.
@@ -42,8 +44,8 @@ function parseGroups(product: JsonObject): RelatedProductGroup[] {
   try {
     const value = product.related_product_groups;
     if (value === null) return groups;
-    // Keyed by group id; an array (even an empty one) is not accepted.
-    for (const group of Object.values(asJsonObject(value, '"related_product_groups"'))) {
+    // Keyed by group id, in the order of the answer's text; an array (even an empty one) is not accepted.
+    for (const group of valuesInTextOrder(asJsonObject(value, '"related_product_groups"'))) {
       groups.push(parseGroup(group));
     }
   } catch (error) {
