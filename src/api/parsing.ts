@@ -77,9 +77,20 @@ function parseProduct(value: unknown): Product {
   });
 }
 
-/** Products of a JSON list, in order. Throws when a product's own fields do not fit, so no partial list is returned. */
+/**
+ * Products of a JSON list, in order. A product whose own fields do not fit is logged and left out alone,
+ * so that one broken product does not empty the whole list; a value that is no list at all throws.
+ */
 export function parseProducts(list: unknown): Product[] {
-  return asJsonArray(list, 'product list').map(parseProduct);
+  const products: Product[] = [];
+  for (const value of asJsonArray(list, 'product list')) {
+    try {
+      products.push(parseProduct(value));
+    } catch (error) {
+      logException(error);
+    }
+  }
+  return products;
 }
 
 /** Categories of a JSON list, in order, as products with only id, name and picture. */
