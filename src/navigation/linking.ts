@@ -177,10 +177,16 @@ export function focusedRoute(state: AnyState): AppRoute | undefined {
   return route === undefined ? undefined : ({ name: route.name, params: route.params } as AppRoute);
 }
 
-/** The address of the screen shown; the splash keeps the address it was opened with. */
+/**
+ * The address of the screen shown. The splash keeps the address it was opened with while that names a
+ * screen; one that names none shows home's address at once, as home is what it opens.
+ */
 export function addressOf(state: AnyState): string {
   const route = focusedRoute(state);
-  if (route === undefined || route.name === 'SplashScreen') return splashAddress();
+  if (route === undefined || route.name === 'SplashScreen') {
+    const asked = splashAddress();
+    return routeOfAddress(asked).name === 'HomePage' ? '/' : asked;
+  }
   return getPathFromState({ routes: [{ name: route.name, params: urlParamsOf(route) }] }, linkingConfig);
 }
 
