@@ -54,7 +54,7 @@ export async function seedCategory(shop: RunningServer, name: string, count: num
  * The web address of a product page: `:id` the product's id, `:category` its category's, which the page
  * loads to find the product when it is opened cold.
  */
-export const PRODUCT_PATH = '/termek/:id?kategoria=:category';
+export const PRODUCT_PATH = '/termek/:id/:category';
 
 /** The address of the first highlighted product of the home page, as a shared link would name it. */
 export async function productAddress(shop: RunningServer): Promise<string> {

@@ -31,7 +31,8 @@ const onHome = async (page: Page): Promise<void> => {
 
 test('back and forward follow the screens, and the cart keeps its content', async ({ page }) => {
   const { category, product } = await firstProduct();
-  const productAddress = `/termek/${product.id}?kategoria=${category.id}`;
+  // The category is part of the path, so that a link cannot lose it.
+  const productAddress = `/termek/${product.id}/${category.id}`;
 
   await page.goto(baseUrl());
   await page.getByRole('button', { name: 'Átugrás' }).click();
@@ -108,6 +109,18 @@ test('a product address opened cold loads the product, with home below it', asyn
   await page.getByRole('button', { name: 'Vissza' }).click();
   await onHome(page);
   expect(address(page)).toBe('/');
+});
+
+test("a product address that lost its category finds the product in the home page's lists", async ({
+  page,
+}) => {
+  const welcome = await shop().call('/webapi/welcome/aggregate');
+  const [product] = welcome.highlighted as Listed[];
+  await page.goto(`${baseUrl()}/termek/${product.id}`);
+  await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
+  await expect(page.getByText(product.name).first()).toBeVisible();
+  await expect(page).toHaveTitle(`${product.name} – Lumbo Pizza`);
+  expect(address(page)).toBe(`/termek/${product.id}`);
 });
 
 test('a product address whose list cannot be fetched says so, and "Újra" shows the product once it can', async ({

@@ -24,6 +24,8 @@ interface Answer {
   /** Held back this long, so a test can act while the request runs. */
   delayMs: number;
   failure?: AnswerFailure;
+  /** The body as written, where `body` would lose what the text says (the order of integer-like keys). */
+  text?: string;
 }
 
 /**
@@ -71,7 +73,9 @@ export class RecordingApi {
           res.writeHead(answer.status, {
             'content-type': html ? 'text/html' : 'application/json; charset=utf-8',
           });
-          res.end(html ? '<html><body>502 Bad Gateway</body></html>' : JSON.stringify(answer.body));
+          res.end(
+            html ? '<html><body>502 Bad Gateway</body></html>' : (answer.text ?? JSON.stringify(answer.body)),
+          );
         }, answer.delayMs);
       });
     });
@@ -99,6 +103,11 @@ export class RecordingApi {
   /** Sets the answer to `method` on `path`, such as `answer('GET', '/webapi/shipping/places', {...})`. */
   answer(method: string, path: string, body: unknown, { status = 200, delayMs = 0 } = {}): void {
     this.answers.set(`${method} ${path}`, { status, body, delayMs });
+  }
+
+  /** Sets the answer as its JSON text, such as a back end writes it, key order included. */
+  answerText(method: string, path: string, text: string): void {
+    this.answers.set(`${method} ${path}`, { status: 200, body: null, delayMs: 0, text });
   }
 
   /** Makes `method` on `path` fail: an HTML page with status 502, or a cut connection. */

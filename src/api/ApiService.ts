@@ -5,6 +5,7 @@ import { errorText, log, logException } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 
 import { decodeText } from './charsets';
+import { keepKeyOrder } from './keyOrder';
 
 export enum HTTP_METHODS {
   GET,
@@ -92,6 +93,7 @@ function parseObject(text: string): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError('The answer is not a JSON object');
   }
+  keepKeyOrder(text, value);
   return value as JsonObject;
 }
 

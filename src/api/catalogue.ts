@@ -16,6 +16,24 @@ export function requestWelcomeAggregate(handlers: Handlers): Promise<boolean> {
 }
 
 /**
+ * The products of the home page's lists (highlighted, then popular), for a product page whose address
+ * names no category; an answer without "success" hands over nothing.
+ */
+export function requestWelcomeProducts(handlers: Handlers<readonly Product[]>): Promise<boolean> {
+  return requestWelcomeAggregate({
+    ...handlers,
+    onAnswer: (body, status) => {
+      if (!('success' in body)) return;
+      const lists = (['highlighted', 'popular'] as const).filter((key) => key in body);
+      return handlers.onAnswer(
+        lists.flatMap((key) => Utils.parseProducts(body[key])),
+        status,
+      );
+    },
+  });
+}
+
+/**
  * The path of a category's products, the id encoded so that it stays one path segment. Null for "." and
  * "..": URLs resolve those away (encoded or not), so no id can reach another endpoint.
  */

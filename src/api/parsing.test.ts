@@ -180,22 +180,27 @@ describe('parseProducts', () => {
     ['"price" as text', { price: '1290' }],
     ['"price" with decimals', { price: 1290.5 }],
     ['"discount" with decimals', { discount: 12.5 }],
-  ])('fails the whole list on %s', (_label, fields) => {
-    expect(() => parseProducts([product({ id: 1 }), product(fields)])).toThrow();
-    expect(lines).toEqual([]);
+    ['not an object', 'x'],
+    ['null', null],
+  ])('leaves out only the product with %s, and logs it', (_label, fields) => {
+    const broken = typeof fields === 'object' && fields !== null ? product({ id: 2, ...fields }) : fields;
+    const parsed = parseProducts([product({ id: 1 }), broken, product({ id: 3 })]);
+
+    expect(parsed.map((p) => p.id)).toEqual(['1', '3']);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Exception: \S/);
   });
 
   it.each([
     ['null', null],
     ['an object', { products: [] }],
-    ['a list with a non-object', [product(), 'x']],
   ])('fails on %s', (_label, list) => {
     expect(() => parseProducts(list)).toThrow(TypeError);
   });
 
-  it('logs a broken group before the product fails on its own fields', () => {
-    expect(() => parseProducts([product({ related_product_groups: [], rating: 'x' })])).toThrow();
-    expect(lines).toHaveLength(1);
+  it('logs a broken group, then the product that is left out for its own fields', () => {
+    expect(parseProducts([product({ related_product_groups: [], rating: 'x' })])).toEqual([]);
+    expect(lines).toHaveLength(2);
   });
 });
 

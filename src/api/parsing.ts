@@ -5,6 +5,8 @@ import * as json from '@/lib/json';
 import type { JsonObject } from '@/lib/json';
 import { logException } from '@/lib/log';
 
+import { valuesInTextOrder } from './keyOrder';
+
 // The readers run a dozen times per product: bound here once, each call is a plain function call. Through
 // the import binding every call would first look the function up in the other module (a getter under
 // tsx, a require under the app build's inline requires), a third of the time of reading a large menu.
@@ -42,8 +44,8 @@ function parseGroups(product: JsonObject): RelatedProductGroup[] {
   try {
     const value = product.related_product_groups;
     if (value === null) return groups;
-    // Keyed by group id; an array (even an empty one) is not accepted.
-    for (const group of Object.values(asJsonObject(value, '"related_product_groups"'))) {
+    // Keyed by group id, in the order of the answer's text; an array (even an empty one) is not accepted.
+    for (const group of valuesInTextOrder(asJsonObject(value, '"related_product_groups"'))) {
       groups.push(parseGroup(group));
     }
   } catch (error) {
@@ -75,9 +77,20 @@ function parseProduct(value: unknown): Product {
   });
 }
 
-/** Products of a JSON list, in order. Throws when a product's own fields do not fit, so no partial list is returned. */
+/**
+ * Products of a JSON list, in order. A product whose own fields do not fit is logged and left out alone,
+ * so that one broken product does not empty the whole list; a value that is no list at all throws.
+ */
 export function parseProducts(list: unknown): Product[] {
-  return asJsonArray(list, 'product list').map(parseProduct);
+  const products: Product[] = [];
+  for (const value of asJsonArray(list, 'product list')) {
+    try {
+      products.push(parseProduct(value));
+    } catch (error) {
+      logException(error);
+    }
+  }
+  return products;
 }
 
 /** Categories of a JSON list, in order, as products with only id, name and picture. */

@@ -83,6 +83,19 @@ describe('the app opened by a link', () => {
   });
 
   it.each([
+    ['its category after it', (category: Listed, product: Listed) => `termek/${product.id}/${category.id}`],
+    ['no category, from the home lists', (_category: Listed, product: Listed) => `termek/${product.id}`],
+  ])('opens the product of a link with %s', async (_case, link) => {
+    const welcome = await shop.call('/webapi/welcome/aggregate');
+    const [product] = welcome.highlighted as (Listed & { category_id: number })[];
+    const category = { id: product.category_id, name: '' };
+    openWith(`lumbopizza://${link(category, product)}`);
+    expect(await screen.findByRole('button', { name: 'Kosárba teszem' }, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getAllByText(product.name).length).toBeGreaterThan(0);
+    expect(stackRoutes()).toEqual(['HomePage', 'FoodDetail']);
+  });
+
+  it.each([
     ['its category does not list it', (category: number) => `?kategoria=${category}`],
     ['it names no category', () => ''],
     ['its category is gone', () => '?kategoria=987654'],

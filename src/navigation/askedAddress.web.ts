@@ -1,6 +1,10 @@
-/** The page's address: the one it was opened or reloaded at, kept while the splash is up. */
+/**
+ * The page's address: the one it was opened or reloaded at, kept while the splash is up. Its leading
+ * slashes count as one: "//kosar" (a doubled slash from a mail template) is another host's address to
+ * the browser, whose history then refuses it.
+ */
 export function splashAddress(): string {
-  return window.location.pathname + window.location.search;
+  return `/${window.location.pathname.replace(/^\/+/, '')}${window.location.search}`;
 }
 
 /** The address that the page was opened at; the splash shows it once the session is known. */

@@ -18,8 +18,9 @@ describe('screen addresses', () => {
       { name: 'AllProductInCategory', params: { id: '3', name: 'Pizzák és tészták' } },
     ],
     ['/kategoria/3', { name: 'AllProductInCategory', params: { id: '3', name: '' } }],
-    ['/termek/12?kategoria=3', { name: 'FoodDetail', params: { productId: '12', categoryId: '3' } }],
+    ['/termek/12/3', { name: 'FoodDetail', params: { productId: '12', categoryId: '3' } }],
     ['/termek/12', { name: 'FoodDetail', params: { productId: '12' } }],
+    ['/termek/a%2Fb/c%3Fd', { name: 'FoodDetail', params: { productId: 'a/b', categoryId: 'c?d' } }],
     ['/akciok', { name: 'AllSpecialOffers', params: { list: 'highlighted' } }],
     ['/legnepszerubb', { name: 'AllSpecialOffers', params: { list: 'popular' } }],
     ['/kereses', { name: 'Explore', params: undefined }],
@@ -48,6 +49,15 @@ describe('screen addresses', () => {
     ['a product without an id', '/termek'],
   ])('%s shows the home page', (_case, path) => {
     expect(routeOfAddress(path)).toEqual(home);
+  });
+
+  it.each([
+    ['/termek/12?kategoria=3', '3'],
+    ['/termek/12/3?kategoria=4', '3'],
+    ['/termek/12?kategoria=', undefined],
+  ])('reads the category of the older product address %s', (path, categoryId) => {
+    const params = categoryId === undefined ? { productId: '12' } : { productId: '12', categoryId };
+    expect(routeOfAddress(path)).toEqual({ name: 'FoodDetail', params });
   });
 
   it('keeps a stray query out of screens that take no params', () => {

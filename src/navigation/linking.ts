@@ -28,8 +28,9 @@ const SCREEN_PATHS: Record<PageRoute, string> = {
   HomePage: '',
   AllCategories: 'kategoriak',
   AllProductInCategory: 'kategoria/:id/:name?',
-  // "?kategoria=<category id>" beside the product's id finds the product again when opened cold.
-  FoodDetail: 'termek/:productId',
+  // The category's id after the product's finds the product again when opened cold. Older addresses
+  // carry it as "?kategoria=<category id>", which is read as well.
+  FoodDetail: 'termek/:productId/:categoryId?',
   // "akciok" or "legnepszerubb" (OFFER_PATHS); any other single segment is refused below, so it shows home.
   AllSpecialOffers: ':list',
   Explore: 'kereses',
@@ -62,7 +63,7 @@ function urlParamsOf(route: AppRoute): UrlParams | undefined {
   switch (route.name) {
     case 'FoodDetail': {
       const { productId, categoryId } = route.params;
-      return categoryId === undefined ? { productId } : { productId, kategoria: categoryId };
+      return categoryId === undefined ? { productId } : { productId, categoryId };
     }
     case 'AllProductInCategory':
       return route.params.name === '' ? { id: route.params.id } : { ...route.params };
@@ -91,7 +92,7 @@ function routeOfUrl(matched: string, params: Record<string, unknown> | undefined
   switch (name) {
     case 'FoodDetail': {
       const productId = text(params, 'productId');
-      const categoryId = text(params, 'kategoria');
+      const categoryId = text(params, 'categoryId') ?? text(params, 'kategoria');
       if (productId === undefined) return null;
       return {
         name: 'FoodDetail',
@@ -177,10 +178,16 @@ export function focusedRoute(state: AnyState): AppRoute | undefined {
   return route === undefined ? undefined : ({ name: route.name, params: route.params } as AppRoute);
 }
 
-/** The address of the screen shown; the splash keeps the address it was opened with. */
+/**
+ * The address of the screen shown. The splash keeps the address it was opened with while that names a
+ * screen; one that names none shows home's address at once, as home is what it opens.
+ */
 export function addressOf(state: AnyState): string {
   const route = focusedRoute(state);
-  if (route === undefined || route.name === 'SplashScreen') return splashAddress();
+  if (route === undefined || route.name === 'SplashScreen') {
+    const asked = splashAddress();
+    return routeOfAddress(asked).name === 'HomePage' ? '/' : asked;
+  }
   return getPathFromState({ routes: [{ name: route.name, params: urlParamsOf(route) }] }, linkingConfig);
 }
 

@@ -112,7 +112,8 @@ describe('Explore search answer', () => {
   it('opens the found products as parsed products', async () => {
     answer.body = envelope({
       product_list: true,
-      search_result: [product(1, 'Margherita'), product(2, 'Sonkás')],
+      // A product that does not parse (no "rating") is left out alone.
+      search_result: [product(1, 'Margherita'), { id: 9 }, product(2, 'Sonkás')],
     });
     await renderExplore();
     type('pizza');
@@ -157,7 +158,6 @@ describe('Explore search answer', () => {
     ['no "partner_result"', { success: true, search_result: [], product_list: true, partner_list: false }],
     ['no "search_result"', { success: true, product_list: false, partner_list: true, partner_result: [] }],
     ['neither kind of list', envelope({})],
-    ['a product that does not parse', envelope({ product_list: true, search_result: [{ id: 1 }] })],
     [
       'a partner without a name',
       envelope({ partner_list: true, partner_result: [{ schema: 'x', image: '' }] }),
