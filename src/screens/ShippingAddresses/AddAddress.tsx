@@ -7,7 +7,7 @@ import { AddressFormScreen } from '@/components/address/AddressFormScreen';
 import { readAnswerList } from '@/components/address/addressBook';
 import { useSaveAddress } from '@/components/address/useSaveAddress';
 import { FormTextField } from '@/components/form/FormTextField';
-import { DeliveryPlace, findByPostcode } from '@/models/DeliveryPlace';
+import { DeliveryPlace } from '@/models/DeliveryPlace';
 import { Utils } from '@/components/Utils';
 import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
@@ -22,7 +22,7 @@ export function AddAddress() {
   const onSessionEnded = useSessionEnded();
   const save = useSaveAddress(SHIPPING_BOOK);
   const [places, setPlaces] = useState<readonly DeliveryPlace[]>([]);
-  const [postcode, setPostcode] = useState<string | null>(null);
+  const [place, setPlace] = useState<DeliveryPlace | null>(null);
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
 
@@ -36,8 +36,7 @@ export function AddAddress() {
   );
 
   const saveShippingAddress = () => {
-    const place = postcode === null ? undefined : findByPostcode(places, postcode);
-    if (place === undefined) {
+    if (place === null) {
       Utils.showErrorFlushbar(key, 'Válassz egy szállítási helyszínt!');
       return;
     }
@@ -57,8 +56,8 @@ export function AddAddress() {
         label="Irányítószám és város"
         hint="Válassz egy szállítási helyszínt"
         places={places}
-        value={postcode}
-        onChange={setPostcode}
+        value={place}
+        onChange={setPlace}
       />
       <FormTextField
         look="address"
