@@ -2,7 +2,8 @@ import type { JsonObject } from '@/lib/json';
 import { apiUrl } from '@/config';
 import { ApiService, HTTP_METHODS, type ScreenContext } from '@/api/ApiService';
 
-export type SessionEnded = () => void | Promise<void>;
+/** Gets the 401 answer's body, which may say why in its "message". */
+export type SessionEnded = (answer: JsonObject) => void | Promise<void>;
 
 /** What a screen hands to an endpoint: where the loader shows and who hears of each outcome. */
 export interface Handlers<T = JsonObject> {
