@@ -30,3 +30,23 @@ export function call(
     onFailure,
   });
 }
+
+/** From here on the server itself failed, whatever its body says. */
+const SERVER_FAULT = 500;
+
+/**
+ * A call for what a screen shows: a server fault (5xx) goes to `onFailure` like no answer at all, since
+ * its envelope would otherwise read as an empty list that looks real.
+ */
+export function load(
+  method: HTTP_METHODS,
+  path: string,
+  data: Record<string, unknown> | undefined,
+  handlers: Handlers,
+): Promise<boolean> {
+  return call(method, path, data, {
+    ...handlers,
+    onAnswer: (answer, status) =>
+      status >= SERVER_FAULT ? handlers.onFailure?.() : handlers.onAnswer(answer, status),
+  });
+}
