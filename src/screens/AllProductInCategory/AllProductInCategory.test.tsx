@@ -6,7 +6,6 @@ import { setLogSink } from '@/lib/log';
 import { createHolders } from '@/state/AppState';
 import { Product } from '@/models/Product';
 import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
-
 import { config } from '@/config';
 import { ApiService } from '@/api/ApiService';
 
