@@ -5,8 +5,11 @@ import { Utils } from '@/components/Utils';
 import { loader } from '@/components/loader';
 import { setLogSink } from '@/lib/log';
 import { UNREACHABLE_TEXT } from '@/api/requestFailure';
+import { ApiService } from '@/api/ApiService';
+import { ERROR_TEXT } from '@/components/errors/ErrorNotice';
 import { createHolders } from '@/state/AppState';
 
+import { FAILED_ANSWERS, TIME_LIMIT_MS, failAnswers, type FailedAnswer } from '../../../test/failedAnswers';
 import { handled } from '../../../test/handled';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
@@ -32,6 +35,7 @@ afterEach(() => {
   errorNotice.mockRestore();
   restoreLog();
   loader.hide();
+  ApiService.timeLimitMs = TIME_LIMIT_MS;
 });
 
 const places = [
@@ -42,8 +46,12 @@ const places = [
   { postcode: '2000', name: 'Pomáz', price: 790 },
 ];
 
-async function openForm(placesAnswer: unknown = { success: true, delivery_places: places }) {
-  api.answer('GET', PLACES, placesAnswer);
+async function openForm(
+  placesAnswer: unknown = { success: true, delivery_places: places },
+  failure?: FailedAnswer,
+) {
+  if (failure === undefined) api.answer('GET', PLACES, placesAnswer);
+  else failAnswers(api, 'GET', PLACES, failure);
   const holders = createHolders();
   holders.user.setLoggedIn(true);
   renderScreen('HomePage', undefined, holders);
@@ -131,6 +139,26 @@ describe('AddAddress', () => {
     fireEvent.press(selector());
     expect(menuItems()).toEqual(['2000 Pomáz', '2000 Szentendre']);
   });
+
+  it.each(FAILED_ANSWERS)(
+    'after %s for the places says so in place of the form, and "Újra" loads them',
+    async (failure) => {
+      await openForm(undefined, failure);
+      expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+      expect(screen.queryByRole('combobox')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Cím mentése' })).toBeNull();
+
+      api.answer('GET', PLACES, { success: true, delivery_places: places });
+      fireEvent.press(screen.getByRole('button', { name: 'Újra' }));
+      await handled(() => api.requestsTo('GET', PLACES), 2);
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+      fireEvent.press(selector());
+      expect(menuItems()).toEqual(['1072 Budapest', '1061 Budapest', '2000 Szentendre', '2000 Pomáz']);
+      fireEvent.press(screen.getByRole('option', { name: '2000 Pomáz' }));
+      save();
+      await waitFor(() => expect(api.requestsTo('POST', SAVE)).toHaveLength(1));
+    },
+  );
 
   it.each([
     ['no place is chosen', { success: true, delivery_places: places }],

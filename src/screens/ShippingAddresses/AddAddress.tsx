@@ -22,18 +22,24 @@ export function AddAddress() {
   const onSessionEnded = useSessionEnded();
   const save = useSaveAddress(SHIPPING_BOOK);
   const [places, setPlaces] = useState<readonly DeliveryPlace[]>([]);
+  const [placesFailed, setPlacesFailed] = useState(false);
   const [place, setPlace] = useState<DeliveryPlace | null>(null);
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
 
-  // One load per opening.
-  useAfterFirstFrame(
-    useCallback(() => {
-      const onSuccess = (body: JsonObject) =>
-        setPlaces(readAnswerList(body, 'delivery_places', DeliveryPlace.fromJson));
-      requestDeliveryPlaces({ context: key, onAnswer: onSuccess, onSessionEnded }).catch(logException);
-    }, [key, onSessionEnded]),
-  );
+  const getDeliveryPlaces = useCallback(() => {
+    setPlacesFailed(false);
+    const onSuccess = (body: JsonObject) =>
+      setPlaces(readAnswerList(body, 'delivery_places', DeliveryPlace.fromJson));
+    // Without the places no address can be saved: the form says so rather than offer an empty choice.
+    const onFailure = () => setPlacesFailed(true);
+    requestDeliveryPlaces({ context: key, onAnswer: onSuccess, onSessionEnded, onFailure }).catch(
+      logException,
+    );
+  }, [key, onSessionEnded]);
+
+  // One load per opening, and one more for each "Újra".
+  useAfterFirstFrame(getDeliveryPlaces);
 
   const saveShippingAddress = () => {
     if (place === null) {
@@ -44,7 +50,11 @@ export function AddAddress() {
   };
 
   return (
-    <AddressFormScreen title="Új szállítási cím" onSave={saveShippingAddress}>
+    <AddressFormScreen
+      title="Új szállítási cím"
+      onSave={saveShippingAddress}
+      retryLoad={placesFailed ? getDeliveryPlaces : undefined}
+    >
       <FormTextField
         look="address"
         label="Megnevezés"
