@@ -10,7 +10,7 @@ export function personalInfoProblem(name: string, phone: string): string | null 
 }
 
 /** Said when the login has ended, unless the answer says it in its own words. */
-export const LOGIN_ENDED_TEXT = 'A folytatáshoz jelentkezz be újra!';
+const LOGIN_ENDED_TEXT = 'A folytatáshoz jelentkezz be újra!';
 
 export interface ProfileChangeOutcome {
   /** The back end took the new texts. */
