@@ -9,10 +9,21 @@ import {
 
 /**
  * What the proxy does to the next answers of one path: "reset" lets the request reach the shop, waits
- * for its whole answer and then resets the browser's connection without a byte of it; a number holds
- * the shop's answer back for that many milliseconds; "pass" hands it on.
+ * for its whole answer and then resets the browser's connection without a byte of it; "server-error"
+ * and "not-json" put a 500 with the shop's refusal envelope, or a 200 HTML page, in place of the shop's
+ * answer; a number holds the shop's answer back for that many milliseconds; "pass" hands it on.
  */
-export type Fault = 'reset' | 'pass' | number;
+export type Fault = 'reset' | 'pass' | 'server-error' | 'not-json' | number;
+
+/** The answers that "server-error" and "not-json" send instead of the shop's. */
+const REPLACED: Record<'server-error' | 'not-json', { status: number; type: string; body: string }> = {
+  'server-error': {
+    status: 500,
+    type: 'application/json; charset=utf-8',
+    body: JSON.stringify({ success: false, message: 'Belső hiba.' }),
+  },
+  'not-json': { status: 200, type: 'text/html', body: '<html><body>Karbantartás</body></html>' },
+};
 
 export interface FaultPlan {
   method: string;
@@ -88,6 +99,11 @@ export async function startFaultProxy(
     );
     if (fault === 'reset') {
       req.socket.resetAndDestroy();
+      return;
+    }
+    if (fault === 'server-error' || fault === 'not-json') {
+      const { status, type, body: text } = REPLACED[fault];
+      res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(text) }).end(text);
       return;
     }
     if (typeof fault === 'number') await sleep(fault);

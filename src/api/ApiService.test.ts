@@ -368,6 +368,13 @@ describe('ApiService.request against a loopback server', () => {
     expect(Object.fromEntries(new URLSearchParams(received[0].body))).toEqual(data);
   });
 
+  it("hands an ended login's body to onError, which may show its message", async () => {
+    answers.set('/webapi/test', { status: 401, body: '{"success":false,"message":"Lejárt"}' });
+    const onError = jest.fn();
+    await ApiService.request(HTTP_METHODS.GET, () => undefined, onError, apiUrl('/webapi/test'));
+    expect(onError.mock.calls).toEqual([[{ success: false, message: 'Lejárt' }]]);
+  });
+
   it.each([
     ['the headers', { headDelayMs: 300 }],
     ['the rest of the body', { bodyDelayMs: 300 }],

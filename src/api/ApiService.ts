@@ -229,14 +229,14 @@ export class ApiService {
 
   /**
    * Hands a JSON object answer of any status, with the status, to `onSuccess`, except an ended login (401 outside the
-   * login URL), which goes to `onError` when one is given. Failures reach neither callback: they are
+   * login URL), which goes with its body to `onError` when one is given. Failures reach neither callback: they are
    * logged and go to `onFailure` when one is given. Resolves true once the request is over; rejects only
    * when the session store fails.
    */
   static async request(
     method: HTTP_METHODS,
     onSuccess: (body: JsonObject, status: number) => void | Promise<void>,
-    onError: (() => void | Promise<void>) | null | undefined,
+    onError: ((body: JsonObject) => void | Promise<void>) | null | undefined,
     url: string,
     options: RequestOptions = {},
   ): Promise<boolean> {
@@ -260,7 +260,7 @@ export class ApiService {
         if (answer === undefined) {
           await onFailure?.();
         } else if (answer.status === 401 && onError != null && url !== apiUrl(LOGIN_PATH)) {
-          await onError();
+          await onError(answer.body);
         } else {
           await onSuccess(answer.body, answer.status);
         }

@@ -1,7 +1,7 @@
 import { HTTP_METHODS } from '@/api/ApiService';
 import { log } from '@/lib/log';
 
-import { call, type Handlers } from './call';
+import { call, load, type Handlers } from './call';
 
 /** The user's two address books; they differ on the back end only in path and form field. */
 export type AddressKind = 'shipping' | 'billing';
@@ -12,8 +12,9 @@ const BOOKS: Record<AddressKind, { path: string; field: string }> = {
   billing: { path: '/webapi/billing/action/', field: 'billing' },
 };
 
+/** A server fault (5xx) is a failure, not an empty book. */
 export function requestAddresses(kind: AddressKind, handlers: Handlers): Promise<boolean> {
-  return call(HTTP_METHODS.GET, BOOKS[kind].path, undefined, handlers);
+  return load(HTTP_METHODS.GET, BOOKS[kind].path, undefined, handlers);
 }
 
 /**
@@ -38,7 +39,7 @@ export function saveAddress(
   return call(HTTP_METHODS.POST, path, { [field]: JSON.stringify(members) }, handlers);
 }
 
-/** The shop's delivery places, which a new delivery address must name one of. */
+/** The shop's delivery places, which a new delivery address must name one of; a 5xx is a failure. */
 export function requestDeliveryPlaces(handlers: Handlers): Promise<boolean> {
-  return call(HTTP_METHODS.GET, '/webapi/shipping/places', undefined, handlers);
+  return load(HTTP_METHODS.GET, '/webapi/shipping/places', undefined, handlers);
 }

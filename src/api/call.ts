@@ -2,7 +2,8 @@ import type { JsonObject } from '@/lib/json';
 import { apiUrl } from '@/config';
 import { ApiService, HTTP_METHODS, type ScreenContext } from '@/api/ApiService';
 
-export type SessionEnded = () => void | Promise<void>;
+/** Gets the 401 answer's body, which may say why in its "message". */
+export type SessionEnded = (answer: JsonObject) => void | Promise<void>;
 
 /** What a screen hands to an endpoint: where the loader shows and who hears of each outcome. */
 export interface Handlers<T = JsonObject> {
@@ -27,5 +28,25 @@ export function call(
     showLoader,
     data,
     onFailure,
+  });
+}
+
+/** From here on the server itself failed, whatever its body says. */
+const SERVER_FAULT = 500;
+
+/**
+ * A call for what a screen shows: a server fault (5xx) goes to `onFailure` like no answer at all, since
+ * its envelope would otherwise read as an empty list that looks real.
+ */
+export function load(
+  method: HTTP_METHODS,
+  path: string,
+  data: Record<string, unknown> | undefined,
+  handlers: Handlers,
+): Promise<boolean> {
+  return call(method, path, data, {
+    ...handlers,
+    onAnswer: (answer, status) =>
+      status >= SERVER_FAULT ? handlers.onFailure?.() : handlers.onAnswer(answer, status),
   });
 }

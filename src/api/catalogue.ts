@@ -4,7 +4,7 @@ import { HTTP_METHODS } from '@/api/ApiService';
 import { Utils } from '@/components/Utils';
 import { log } from '@/lib/log';
 
-import { call, type Handlers } from './call';
+import { call, load, type Handlers } from './call';
 
 const WELCOME_AGGREGATE_PATH = '/webapi/welcome/aggregate';
 
@@ -42,19 +42,28 @@ export function categoryPath(id: string): string | null {
   return `/webapi/category/category/${encodeURIComponent(id)}`;
 }
 
-/** The products of one category; an answer without "success" and "products" hands over nothing. */
-export async function requestCategoryProducts(
-  id: string,
-  handlers: Handlers<readonly Product[]>,
-): Promise<boolean> {
+const NOT_FOUND = 404;
+
+export interface CategoryHandlers extends Handlers<readonly Product[]> {
+  /** The shop does not know the category (it answered 404), or the id cannot name one. */
+  onUnknown?: () => void;
+}
+
+/**
+ * The products of one category; an answer without "success" and "products" hands over nothing. A
+ * server fault (5xx) is a failure.
+ */
+export async function requestCategoryProducts(id: string, handlers: CategoryHandlers): Promise<boolean> {
   const path = categoryPath(id);
   if (path === null) {
     log(`Exception: "${id}" is not a category id`);
+    handlers.onUnknown?.();
     return false;
   }
-  return call(HTTP_METHODS.GET, path, undefined, {
+  return load(HTTP_METHODS.GET, path, undefined, {
     ...handlers,
     onAnswer: (body, status) => {
+      if (status === NOT_FOUND) return handlers.onUnknown?.();
       if ('success' in body && 'products' in body)
         return handlers.onAnswer(Utils.parseProducts(body.products), status);
     },

@@ -15,6 +15,11 @@ export function unreachableNotice(context: NoticeContext): () => void {
   return () => Utils.showErrorFlushbar(context, UNREACHABLE_TEXT);
 }
 
+/** The answer's own "message" when it gives one, else the caller's fixed text. */
+export function answerMessage(body: JsonObject, fixed: string): string {
+  return typeof body.message === 'string' && body.message !== '' ? body.message : fixed;
+}
+
 /** What the shop answers a client that tries an account operation too often. */
 const TOO_MANY_REQUESTS = 429;
 

@@ -1,14 +1,14 @@
 import { HTTP_METHODS } from '@/api/ApiService';
 
-import { call, type Handlers } from './call';
+import { load, type Handlers } from './call';
 
-/** Searches products, or partner shops, by a text; the answer says which it found. */
+/** Searches products, or partner shops, by a text; the answer says which it found. A 5xx is a failure. */
 export function searchCatalogue(
   filter: string,
   inDescriptions: boolean,
   handlers: Handlers,
 ): Promise<boolean> {
-  return call(
+  return load(
     HTTP_METHODS.POST,
     '/webapi/search/action/',
     { filter, search_in_desc: inDescriptions ? 'true' : 'false' },

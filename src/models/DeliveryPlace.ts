@@ -13,20 +13,14 @@ export class DeliveryPlace {
     const json = asJsonObject(value, 'delivery place');
     return new DeliveryPlace(textOf(json.postcode), requiredString(json, 'name'));
   }
+
+  /** A place is its postcode and name together: villages may share a postcode (2000 Szentendre, 2000 Pomáz). */
+  sameAs(other: DeliveryPlace): boolean {
+    return this.postcode === other.postcode && this.name === other.name;
+  }
 }
 
-/** The first place in list order with exactly this postcode. */
-export function findByPostcode(
-  places: readonly DeliveryPlace[],
-  postcode: string,
-): DeliveryPlace | undefined {
-  return places.find((place) => place.postcode === postcode);
-}
-
-/**
- * One place per postcode, the first in list order: saving looks a place up by its postcode, so a later
- * place with the same postcode could be chosen but never saved.
- */
-export function firstPerPostcode(places: readonly DeliveryPlace[]): DeliveryPlace[] {
-  return places.filter((place, index) => findByPostcode(places, place.postcode) === places[index]);
+/** The places in list order, a place listed twice only once. */
+export function distinctPlaces(places: readonly DeliveryPlace[]): DeliveryPlace[] {
+  return places.filter((place, index) => places.findIndex((other) => other.sameAs(place)) === index);
 }

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DefaultButton } from '@/components/DefaultButton';
 import { SubmitOnEnter } from '@/components/SubmitOnEnter';
+import { ErrorNotice } from '@/components/errors/ErrorNotice';
 import { colors } from '@/theme/colors';
 
 import { AddressTitleBar } from './AddressTitleBar';
@@ -14,24 +15,33 @@ export interface AddressFormScreenProps {
   onSave: () => void;
   /** The fields, top to bottom. */
   children: ReactNode;
+  /**
+   * Given while what the form needs could not be loaded: the notice with "Újra", which calls it, stands
+   * in place of the fields and the button.
+   */
+  retryLoad?: () => void;
 }
 
 /** The frame of an address form: title bar, the fields, and "Cím mentése" below them. */
-export function AddressFormScreen({ title, onSave, children }: AddressFormScreenProps) {
+export function AddressFormScreen({ title, onSave, children, retryLoad }: AddressFormScreenProps) {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <AddressTitleBar title={title} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <SubmitOnEnter onSubmit={onSave} style={styles.fields}>
-          {children}
-        </SubmitOnEnter>
-        <View style={styles.buttonGap} />
-        <DefaultButton text="Cím mentése" onPress={onSave} color={colors.primary} />
-      </ScrollView>
+      {retryLoad !== undefined ? (
+        <ErrorNotice onRetry={retryLoad} />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <SubmitOnEnter onSubmit={onSave} style={styles.fields}>
+            {children}
+          </SubmitOnEnter>
+          <View style={styles.buttonGap} />
+          <DefaultButton text="Cím mentése" onPress={onSave} color={colors.primary} />
+        </ScrollView>
+      )}
     </SafeAreaView>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { ErrorNotice } from '@/components/errors/ErrorNotice';
 import { Icon } from '@/components/icons/Icon';
 import type { AddressListParams } from '@/navigation/routes';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
@@ -32,7 +33,10 @@ export interface AddressListScreenProps<T extends AddressEntry> {
   onAdd: () => void;
 }
 
-/** An address list screen: title bar, one card per address, and the add button below them. */
+/**
+ * An address list screen: title bar, one card per address, and the add button below them; when the list
+ * could not be loaded, the notice with "Újra" in their place.
+ */
 export function AddressListScreen<T extends AddressEntry>({
   book,
   params,
@@ -43,41 +47,45 @@ export function AddressListScreen<T extends AddressEntry>({
 }: AddressListScreenProps<T>) {
   // Fixed for the screen's life, whatever the params do later.
   const [selectable] = useState(params.selectable);
-  const { addresses, confirmDelete, choose } = useAddressBook(book, params.resultKey);
+  const { addresses, failed, reload, confirmDelete, choose } = useAddressBook(book, params.resultKey);
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <AddressTitleBar title={title} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {addresses.map((address, index) => (
-          <Card
-            key={`${index}:${address.id}`}
-            address={address}
-            onDelete={confirmDelete}
-            selectable={selectable}
-            onSelect={choose}
-          />
-        ))}
-        <View style={[styles.addRow, { marginTop: getProportionateScreenHeight(20) }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={addLabel}
-            onPress={onAdd}
-            style={[
-              styles.addButton,
-              {
-                height: getProportionateScreenHeight(55),
-                paddingHorizontal: getProportionateScreenWidth(20),
-              },
-            ]}
-          >
-            <Icon name="plus" size={20} color={colors.primary} />
-            <AppText weight="medium" style={styles.addText}>
-              {addLabel}
-            </AppText>
-          </Pressable>
-        </View>
-      </ScrollView>
+      {failed ? (
+        <ErrorNotice onRetry={reload} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {addresses.map((address, index) => (
+            <Card
+              key={`${index}:${address.id}`}
+              address={address}
+              onDelete={confirmDelete}
+              selectable={selectable}
+              onSelect={choose}
+            />
+          ))}
+          <View style={[styles.addRow, { marginTop: getProportionateScreenHeight(20) }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={addLabel}
+              onPress={onAdd}
+              style={[
+                styles.addButton,
+                {
+                  height: getProportionateScreenHeight(55),
+                  paddingHorizontal: getProportionateScreenWidth(20),
+                },
+              ]}
+            >
+              <Icon name="plus" size={20} color={colors.primary} />
+              <AppText weight="medium" style={styles.addText}>
+                {addLabel}
+              </AppText>
+            </Pressable>
+          </View>
+        </ScrollView>
+      )}
     </SafeAreaView>
   );
 }

@@ -16,6 +16,10 @@ import { readAnswerList, type AddressBook, type AddressEntry } from './addressBo
 export interface AddressBookState<T> {
   /** The addresses shown, in the back end's order. */
   addresses: readonly T[];
+  /** The last load got no usable answer: the list shown is not the book. */
+  failed: boolean;
+  /** Loads the list again. */
+  reload: () => void;
   /** Asks "Nem"/"Igen"; on "Igen" deletes the address and reloads, the question staying up until then. */
   confirmDelete: (id: string) => void;
   /** Hands the address to the cart and leaves the screen with its id. */
@@ -36,16 +40,24 @@ export function useAddressBook<T extends AddressEntry>(
   const onSessionEnded = useSessionEnded();
   const finish = useScreenResult(resultKey);
   const [addresses, setAddresses] = useState<readonly T[]>([]);
+  const [failed, setFailed] = useState(false);
   // Only the newest load fills the list: an older answer arriving late must not replace it.
   const lastLoad = useRef(0);
 
   const load = useCallback(() => {
     const thisLoad = ++lastLoad.current;
     setAddresses([]);
+    setFailed(false);
     const onSuccess = (body: JsonObject) => {
       if (thisLoad === lastLoad.current) setAddresses(readAnswerList(body, book.listKey, book.fromJson));
     };
-    requestAddresses(book.kind, { context: key, onAnswer: onSuccess, onSessionEnded }).catch(logException);
+    // An empty list here would invite adding an address that is already there.
+    const onFailure = () => {
+      if (thisLoad === lastLoad.current) setFailed(true);
+    };
+    requestAddresses(book.kind, { context: key, onAnswer: onSuccess, onSessionEnded, onFailure }).catch(
+      logException,
+    );
   }, [book, key, onSessionEnded]);
 
   useFocusEffect(load);
@@ -76,5 +88,5 @@ export function useAddressBook<T extends AddressEntry>(
     [book, cart, finish],
   );
 
-  return { addresses, confirmDelete, choose };
+  return { addresses, failed, reload: load, confirmDelete, choose };
 }

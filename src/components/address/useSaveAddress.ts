@@ -4,18 +4,13 @@ import { useCallback } from 'react';
 import type { JsonObject } from '@/lib/json';
 import { saveAddress } from '@/api/addresses';
 import { Utils } from '@/components/Utils';
-import { unreachableNotice } from '@/api/requestFailure';
+import { answerMessage, unreachableNotice } from '@/api/requestFailure';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 import type { AddressBook, AddressEntry } from './addressBook';
 
 const SAVE_FAILED = 'Sikertelen mentés, próbáld újra később!';
-
-/** The notice for a refused save: the back end's own text when it gives one. */
-function refusalText(body: JsonObject): string {
-  return typeof body.message === 'string' && body.message !== '' ? body.message : SAVE_FAILED;
-}
 
 /**
  * Sends a new address of the book and closes the form on the answer. A save runs once at a time: taps
@@ -32,7 +27,7 @@ export function useSaveAddress(
     useCallback(
       async (members: Readonly<Record<string, string>>) => {
         const onAnswer = (body: JsonObject) => {
-          if (body.success === false) Utils.showErrorFlushbar(key, refusalText(body));
+          if (body.success === false) Utils.showErrorFlushbar(key, answerMessage(body, SAVE_FAILED));
           else navigation.goBack();
         };
         await saveAddress(book.kind, members, {

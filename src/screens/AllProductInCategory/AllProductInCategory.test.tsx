@@ -6,7 +6,11 @@ import { setLogSink } from '@/lib/log';
 import { createHolders } from '@/state/AppState';
 import { Product } from '@/models/Product';
 import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
+import { config } from '@/config';
+import { ApiService } from '@/api/ApiService';
 
+import { DemoShop } from '../../../test/demoShop';
+import { FAILED_ANSWERS, TIME_LIMIT_MS, failAnswers } from '../../../test/failedAnswers';
 import { handled } from '../../../test/handled';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, shownProduct, stackRoutes } from '../../../test/renderScreen';
@@ -33,12 +37,14 @@ beforeEach(() => {
 afterEach(() => {
   restoreLog();
   loader.hide();
+  ApiService.timeLimitMs = TIME_LIMIT_MS;
 });
 
 /** Waits until `count` calls to the path have been answered and handled. */
 const answered = (path: string, count = 1) => handled(() => api.requestsTo('GET', path), count);
 
 const cards = () => screen.queryAllByTestId('food-item');
+const NOT_FOUND = 'Ez a kategória nem található.';
 
 describe('AllProductInCategory', () => {
   it('loads the category with the loader and shows its products with every switch on', async () => {
@@ -72,9 +78,32 @@ describe('AllProductInCategory', () => {
 
   it.each(['.', '..'])('sends no request for the id %p, which the URL would resolve away', async (id) => {
     renderScreen('AllProductInCategory', { name: 'Pizzák', id });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await screen.findByText(NOT_FOUND)).toBeTruthy();
     expect(api.received).toEqual([]);
     expect(cards()).toHaveLength(0);
+  });
+
+  it.each(FAILED_ANSWERS)('after %s says so in place of the grid, and "Újra" loads it', async (failure) => {
+    failAnswers(api, 'GET', PIZZAS, failure);
+    renderScreen('AllProductInCategory', { name: 'Pizzák', id: '12' });
+    expect(await screen.findByText('Hiba történt. Próbáld újra!')).toBeTruthy();
+    expect(screen.queryByTestId('product-grid')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Pizzák' })).toBeTruthy();
+
+    api.answer('GET', PIZZAS, { success: true, products });
+    fireEvent.press(screen.getByRole('button', { name: 'Újra' }));
+    await answered(PIZZAS, 2);
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByText('Hiba történt. Próbáld újra!')).toBeNull();
+    expect(api.received.every((request) => request.loaderShown)).toBe(true);
+  });
+
+  it('says that the shop does not know a category it answers 404 for', async () => {
+    api.answer('GET', PIZZAS, { success: false, message: 'Nincs ilyen.' }, { status: 404 });
+    renderScreen('AllProductInCategory', { name: 'Pizzák', id: '12' });
+    expect(await screen.findByText(NOT_FOUND)).toBeTruthy();
+    expect(screen.queryByTestId('product-grid')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Újra' })).toBeNull();
   });
 
   it.each([
@@ -157,5 +186,21 @@ describe('AllProductInCategory', () => {
       'Keresés',
       'Kapcsolat',
     ]);
+  });
+});
+
+describe('AllProductInCategory against the demo shop', () => {
+  const shop = new DemoShop();
+  beforeEach(() => shop.start());
+  afterEach(async () => {
+    await shop.stop();
+    jest.replaceProperty(config, 'apiBaseUrl', api.url);
+  });
+
+  it('says that a category the shop does not have is not found', async () => {
+    renderScreen('AllProductInCategory', { name: '', id: '999' });
+    expect(await screen.findByText(NOT_FOUND)).toBeTruthy();
+    expect(shop.requestsTo('/webapi/category/category/999')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Kategória' })).toBeTruthy();
   });
 });

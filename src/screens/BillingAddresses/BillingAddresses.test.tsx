@@ -6,6 +6,7 @@ import { expectResult } from '@/navigation/screenResults';
 import { loader } from '@/components/loader';
 import { setLogSink } from '@/lib/log';
 import { createHolders, type Holders } from '@/state/AppState';
+import { ERROR_TEXT } from '@/components/errors/ErrorNotice';
 
 import { handled } from '../../../test/handled';
 import { DemoShop } from '../../../test/demoShop';
@@ -104,6 +105,19 @@ describe('BillingAddresses against the demo shop', () => {
 });
 
 describe('BillingAddresses', () => {
+  it('says so when the list cannot be loaded, offers no add button, and "Újra" loads it', async () => {
+    api.answer('GET', LIST, { success: false, message: 'Belső hiba' }, { status: 503 });
+    openList({ selectable: false });
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Új számlázási cím' })).toBeNull();
+
+    api.answer('GET', LIST, { success: true, billing_addresses: [company] });
+    press('Újra');
+    await listLoaded(2);
+    expect(addressLines()).toEqual(['Lumbo Kft.', '1072 Budapest', 'Fő u. 1']);
+    expect(screen.getByRole('button', { name: 'Új számlázási cím' })).toBeTruthy();
+  });
+
   it.each([
     ['without "taxcode"', company],
     ['with "taxcode": null', { ...company, taxcode: null }],

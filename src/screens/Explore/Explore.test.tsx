@@ -1,10 +1,8 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { config } from '@/config';
+import { ApiService } from '@/api/ApiService';
+import { ERROR_TEXT } from '@/components/errors/ErrorNotice';
 import { Partner } from '@/models/Partner';
 import { Product } from '@/models/Product';
 import { navigationRef } from '@/navigation/navigation';
@@ -12,47 +10,30 @@ import { foundPartners, foundProducts } from '@/navigation/shownItems';
 import { setLogSink } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 
+import { FAILED_ANSWERS, TIME_LIMIT_MS, failAnswers } from '../../../test/failedAnswers';
 import { handled } from '../../../test/handled';
+import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
-type Received = { method: string; path: string; form: Record<string, string> };
+const SEARCH = '/webapi/search/action/';
 
-let server: Server;
-const received: Received[] = [];
-let answer: { status: number; body: unknown };
+// Anything but the search (the home page after an ended login) gets {}.
+const api = RecordingApi.forTests();
 let restoreLog: () => void;
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const form = Object.fromEntries(new URLSearchParams(Buffer.concat(chunks).toString('utf8')));
-      received.push({ method: req.method ?? '', path: req.url ?? '', form });
-      // Only the search is answered as set; anything else (the home page after an ended login) gets {}.
-      const isSearch = req.url === '/webapi/search/action/';
-      res.writeHead(isSearch ? answer.status : 200, { 'content-type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(isSearch ? answer.body : {}));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  jest.replaceProperty(config, 'apiBaseUrl', `http://127.0.0.1:${port}`);
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+/** Sets the search's answer. */
+const answerSearch = (body: unknown, status = 200) => api.answer('POST', SEARCH, body, { status });
 
 beforeEach(async () => {
-  received.length = 0;
-  answer = { status: 200, body: { success: true } };
+  answerSearch({ success: true });
   restoreLog = setLogSink(() => undefined);
   await AsyncStorage.clear();
 });
 
-afterEach(() => restoreLog());
+afterEach(() => {
+  restoreLog();
+  ApiService.timeLimitMs = TIME_LIMIT_MS;
+});
 
 const product = (id: number, name: string) => ({
   id,
@@ -75,7 +56,7 @@ const envelope = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-const searches = () => received.filter((request) => request.path === '/webapi/search/action/');
+const searches = () => api.requestsTo('POST', SEARCH);
 const box = () => screen.getByLabelText('Mit szeretnél enni?');
 const recentTexts = () =>
   within(screen.getByTestId('recent-searches'))
@@ -110,11 +91,13 @@ async function renderExplore() {
 
 describe('Explore search answer', () => {
   it('opens the found products as parsed products', async () => {
-    answer.body = envelope({
-      product_list: true,
-      // A product that does not parse (no "rating") is left out alone.
-      search_result: [product(1, 'Margherita'), { id: 9 }, product(2, 'Sonkás')],
-    });
+    answerSearch(
+      envelope({
+        product_list: true,
+        // A product that does not parse (no "rating") is left out alone.
+        search_result: [product(1, 'Margherita'), { id: 9 }, product(2, 'Sonkás')],
+      }),
+    );
     await renderExplore();
     type('pizza');
     await submit();
@@ -129,7 +112,7 @@ describe('Explore search answer', () => {
   });
 
   it('opens the found partner shops', async () => {
-    answer.body = envelope({ partner_list: true, partner_result: [partner('gyrossarok', 'Gyros Sarok')] });
+    answerSearch(envelope({ partner_list: true, partner_result: [partner('gyrossarok', 'Gyros Sarok')] }));
     await renderExplore();
     type('gyros');
     await submit();
@@ -145,7 +128,7 @@ describe('Explore search answer', () => {
     // Products win when both flags are set.
     ['both flags', envelope({ product_list: true, partner_list: true }), 'SearchProducts', { products: [] }],
   ])('opens an empty result screen for %s', async (_case, body, route, params) => {
-    answer.body = body;
+    answerSearch(body);
     await renderExplore();
     await submit();
     await waitFor(() => expect(currentRoute()).toBe(route));
@@ -163,15 +146,45 @@ describe('Explore search answer', () => {
       envelope({ partner_list: true, partner_result: [{ schema: 'x', image: '' }] }),
     ],
   ])('stays on the search tab for %s', async (_case, body) => {
-    answer.body = body;
+    answerSearch(body);
     await renderExplore();
     type('pizza');
     await submit();
     expect(stackRoutes()).toEqual(['Explore']);
   });
 
+  it.each(FAILED_ANSWERS)(
+    'after %s says so on the search tab, and "Újra" sends the same search again',
+    async (failure) => {
+      failAnswers(api, 'POST', SEARCH, failure);
+      await renderExplore();
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Keresés a termék leírásban is' }));
+      type('pizza');
+      await submit();
+      expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+      expect(stackRoutes()).toEqual(['Explore']);
+
+      answerSearch(envelope({ product_list: true, search_result: [product(1, 'Margherita')] }));
+      // The switch turned back on meanwhile does not change the search tried again.
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Keresés a termék leírásban is' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Újra' }));
+      await handled(searches, 2);
+      await waitFor(() => expect(currentRoute()).toBe('SearchProducts'));
+      expect(searches().map((request) => request.form)).toEqual([
+        { filter: 'pizza', search_in_desc: 'false' },
+        { filter: 'pizza', search_in_desc: 'false' },
+      ]);
+      // Remembered once, when it was first sent.
+      expect(await preferences.getStringList('filters')).toEqual(['pizza']);
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(currentRoute()).toBe('Explore'));
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+      expect(recentTexts()).toEqual(['pizza']);
+    },
+  );
+
   it('ends the session on a refused login', async () => {
-    answer = { status: 401, body: { success: false } };
+    answerSearch({ success: false }, 401);
     const { holders } = await renderExplore();
     act(() => {
       holders.user.setLoggedIn(true);
@@ -180,7 +193,7 @@ describe('Explore search answer', () => {
     await submit();
     await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));
     // The home page loads its lists at once.
-    await handled(() => received.filter((request) => request.path === '/webapi/welcome/aggregate'));
+    await handled(() => api.requestsTo('GET', '/webapi/welcome/aggregate'));
     expect(holders.user.loggedIn).toBe(false);
     expect(holders.navbar.tabposition).toBe(0);
   });
@@ -195,6 +208,7 @@ describe('Explore search call', () => {
       method: 'POST',
       path: '/webapi/search/action/',
       form: { filter: 'sajtos pizza', search_in_desc: 'true' },
+      loaderShown: true,
     });
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Keresés a termék leírásban is' }));

@@ -5,6 +5,7 @@ import type { JsonObject } from '@/lib/json';
 import { searchCatalogue } from '@/api/search';
 import { AppText } from '@/components/AppText';
 import { TabScreen } from '@/components/TabScreen';
+import { ErrorNotice } from '@/components/errors/ErrorNotice';
 import { push } from '@/navigation/navigation';
 import { foundPartners, foundProducts } from '@/navigation/shownItems';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
@@ -30,6 +31,12 @@ function showSearchAnswer(body: JsonObject): void {
 
 const recentKey = (_text: string, index: number) => String(index);
 
+/** A search sent without a usable answer, to send again. */
+interface FailedSearch {
+  filter: string;
+  inDescriptions: boolean;
+}
+
 /** The search tab: products or partner shops, with the recent search texts. */
 export function Explore() {
   const sessionEnded = useSessionEnded();
@@ -38,6 +45,7 @@ export function Explore() {
   const [searchInDesc, setSearchInDesc] = useState(true);
   const [recentSearches] = useState(() => new RecentSearches());
   const recent = useWatch(recentSearches).list;
+  const [failed, setFailed] = useState<FailedSearch | null>(null);
 
   useEffect(() => {
     void recentSearches.load();
@@ -47,10 +55,13 @@ export function Explore() {
     async (filter: string, inDescriptions: boolean, isNew = true) => {
       // An empty search is sent all the same, only not remembered.
       if (filter !== '' && isNew) await recentSearches.add(filter);
+      setFailed(null);
       await searchCatalogue(filter, inDescriptions, {
         context: SCREEN,
         onAnswer: showSearchAnswer,
         onSessionEnded: sessionEnded,
+        // Else a failed search would look like a tap that found nothing.
+        onFailure: () => setFailed({ filter, inDescriptions }),
       });
     },
     [recentSearches, sessionEnded],
@@ -69,6 +80,10 @@ export function Explore() {
     [recentSearches],
   );
   const clearFilter = useCallback(() => void recentSearches.clear(), [recentSearches]);
+  // Already remembered when it was first sent.
+  const retry = useCallback(() => {
+    if (failed !== null) void searchInProducts(failed.filter, failed.inDescriptions, false);
+  }, [failed, searchInProducts]);
   const toggleSwitch = useCallback(() => setSearchInDesc((value) => !value), []);
 
   const renderRecent: ListRenderItem<string> = useCallback(
@@ -83,22 +98,32 @@ export function Explore() {
       <SearchBox text={text} onChangeText={setText} onSearch={searchTyped} />
       <View style={styles.body}>
         <DescriptionSwitch value={searchInDesc} onToggle={toggleSwitch} />
-        <View style={styles.recentHeader}>
-          <AppText weight="medium">Korábbi keresések</AppText>
-          {recent !== null && recent.length > 0 && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Összes törlése" onPress={clearFilter}>
-              <AppText style={styles.clear}>Összes törlése</AppText>
-            </Pressable>
-          )}
-        </View>
-        <FlatList
-          testID="recent-searches"
-          keyboardShouldPersistTaps="handled"
-          data={recent}
-          keyExtractor={recentKey}
-          renderItem={renderRecent}
-          style={styles.list}
-        />
+        {failed !== null ? (
+          <ErrorNotice onRetry={retry} />
+        ) : (
+          <>
+            <View style={styles.recentHeader}>
+              <AppText weight="medium">Korábbi keresések</AppText>
+              {recent !== null && recent.length > 0 && (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Összes törlése"
+                  onPress={clearFilter}
+                >
+                  <AppText style={styles.clear}>Összes törlése</AppText>
+                </Pressable>
+              )}
+            </View>
+            <FlatList
+              testID="recent-searches"
+              keyboardShouldPersistTaps="handled"
+              data={recent}
+              keyExtractor={recentKey}
+              renderItem={renderRecent}
+              style={styles.list}
+            />
+          </>
+        )}
       </View>
     </TabScreen>
   );

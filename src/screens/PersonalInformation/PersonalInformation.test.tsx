@@ -9,8 +9,12 @@ import { loader } from '@/components/loader';
 import { setLogSink } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 import { UNREACHABLE_TEXT } from '@/api/requestFailure';
+import { createHolders } from '@/state/AppState';
 
-import { currentRoute, renderScreen } from '../../../test/renderScreen';
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
+
+// An ended login leads there; what it shows is not under test here.
+jest.mock('@/screens/HomePage/HomePage', () => ({ HomePage: () => null }));
 
 interface Received {
   method: string;
@@ -199,29 +203,44 @@ describe('PersonalInformation', () => {
     expect(await stored()).toEqual({ name: 'Minta Anna', phone: '+36301234567' });
   });
 
-  it.each([
-    ['an ended login (401)', 401, { success: false, message: 'Lejárt bejelentkezés' }, null],
-    ['an answer that is not a JSON object', 200, ['success'], UNREACHABLE_TEXT],
-  ])(
-    'after %s keeps the sheet open, stores nothing, and lets "Mentés" send again',
-    async (_case, status, body, notice) => {
-      api.status = status;
-      api.body = body;
-      await typeInSheet('Kiss Éva', '06301112222');
-      save();
-      await waitFor(() => expect(api.received).toHaveLength(1));
-      // Without a notice nothing visible marks the handled answer: give it time to arrive.
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      if (notice !== null) expect(screen.getByText(notice)).toBeTruthy();
-      expect(sheet()).not.toBeNull();
-      expect(screen.queryByText(/Sikertelen|Sikeres|Nem sikerült/) !== null).toBe(notice !== null);
-      expect(currentRoute()).toBe('PersonalInformation');
-      expect(await stored()).toEqual({ name: 'Minta Anna', phone: '+36301234567' });
+  it('after an answer that is not a JSON object keeps the sheet open, stores nothing, and lets "Mentés" send again', async () => {
+    api.body = ['success'];
+    await typeInSheet('Kiss Éva', '06301112222');
+    save();
+    expect(await screen.findByText(UNREACHABLE_TEXT)).toBeTruthy();
+    expect(sheet()).not.toBeNull();
+    expect(screen.queryByText(/Sikertelen|Sikeres/)).toBeNull();
+    expect(currentRoute()).toBe('PersonalInformation');
+    expect(await stored()).toEqual({ name: 'Minta Anna', phone: '+36301234567' });
 
-      save();
-      await waitFor(() => expect(api.received).toHaveLength(2));
-    },
-  );
+    save();
+    await waitFor(() => expect(api.received).toHaveLength(2));
+  });
+
+  it.each([
+    ['its message', { success: false, message: 'Lejárt bejelentkezés' }, 'Lejárt bejelentkezés'],
+    ['no message', { success: false }, 'A folytatáshoz jelentkezz be újra!'],
+    ['an empty message', { success: false, message: '' }, 'A folytatáshoz jelentkezz be újra!'],
+  ])('an ended login (401) with %s logs out, goes home and says so', async (_case, body, notice) => {
+    api.status = 401;
+    api.body = body;
+    const holders = createHolders();
+    holders.user.setLoggedIn(true);
+    holders.navbar.setTabPosition(4);
+    renderScreen('PersonalInformation', undefined, holders);
+    await screen.findByText('Minta Anna');
+    fireEvent.press(screen.getByRole('button', { name: 'Módosítom' }));
+    fireEvent.changeText(screen.getByLabelText('Név'), 'Kiss Éva');
+    save();
+
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(holders.user.loggedIn).toBe(false);
+    expect(holders.navbar.tabposition).toBe(0);
+    await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));
+    expect(sheet()).toBeNull();
+    expect(await stored()).toEqual({ name: 'Minta Anna', phone: '+36301234567' });
+    expect(api.received).toHaveLength(1);
+  });
 
   it('sends nothing more for "Mentés" pressed again while the request runs, even after reopening', async () => {
     api.hold();

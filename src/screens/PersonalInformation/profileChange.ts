@@ -1,6 +1,6 @@
 import { sendProfile } from '@/api/account';
 import { logException } from '@/lib/log';
-import { unreachableNotice } from '@/api/requestFailure';
+import { answerMessage, unreachableNotice } from '@/api/requestFailure';
 
 /** The first problem of the typed texts, or null when they may be sent; lengths as typed, untrimmed. */
 export function personalInfoProblem(name: string, phone: string): string | null {
@@ -9,16 +9,21 @@ export function personalInfoProblem(name: string, phone: string): string | null 
   return null;
 }
 
+/** Said when the login has ended, unless the answer says it in its own words. */
+const LOGIN_ENDED_TEXT = 'A folytatáshoz jelentkezz be újra!';
+
 export interface ProfileChangeOutcome {
   /** The back end took the new texts. */
   accepted: () => void | Promise<void>;
   /** The back end answered, but not with "success" true. */
   refused: () => void;
+  /** The back end answered 401: the text to tell the user, who is no longer logged in. */
+  loginEnded: (message: string) => void;
 }
 
 /**
- * Sends the texts as typed. An ended login (401) and a request without a usable answer end here
- * without either outcome; the latter tells the user that the server was not reached.
+ * Sends the texts as typed. A request without a usable answer ends here without an outcome and tells
+ * the user that the server was not reached.
  */
 export async function sendPersonalInfo(
   name: string,
@@ -28,8 +33,7 @@ export async function sendPersonalInfo(
   try {
     await sendProfile(name, phone, {
       onAnswer: (body) => (body.success === true ? outcome.accepted() : outcome.refused()),
-      // Given, so that a 401 does not count as a refusal.
-      onSessionEnded: () => undefined,
+      onSessionEnded: (body) => outcome.loginEnded(answerMessage(body, LOGIN_ENDED_TEXT)),
       onFailure: unreachableNotice(null),
     });
   } catch (error) {

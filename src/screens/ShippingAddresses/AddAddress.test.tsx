@@ -5,8 +5,11 @@ import { Utils } from '@/components/Utils';
 import { loader } from '@/components/loader';
 import { setLogSink } from '@/lib/log';
 import { UNREACHABLE_TEXT } from '@/api/requestFailure';
+import { ApiService } from '@/api/ApiService';
+import { ERROR_TEXT } from '@/components/errors/ErrorNotice';
 import { createHolders } from '@/state/AppState';
 
+import { FAILED_ANSWERS, TIME_LIMIT_MS, failAnswers, type FailedAnswer } from '../../../test/failedAnswers';
 import { handled } from '../../../test/handled';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
@@ -32,16 +35,23 @@ afterEach(() => {
   errorNotice.mockRestore();
   restoreLog();
   loader.hide();
+  ApiService.timeLimitMs = TIME_LIMIT_MS;
 });
 
 const places = [
   { postcode: '1072', name: 'Budapest', price: 390 },
-  { postcode: '1072', name: 'Budapest VII. kerület', price: 390 },
   { postcode: 1061, name: 'Budapest', price: 390 },
+  // Villages often share a postcode.
+  { postcode: '2000', name: 'Szentendre', price: 690 },
+  { postcode: '2000', name: 'Pomáz', price: 790 },
 ];
 
-async function openForm(placesAnswer: unknown = { success: true, delivery_places: places }) {
-  api.answer('GET', PLACES, placesAnswer);
+async function openForm(
+  placesAnswer: unknown = { success: true, delivery_places: places },
+  failure?: FailedAnswer,
+) {
+  if (failure === undefined) api.answer('GET', PLACES, placesAnswer);
+  else failAnswers(api, 'GET', PLACES, failure);
   const holders = createHolders();
   holders.user.setLoggedIn(true);
   renderScreen('HomePage', undefined, holders);
@@ -67,7 +77,7 @@ const save = () => fireEvent.press(screen.getByRole('button', { name: 'Cím ment
 const pause = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('AddAddress', () => {
-  it('offers one place per postcode and sends the first place of the chosen postcode as JSON text', async () => {
+  it('offers every place and sends the chosen one as JSON text', async () => {
     await openForm();
     expect(api.received[0].loaderShown).toBe(true);
     expect(selector().props.accessibilityValue).toEqual({ text: 'Válassz egy szállítási helyszínt' });
@@ -75,7 +85,7 @@ describe('AddAddress', () => {
     expect(selector()).toBeCollapsed();
     fireEvent.press(selector());
     expect(selector()).toBeExpanded();
-    expect(menuItems()).toEqual(['1072 Budapest', '1061 Budapest']);
+    expect(menuItems()).toEqual(['1072 Budapest', '1061 Budapest', '2000 Szentendre', '2000 Pomáz']);
     expect(screen.queryAllByRole('option', { selected: true })).toEqual([]);
     fireEvent.press(screen.getByRole('option', { name: '1072 Budapest' }));
     expect(screen.queryAllByRole('option')).toEqual([]);
@@ -100,18 +110,55 @@ describe('AddAddress', () => {
     ]);
   });
 
-  it('reads a postcode sent as a number as its text', async () => {
+  it.each([
+    ['a postcode sent as a number', '1061 Budapest', '1061', 'Budapest'],
+    ['the first of two places with one postcode', '2000 Szentendre', '2000', 'Szentendre'],
+    ['the second of two places with one postcode', '2000 Pomáz', '2000', 'Pomáz'],
+  ])('sends the place chosen, for %s', async (_case, item, postcode, city) => {
     await openForm();
-    fill('Otthon', '1061 Budapest', 'Király u. 2.');
+    fill('Otthon', item, 'Király u. 2.');
+    expect(selector().props.accessibilityValue).toEqual({ text: item });
+    fireEvent.press(selector());
+    expect(
+      screen.getAllByRole('option', { selected: true }).map((option) => option.props.accessibilityLabel),
+    ).toEqual([item]);
+    fireEvent.press(screen.getByRole('option', { name: item }));
     save();
     await waitFor(() => expect(api.requestsTo('POST', SAVE)).toHaveLength(1));
     expect(JSON.parse(api.received[1].form.shipping)).toEqual({
       name: 'Otthon',
-      postcode: '1061',
-      city: 'Budapest',
+      postcode,
+      city,
       address: 'Király u. 2.',
     });
   });
+
+  it('offers a place that the shop lists twice only once', async () => {
+    const twice = [places[3], places[2], places[3]];
+    await openForm({ success: true, delivery_places: twice });
+    fireEvent.press(selector());
+    expect(menuItems()).toEqual(['2000 Pomáz', '2000 Szentendre']);
+  });
+
+  it.each(FAILED_ANSWERS)(
+    'after %s for the places says so in place of the form, and "Újra" loads them',
+    async (failure) => {
+      await openForm(undefined, failure);
+      expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+      expect(screen.queryByRole('combobox')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Cím mentése' })).toBeNull();
+
+      api.answer('GET', PLACES, { success: true, delivery_places: places });
+      fireEvent.press(screen.getByRole('button', { name: 'Újra' }));
+      await handled(() => api.requestsTo('GET', PLACES), 2);
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+      fireEvent.press(selector());
+      expect(menuItems()).toEqual(['1072 Budapest', '1061 Budapest', '2000 Szentendre', '2000 Pomáz']);
+      fireEvent.press(screen.getByRole('option', { name: '2000 Pomáz' }));
+      save();
+      await waitFor(() => expect(api.requestsTo('POST', SAVE)).toHaveLength(1));
+    },
+  );
 
   it.each([
     ['no place is chosen', { success: true, delivery_places: places }],

@@ -7,7 +7,7 @@ import { AddressFormScreen } from '@/components/address/AddressFormScreen';
 import { readAnswerList } from '@/components/address/addressBook';
 import { useSaveAddress } from '@/components/address/useSaveAddress';
 import { FormTextField } from '@/components/form/FormTextField';
-import { DeliveryPlace, findByPostcode } from '@/models/DeliveryPlace';
+import { DeliveryPlace } from '@/models/DeliveryPlace';
 import { Utils } from '@/components/Utils';
 import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
@@ -22,22 +22,27 @@ export function AddAddress() {
   const onSessionEnded = useSessionEnded();
   const save = useSaveAddress(SHIPPING_BOOK);
   const [places, setPlaces] = useState<readonly DeliveryPlace[]>([]);
-  const [postcode, setPostcode] = useState<string | null>(null);
+  const [placesFailed, setPlacesFailed] = useState(false);
+  const [place, setPlace] = useState<DeliveryPlace | null>(null);
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
 
-  // One load per opening.
-  useAfterFirstFrame(
-    useCallback(() => {
-      const onSuccess = (body: JsonObject) =>
-        setPlaces(readAnswerList(body, 'delivery_places', DeliveryPlace.fromJson));
-      requestDeliveryPlaces({ context: key, onAnswer: onSuccess, onSessionEnded }).catch(logException);
-    }, [key, onSessionEnded]),
-  );
+  const getDeliveryPlaces = useCallback(() => {
+    setPlacesFailed(false);
+    const onSuccess = (body: JsonObject) =>
+      setPlaces(readAnswerList(body, 'delivery_places', DeliveryPlace.fromJson));
+    // Without the places no address can be saved: the form says so rather than offer an empty choice.
+    const onFailure = () => setPlacesFailed(true);
+    requestDeliveryPlaces({ context: key, onAnswer: onSuccess, onSessionEnded, onFailure }).catch(
+      logException,
+    );
+  }, [key, onSessionEnded]);
+
+  // One load per opening, and one more for each "Újra".
+  useAfterFirstFrame(getDeliveryPlaces);
 
   const saveShippingAddress = () => {
-    const place = postcode === null ? undefined : findByPostcode(places, postcode);
-    if (place === undefined) {
+    if (place === null) {
       Utils.showErrorFlushbar(key, 'Válassz egy szállítási helyszínt!');
       return;
     }
@@ -45,7 +50,11 @@ export function AddAddress() {
   };
 
   return (
-    <AddressFormScreen title="Új szállítási cím" onSave={saveShippingAddress}>
+    <AddressFormScreen
+      title="Új szállítási cím"
+      onSave={saveShippingAddress}
+      retryLoad={placesFailed ? getDeliveryPlaces : undefined}
+    >
       <FormTextField
         look="address"
         label="Megnevezés"
@@ -57,8 +66,8 @@ export function AddAddress() {
         label="Irányítószám és város"
         hint="Válassz egy szállítási helyszínt"
         places={places}
-        value={postcode}
-        onChange={setPostcode}
+        value={place}
+        onChange={setPlace}
       />
       <FormTextField
         look="address"

@@ -11,9 +11,12 @@ import { setLogSink } from '@/lib/log';
 import { UNREACHABLE_TEXT } from '@/api/requestFailure';
 import { Utils } from '@/components/Utils';
 import { createHolders, type Holders } from '@/state/AppState';
+import { ApiService } from '@/api/ApiService';
+import { ERROR_TEXT } from '@/components/errors/ErrorNotice';
 
 import { handled } from '../../../test/handled';
 import { DemoShop } from '../../../test/demoShop';
+import { FAILED_ANSWERS, TIME_LIMIT_MS, failAnswers } from '../../../test/failedAnswers';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
@@ -37,6 +40,7 @@ afterEach(() => {
   restoreLog();
   loader.hide();
   jest.restoreAllMocks();
+  ApiService.timeLimitMs = TIME_LIMIT_MS;
 });
 
 function loggedInHolders(): Holders {
@@ -148,6 +152,24 @@ describe('ShippingAddresses', () => {
     expect(screen.getByRole('button', { name: 'Új szállítási cím' })).toBeTruthy();
     expect(api.received[0].loaderShown).toBe(true);
   });
+
+  it.each(FAILED_ANSWERS)(
+    'after %s says so instead of an empty list with the add button, and "Újra" loads it',
+    async (failure) => {
+      failAnswers(api, 'GET', LIST, failure);
+      openList({ selectable: true });
+      expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Új szállítási cím' })).toBeNull();
+      expect(screen.getByRole('header', { name: 'Szállítási címeim' })).toBeTruthy();
+
+      api.answer('GET', LIST, { success: true, shipping_addresses: [home] });
+      press('Újra');
+      await listLoaded(2);
+      expect(cardNames()).toEqual(['Törlés: Otthon']);
+      expect(screen.getByRole('button', { name: 'Új szállítási cím' })).toBeTruthy();
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    },
+  );
 
   it.each([
     [17, `${LIST}17`],

@@ -6,6 +6,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { DefaultButton } from '@/components/DefaultButton';
 import { FormTextField, type BoundFieldProps } from '@/components/form/FormTextField';
 import { Utils } from '@/components/Utils';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -61,6 +62,7 @@ function PhoneFormField({ value, onChangeText }: BoundFieldProps) {
 export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMediaModalProps) {
   const [nameText, setNameText] = useState(name);
   const [phoneText, setPhoneText] = useState(phone);
+  const endSession = useSessionEnded();
 
   const save = useCallback(() => {
     const problem = personalInfoProblem(nameText, phoneText);
@@ -79,9 +81,15 @@ export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMe
           onClose();
           Utils.showErrorFlushbar(null, 'Sikertelen mentés, próbáld újra később!');
         },
+        // As on every screen that needs the login: a guest on the home page, and here told why.
+        loginEnded: (message) => {
+          onClose();
+          endSession();
+          Utils.showErrorFlushbar(null, message);
+        },
       }),
     );
-  }, [nameText, phoneText, onClose, onSaved, sendOnce]);
+  }, [nameText, phoneText, onClose, onSaved, sendOnce, endSession]);
 
   const gap = getProportionateScreenHeight(space.xl);
   return (

@@ -5,7 +5,7 @@ import { AppModal } from '@/components/AppModal';
 import { AppText } from '@/components/AppText';
 import { FieldFrame } from '@/components/form/FormTextField';
 import { Icon } from '@/components/icons/Icon';
-import { firstPerPostcode, type DeliveryPlace } from '@/models/DeliveryPlace';
+import { distinctPlaces, type DeliveryPlace } from '@/models/DeliveryPlace';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { measureInApp } from '@/theme/appColumn';
 import { colors } from '@/theme/colors';
@@ -19,9 +19,9 @@ export interface DeliveryPlaceSelectorProps {
   /** Shown until a place is chosen. */
   hint: string;
   places: readonly DeliveryPlace[];
-  /** Postcode of the chosen place; null before any choice. */
-  value: string | null;
-  onChange: (postcode: string) => void;
+  /** The chosen place; null before any choice. */
+  value: DeliveryPlace | null;
+  onChange: (place: DeliveryPlace) => void;
 }
 
 const placeText = (place: DeliveryPlace) => `${place.postcode} ${place.name}`;
@@ -39,7 +39,7 @@ const LISTBOX = 'listbox' as Role;
 const ITEM_HEIGHT = 48;
 const MENU_PADDING = 8;
 
-/** A drop-down of delivery places in the address field look; each item's value is its postcode. */
+/** A drop-down of delivery places in the address field look; each item's value is the place itself. */
 export const DeliveryPlaceSelector = memo(function DeliveryPlaceSelector({
   label,
   hint,
@@ -52,9 +52,9 @@ export const DeliveryPlaceSelector = memo(function DeliveryPlaceSelector({
   const listboxId = useId();
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const items = useMemo(() => firstPerPostcode(places), [places]);
+  const items = useMemo(() => distinctPlaces(places), [places]);
   const labels = useMemo(() => items.map(placeText), [items]);
-  const chosenIndex = items.findIndex((place) => place.postcode === value);
+  const chosenIndex = value === null ? -1 : items.findIndex((place) => place.sameAs(value));
   const chosen = chosenIndex >= 0 ? items[chosenIndex] : undefined;
   // The chosen place, or the first one, is where the keyboard starts in the list.
   const initial = Math.max(0, chosenIndex);
@@ -65,11 +65,11 @@ export const DeliveryPlaceSelector = memo(function DeliveryPlaceSelector({
     if (field.current !== null)
       measureInApp(field.current, (left, top, width) => setAnchor({ left, top, width }));
   };
-  const pick = (postcode: string) => {
+  const pick = (place: DeliveryPlace) => {
     setOpen(false);
-    onChange(postcode);
+    onChange(place);
   };
-  useListboxKeys(listbox, { open, labels, initial, onChoose: (index) => pick(items[index].postcode) });
+  useListboxKeys(listbox, { open, labels, initial, onChoose: (index) => pick(items[index]) });
 
   const menuHeight = Math.min(items.length * ITEM_HEIGHT + 2 * MENU_PADDING, SizeConfig.screenHeight * 0.5);
   // Over the field when it fits below, else kept on the screen; centred until the field is measured.
@@ -119,16 +119,16 @@ export const DeliveryPlaceSelector = memo(function DeliveryPlaceSelector({
             <View ref={listbox} nativeID={listboxId} role={LISTBOX} aria-label={label}>
               {items.map((place, index) => (
                 <Pressable
-                  key={place.postcode}
+                  key={`${place.postcode}\n${place.name}`}
                   role="option"
                   accessibilityLabel={labels[index]}
                   aria-selected={index === chosenIndex}
                   // One stop for Tab: the arrow keys move within the list.
                   tabIndex={index === initial ? 0 : -1}
-                  onPress={() => pick(place.postcode)}
+                  onPress={() => pick(place)}
                   style={({ pressed }) => [
                     styles.item,
-                    place.postcode === value && styles.itemChosen,
+                    index === chosenIndex && styles.itemChosen,
                     pressed && styles.itemPressed,
                   ]}
                 >
