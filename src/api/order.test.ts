@@ -6,6 +6,7 @@ import { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { CartProvider } from '@/state/CartProvider';
 
 import { buildOrderDocument, buildOrderItems, canSendOrder } from './order';
+import { parseProducts } from './parsing';
 
 const option = (id: string, categoryOrder: string, isDefault?: boolean) =>
   new RelatedProduct({
@@ -80,6 +81,17 @@ describe('buildOrderItems', () => {
       'label_name',
       'label_order',
     ]);
+  });
+
+  it.each([
+    ['a category', { category: 'Pizzák' }, 'Pizzák'],
+    ['an empty category', { category: '' }, ''],
+    ['a null category', { category: null }, null],
+    ['no category', {}, null],
+  ])('labels the line of a product with %s by that category', (_case, fields, label) => {
+    const [product] = parseProducts([{ id: 7, name: 'Margherita', rating: 4, price: 2490, ...fields }]);
+    const [line] = buildOrderItems([new CartItem(product, 1)]).map((item) => item.toJson());
+    expect(line.label_name).toBe(label);
   });
 
   it('keeps two lines of the same product apart by their index', () => {

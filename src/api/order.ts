@@ -30,7 +30,7 @@ export function buildOrderItems(lines: readonly CartItem[]): OrderItem[] {
       product_index: index,
       parent_index: null,
       quantity,
-      label_name: product.foodType ?? '',
+      label_name: product.foodType ?? null,
       label_order: '0',
     });
     const options = (product.relatedProductGroups ?? []).flatMap((group) =>
