@@ -12,7 +12,10 @@ export interface OrderDocument {
   items: OrderItemJson[];
 }
 
-export type OrderSource = Pick<CartProvider, 'shipping_id' | 'billing_id' | 'paymentMethod' | 'items'>;
+export type OrderSource = Pick<
+  CartProvider,
+  'shipping_id' | 'billing_id' | 'paymentMethod' | 'items' | 'linesRevision'
+>;
 
 export const ORDER_PLACED_TEXT = 'Köszönjük a rendelést!\nHamarosan jelentkezünk!';
 export const ORDER_REFUSED_TEXT = 'Sikertelen rendelés! Kérjük próbáld újra később!';

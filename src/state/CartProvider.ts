@@ -53,6 +53,7 @@ const NO_BILLING_ADDRESS: CartBillingAddress = Object.freeze({
  */
 export class CartProvider extends ChangeNotifier {
   private readonly _items: CartItem[] = [];
+  private _linesRevision = 0;
   private _minOrderValue = 0;
   private _discount = 0;
   private _discountPrice = 0;
@@ -65,6 +66,11 @@ export class CartProvider extends ChangeNotifier {
   /** The lines in the order they were added. */
   get items(): readonly CartItem[] {
     return this._items;
+  }
+
+  /** Counts the changes of the lines, so that what was worked out for some lines can tell they changed. */
+  get linesRevision(): number {
+    return this._linesRevision;
   }
 
   /** Minimum order value in forint, from the cart rules. */
@@ -114,21 +120,21 @@ export class CartProvider extends ChangeNotifier {
   /** Appends a line; lines are never merged, so the same product added twice makes two lines. */
   add(item: CartItem): void {
     this._items.push(item);
-    this.notifyListeners();
+    this.linesChanged();
   }
 
   /** Sets the quantity of the line at `index`; an index without a line changes nothing. */
   qty(index: number, quantity: number): void {
     if (!this.hasLine(index)) return;
     this._items[index] = new CartItem(this._items[index].product, quantity);
-    this.notifyListeners();
+    this.linesChanged();
   }
 
   /** Removes the line at `index`; later lines move up. An index without a line changes nothing. */
   remove(index: number): void {
     if (!this.hasLine(index)) return;
     this._items.splice(index, 1);
-    this.notifyListeners();
+    this.linesChanged();
   }
 
   /** Number of pieces over all lines. */
@@ -221,6 +227,11 @@ export class CartProvider extends ChangeNotifier {
     this._shippingAddress = NO_SHIPPING_ADDRESS;
     this._paymentMethod = undefined;
     this._billingAddress = NO_BILLING_ADDRESS;
+    this.linesChanged();
+  }
+
+  private linesChanged(): void {
+    this._linesRevision += 1;
     this.notifyListeners();
   }
 

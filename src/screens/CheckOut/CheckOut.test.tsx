@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CartItem } from '@/models/CartItem';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Product } from '@/models/Product';
-import { goBack, navigationRef } from '@/navigation/navigation';
+import { goBack, navigationRef, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { deliverResult } from '@/navigation/screenResults';
 import { ApiService } from '@/api/ApiService';
@@ -382,6 +382,42 @@ describe('CheckOut sending', () => {
     const next = api.requestsTo('POST', ORDER)[2].form;
     expect(next.order).toBe(lost.order);
     expect(next.idempotency_key).not.toBe(lost.idempotency_key);
+  });
+
+  it.each<[string, (holders: Holders) => Promise<void>]>([
+    [
+      'a look at the order history',
+      async () => {
+        api.answer('GET', ORDER, { success: true, orders: [] });
+        act(() => push('MyOrders'));
+        await answered('GET', ORDER, 1);
+        act(() => goBack());
+      },
+    ],
+    [
+      'a change of the lines, even one undone',
+      async (holders) => {
+        act(() => {
+          holders.cart.qty(0, 2);
+          holders.cart.qty(0, 1);
+        });
+      },
+    ],
+  ])('after an unanswered order, %s makes the same order again a new one', async (_case, between) => {
+    const { holders } = await readyToSend({ success: true });
+    api.fail('POST', ORDER, 'drop');
+    fireEvent.press(screen.getByRole('button', { name: 'Rendelés leadása' }));
+    await answered('POST', ORDER, 1);
+    await waitFor(() => expect(errorNotice).toHaveBeenCalledTimes(1));
+
+    await between(holders);
+    await waitFor(() => expect(currentRoute()).toBe('CheckOut'));
+    api.answer('POST', ORDER, { success: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Rendelés leadása' }));
+    await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));
+    const [lost, again] = api.requestsTo('POST', ORDER).map((request) => request.form);
+    expect(again.order).toBe(lost.order);
+    expect(again.idempotency_key).not.toBe(lost.idempotency_key);
   });
 
   it('sends the document with its key, with an empty comment and one request for two taps', async () => {
