@@ -172,13 +172,34 @@ describe('canSendOrder', () => {
     provider.setAddress('17', 'Otthon', '1072', 'Budapest', 'Akácfa utca 12.');
     if (withPayment) provider.setPaymentMethod(new PaymentMethod('cash', 'Készpénz'));
     provider.setDeliveryPrice(390);
+    provider.setOrderingFlags(OPEN);
     return provider;
   }
+
+  const OPEN = { orderTime: true, webshopIsValid: true, orderDenyAll: false };
 
   const noDiscount = (cart: CartProvider) => cart.setDiscountAndMinOrderPrice(cart.sum(), 0, 0);
 
   it.each<[string, boolean, () => CartProvider]>([
     ['everything given', true, () => ready()],
+    [
+      'no accepted cart rules',
+      false,
+      () => {
+        const cart = ready();
+        cart.setOrderingFlags(null);
+        return cart;
+      },
+    ],
+    [
+      'cart rules of a closed shop',
+      false,
+      () => {
+        const cart = ready();
+        cart.setOrderingFlags({ ...OPEN, orderTime: false });
+        return cart;
+      },
+    ],
     ['no payment method', false, () => ready(false)],
     [
       'no shipping address',

@@ -66,11 +66,18 @@ export function buildOrderDocument(cart: OrderSource, comment: string): OrderDoc
   };
 }
 
-/** "Rendelés leadása" shows only for a complete order with something to pay. */
+/**
+ * "Rendelés leadása" shows only for a complete order with something to pay, while the cart's rules for
+ * the present lines allow ordering.
+ */
 export function canSendOrder(
-  cart: Pick<CartProvider, 'paymentMethod' | 'shippingAddress' | 'items' | 'toPay' | 'cart_price'>,
+  cart: Pick<
+    CartProvider,
+    'paymentMethod' | 'shippingAddress' | 'items' | 'toPay' | 'cart_price' | 'orderingAllowed'
+  >,
 ): boolean {
   return (
+    cart.orderingAllowed() &&
     cart.paymentMethod !== undefined &&
     cart.shippingAddress.displayText !== '' &&
     cart.items.length > 0 &&

@@ -3,6 +3,16 @@ import type { PaymentMethod } from '@/models/PaymentMethod';
 
 import { ChangeNotifier } from './ChangeNotifier';
 
+/** Whether the shop takes orders now, as an accepted cart-rules answer said. */
+export interface OrderingFlags {
+  /** Within the ordering hours. */
+  orderTime: boolean;
+  /** False while ordering is paused for technical reasons. */
+  webshopIsValid: boolean;
+  /** The shop refuses every order. */
+  orderDenyAll: boolean;
+}
+
 /** The chosen shipping address; all texts "" while none is chosen. */
 export interface CartShippingAddress {
   readonly id: string;
@@ -54,6 +64,7 @@ const NO_BILLING_ADDRESS: CartBillingAddress = Object.freeze({
 export class CartProvider extends ChangeNotifier {
   private readonly _items: CartItem[] = [];
   private _linesRevision = 0;
+  private _ordering: { flags: OrderingFlags; lines: number } | null = null;
   private _minOrderValue = 0;
   private _discount = 0;
   private _discountPrice = 0;
@@ -71,6 +82,12 @@ export class CartProvider extends ChangeNotifier {
   /** Counts the changes of the lines, so that what was worked out for some lines can tell they changed. */
   get linesRevision(): number {
     return this._linesRevision;
+  }
+
+  /** The flags of the last accepted cart-rules answer, while the lines are still those it was asked for. */
+  get orderingFlags(): OrderingFlags | null {
+    const ordering = this._ordering;
+    return ordering !== null && ordering.lines === this._linesRevision ? ordering.flags : null;
   }
 
   /** Minimum order value in forint, from the cart rules. */
@@ -159,6 +176,29 @@ export class CartProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Keeps the flags of an accepted cart-rules answer for the present lines; null: none is accepted. */
+  setOrderingFlags(flags: OrderingFlags | null): void {
+    this._ordering = flags === null ? null : { flags, lines: this._linesRevision };
+    this.notifyListeners();
+  }
+
+  /**
+   * Whether the order may go on to be sent: the accepted answer for the present lines lets the shop take
+   * orders now, and the cart is strictly above the minimum. Without such an answer the minimum and the
+   * discount are unknown, so it may not.
+   */
+  orderingAllowed(): boolean {
+    const flags = this.orderingFlags;
+    return (
+      flags !== null &&
+      !flags.orderDenyAll &&
+      flags.webshopIsValid &&
+      flags.orderTime &&
+      this.size() > 0 &&
+      this.cart_price() > this._minOrderValue
+    );
+  }
+
   /** The only place `toPay` is computed: it keeps its value when the lines change afterwards. */
   setDeliveryPrice(price: number): void {
     this._deliveryPrice = price;
@@ -227,6 +267,7 @@ export class CartProvider extends ChangeNotifier {
     this._shippingAddress = NO_SHIPPING_ADDRESS;
     this._paymentMethod = undefined;
     this._billingAddress = NO_BILLING_ADDRESS;
+    this._ordering = null;
     this.linesChanged();
   }
 
