@@ -144,7 +144,8 @@ describe('CheckOut opened past the cart', () => {
     await open(holders);
 
     await waitFor(() => expect(currentRoute()).toBe('CartScreen'));
-    expect(stackRoutes()).not.toContain('CheckOut');
+    // The cart it came from, or the cart in its place: one cart, and Back does not lead here.
+    expect(stackRoutes()).toEqual(['CartScreen']);
     expect(holders.navbar.tabposition).toBe(1);
     // The cart asks its rules again for the lines it shows; the checkout asked for nothing.
     if (holders.cart.size() > 0) await waitFor(() => expect(screen.getByText('Összesen')).toBeTruthy());
