@@ -21,8 +21,8 @@ export interface OrderOutcome {
 
 /**
  * Sends the order with its idempotency key. A lost or late answer says nothing of whether the shop took
- * the order, so the user is told so, and the key stays: sending the same order again can only answer the
- * order already taken.
+ * the order, so the user is told so, and the key stays: sending the same order again soon, with the
+ * cart unchanged, can only answer the order already taken.
  */
 export async function sendOrder(
   context: ScreenContext,
@@ -39,14 +39,14 @@ export async function sendOrder(
         Utils.showErrorFlushbar(context, refusal, REFUSAL_NOTICE);
         return;
       }
-      orderAttempt.settle();
+      orderAttempt.end();
       onPlaced();
     },
     onSessionEnded,
     apiUrl('/webapi/order/action/'),
     {
       context,
-      data: { order, idempotency_key: orderAttempt.keyFor(order) },
+      data: { order, idempotency_key: orderAttempt.keyFor(order, cart.linesRevision) },
       onFailure: () => Utils.showErrorFlushbar(context, ORDER_UNCERTAIN_TEXT, REFUSAL_NOTICE),
     },
   );

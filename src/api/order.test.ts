@@ -6,6 +6,7 @@ import { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { CartProvider } from '@/state/CartProvider';
 
 import { buildOrderDocument, buildOrderItems, canSendOrder } from './order';
+import { parseProducts } from './parsing';
 
 const option = (id: string, categoryOrder: string, isDefault?: boolean) =>
   new RelatedProduct({
@@ -80,6 +81,17 @@ describe('buildOrderItems', () => {
       'label_name',
       'label_order',
     ]);
+  });
+
+  it.each([
+    ['a category', { category: 'Pizzák' }, 'Pizzák'],
+    ['an empty category', { category: '' }, ''],
+    ['a null category', { category: null }, null],
+    ['no category', {}, null],
+  ])('labels the line of a product with %s by that category', (_case, fields, label) => {
+    const [product] = parseProducts([{ id: 7, name: 'Margherita', rating: 4, price: 2490, ...fields }]);
+    const [line] = buildOrderItems([new CartItem(product, 1)]).map((item) => item.toJson());
+    expect(line.label_name).toBe(label);
   });
 
   it('keeps two lines of the same product apart by their index', () => {
@@ -160,13 +172,34 @@ describe('canSendOrder', () => {
     provider.setAddress('17', 'Otthon', '1072', 'Budapest', 'Akácfa utca 12.');
     if (withPayment) provider.setPaymentMethod(new PaymentMethod('cash', 'Készpénz'));
     provider.setDeliveryPrice(390);
+    provider.setOrderingFlags(OPEN);
     return provider;
   }
+
+  const OPEN = { orderTime: true, webshopIsValid: true, orderDenyAll: false };
 
   const noDiscount = (cart: CartProvider) => cart.setDiscountAndMinOrderPrice(cart.sum(), 0, 0);
 
   it.each<[string, boolean, () => CartProvider]>([
     ['everything given', true, () => ready()],
+    [
+      'no accepted cart rules',
+      false,
+      () => {
+        const cart = ready();
+        cart.setOrderingFlags(null);
+        return cart;
+      },
+    ],
+    [
+      'cart rules of a closed shop',
+      false,
+      () => {
+        const cart = ready();
+        cart.setOrderingFlags({ ...OPEN, orderTime: false });
+        return cart;
+      },
+    ],
     ['no payment method', false, () => ready(false)],
     [
       'no shipping address',

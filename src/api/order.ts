@@ -12,7 +12,10 @@ export interface OrderDocument {
   items: OrderItemJson[];
 }
 
-export type OrderSource = Pick<CartProvider, 'shipping_id' | 'billing_id' | 'paymentMethod' | 'items'>;
+export type OrderSource = Pick<
+  CartProvider,
+  'shipping_id' | 'billing_id' | 'paymentMethod' | 'items' | 'linesRevision'
+>;
 
 export const ORDER_PLACED_TEXT = 'Köszönjük a rendelést!\nHamarosan jelentkezünk!';
 export const ORDER_REFUSED_TEXT = 'Sikertelen rendelés! Kérjük próbáld újra később!';
@@ -30,7 +33,7 @@ export function buildOrderItems(lines: readonly CartItem[]): OrderItem[] {
       product_index: index,
       parent_index: null,
       quantity,
-      label_name: product.foodType ?? '',
+      label_name: product.foodType ?? null,
       label_order: '0',
     });
     const options = (product.relatedProductGroups ?? []).flatMap((group) =>
@@ -63,11 +66,18 @@ export function buildOrderDocument(cart: OrderSource, comment: string): OrderDoc
   };
 }
 
-/** "Rendelés leadása" shows only for a complete order with something to pay. */
+/**
+ * "Rendelés leadása" shows only for a complete order with something to pay, while the cart's rules for
+ * the present lines allow ordering.
+ */
 export function canSendOrder(
-  cart: Pick<CartProvider, 'paymentMethod' | 'shippingAddress' | 'items' | 'toPay' | 'cart_price'>,
+  cart: Pick<
+    CartProvider,
+    'paymentMethod' | 'shippingAddress' | 'items' | 'toPay' | 'cart_price' | 'orderingAllowed'
+  >,
 ): boolean {
   return (
+    cart.orderingAllowed() &&
     cart.paymentMethod !== undefined &&
     cart.shippingAddress.displayText !== '' &&
     cart.items.length > 0 &&

@@ -20,26 +20,50 @@ export function newOrderKey(): string {
   return width > 0 ? key + BASE64URL[(bits << (6 - width)) & 63] : key;
 }
 
+/** How long an unused key still stands for the order it was sent with. */
+export const ORDER_KEY_IDLE_MS = 30 * 60 * 1000;
+
+interface CurrentKey {
+  document: string;
+  /** The cart's lines revision when the key was made. */
+  lines: number;
+  key: string;
+  lastUsed: number;
+}
+
 /**
- * The idempotency key of the order being sent. Every resend of the same document carries the same key,
- * so a resend after a lost or late answer cannot store a second order; another document is another
- * order, and a taken order ends its key. Kept beyond the checkout screen: leaving it and coming back
- * with the same cart is still the same order.
+ * The idempotency key of the order being sent. A resend of the same document soon after carries the same
+ * key, so a resend after a lost or late answer cannot store a second order. The key stands only for that
+ * intent: another document, a change of the cart's lines (even one undone), half an hour without a
+ * resend, a look at the order history or a taken order end it, and the next send is a new order. Kept
+ * beyond the checkout screen: leaving it and coming back with the same cart is still the same order.
  */
 export class OrderAttempt {
-  private current: { document: string; key: string } | null = null;
+  private current: CurrentKey | null = null;
 
-  constructor(private readonly newKey: () => string = newOrderKey) {}
+  constructor(
+    private readonly newKey: () => string = newOrderKey,
+    private readonly now: () => number = Date.now,
+  ) {}
 
-  keyFor(document: string): string {
-    if (this.current === null || this.current.document !== document) {
-      this.current = { document, key: this.newKey() };
+  keyFor(document: string, lines: number): string {
+    const now = this.now();
+    const current = this.current;
+    if (
+      current !== null &&
+      current.document === document &&
+      current.lines === lines &&
+      now - current.lastUsed <= ORDER_KEY_IDLE_MS
+    ) {
+      current.lastUsed = now;
+      return current.key;
     }
+    this.current = { document, lines, key: this.newKey(), lastUsed: now };
     return this.current.key;
   }
 
-  /** The order was taken: the next one is a new order, even with the same lines. */
-  settle(): void {
+  /** The next send is a new order, even with the same lines. */
+  end(): void {
     this.current = null;
   }
 }

@@ -114,6 +114,7 @@ describe('the system back button on a dialog', () => {
     });
     const holders = loggedIn();
     holders.cart.add(new CartItem(pizza(), 1));
+    holders.cart.setOrderingFlags({ orderTime: true, webshopIsValid: true, orderDenyAll: false });
     renderScreen('CheckOut', undefined, holders);
     await settled();
     fireEvent.press(screen.getByRole('button', { name: 'Fizetési mód: Módosítom' }));

@@ -5,7 +5,8 @@ export interface OrderItemJson {
   product_index: string | null;
   parent_index: string | null;
   quantity: number;
-  label_name: string;
+  /** The line's category (null for a product without one) or the option's group. */
+  label_name: string | null;
   label_order: string;
 }
 
@@ -16,7 +17,7 @@ export class OrderItem {
   readonly product_index: string | null;
   readonly parent_index: string | null;
   readonly quantity: number;
-  readonly label_name: string;
+  readonly label_name: string | null;
   readonly label_order: string;
 
   constructor(fields: OrderItemJson) {

@@ -175,6 +175,57 @@ describe('CartProvider addresses', () => {
   });
 });
 
+const OPEN = { orderTime: true, webshopIsValid: true, orderDenyAll: false };
+
+describe('CartProvider ordering flags', () => {
+  it.each<[string, (cart: CartProvider) => void]>([
+    ['a line added', (cart) => cart.add(new CartItem(product('3', 100), 1))],
+    ['a quantity changed', (cart) => cart.qty(0, 3)],
+    [
+      'a quantity changed and changed back',
+      (cart) => {
+        cart.qty(0, 3);
+        cart.qty(0, 2);
+      },
+    ],
+    ['a line removed', (cart) => cart.remove(1)],
+    ['the cart cleared', (cart) => cart.clear()],
+  ])('are forgotten with %s: they were for other lines', (_case, change) => {
+    const cart = exampleCart();
+    cart.setOrderingFlags(OPEN);
+    change(cart);
+    expect(cart.orderingFlags).toBeNull();
+    expect(cart.orderingAllowed()).toBe(false);
+  });
+
+  it('are kept through what does not change the lines', () => {
+    const cart = exampleCart();
+    cart.setOrderingFlags(OPEN);
+    cart.qty(5, 1);
+    cart.remove(-1);
+    cart.setDeliveryPrice(500);
+    cart.setAddress('5', 'Kiss Anna', '1051', 'Budapest', 'Fő utca 1.');
+    cart.setPaymentMethod(new PaymentMethod('cash', 'Készpénz'));
+    expect(cart.orderingFlags).toEqual(OPEN);
+    expect(cart.orderingAllowed()).toBe(true);
+  });
+
+  // The example cart is worth 3970.
+  it.each<[string, boolean, typeof OPEN | null, number]>([
+    ['open, above the minimum', true, OPEN, 3969],
+    ['open, at the minimum', false, OPEN, 3970],
+    ['none accepted', false, null, 0],
+    ['closed', false, { ...OPEN, orderTime: false }, 0],
+    ['paused', false, { ...OPEN, webshopIsValid: false }, 0],
+    ['refusing every order', false, { ...OPEN, orderDenyAll: true }, 0],
+  ])('%s → ordering allowed: %p', (_case, allowed, flags, minimum) => {
+    const cart = exampleCart();
+    cart.setDiscountAndMinOrderPrice(0, 0, minimum);
+    cart.setOrderingFlags(flags);
+    expect(cart.orderingAllowed()).toBe(allowed);
+  });
+});
+
 describe('CartProvider notifications', () => {
   const method = new PaymentMethod('cash', 'Készpénz');
 
@@ -189,6 +240,7 @@ describe('CartProvider notifications', () => {
     ['setBusinessAddress', (cart) => cart.setBusinessAddress('1', 'a', 'b', 'c', 'd', 'e', 'f')],
     ['clearBusinessAddress', (cart) => cart.clearBusinessAddress()],
     ['setPaymentMethod', (cart) => cart.setPaymentMethod(method)],
+    ['setOrderingFlags', (cart) => cart.setOrderingFlags(OPEN)],
     ['clear', (cart) => cart.clear()],
   ])('%s notifies once', (_name, operation) => {
     const cart = exampleCart();

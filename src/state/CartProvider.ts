@@ -3,6 +3,16 @@ import type { PaymentMethod } from '@/models/PaymentMethod';
 
 import { ChangeNotifier } from './ChangeNotifier';
 
+/** Whether the shop takes orders now, as an accepted cart-rules answer said. */
+export interface OrderingFlags {
+  /** Within the ordering hours. */
+  orderTime: boolean;
+  /** False while ordering is paused for technical reasons. */
+  webshopIsValid: boolean;
+  /** The shop refuses every order. */
+  orderDenyAll: boolean;
+}
+
 /** The chosen shipping address; all texts "" while none is chosen. */
 export interface CartShippingAddress {
   readonly id: string;
@@ -53,6 +63,8 @@ const NO_BILLING_ADDRESS: CartBillingAddress = Object.freeze({
  */
 export class CartProvider extends ChangeNotifier {
   private readonly _items: CartItem[] = [];
+  private _linesRevision = 0;
+  private _ordering: { flags: OrderingFlags; lines: number } | null = null;
   private _minOrderValue = 0;
   private _discount = 0;
   private _discountPrice = 0;
@@ -65,6 +77,17 @@ export class CartProvider extends ChangeNotifier {
   /** The lines in the order they were added. */
   get items(): readonly CartItem[] {
     return this._items;
+  }
+
+  /** Counts the changes of the lines, so that what was worked out for some lines can tell they changed. */
+  get linesRevision(): number {
+    return this._linesRevision;
+  }
+
+  /** The flags of the last accepted cart-rules answer, while the lines are still those it was asked for. */
+  get orderingFlags(): OrderingFlags | null {
+    const ordering = this._ordering;
+    return ordering !== null && ordering.lines === this._linesRevision ? ordering.flags : null;
   }
 
   /** Minimum order value in forint, from the cart rules. */
@@ -114,21 +137,21 @@ export class CartProvider extends ChangeNotifier {
   /** Appends a line; lines are never merged, so the same product added twice makes two lines. */
   add(item: CartItem): void {
     this._items.push(item);
-    this.notifyListeners();
+    this.linesChanged();
   }
 
   /** Sets the quantity of the line at `index`; an index without a line changes nothing. */
   qty(index: number, quantity: number): void {
     if (!this.hasLine(index)) return;
     this._items[index] = new CartItem(this._items[index].product, quantity);
-    this.notifyListeners();
+    this.linesChanged();
   }
 
   /** Removes the line at `index`; later lines move up. An index without a line changes nothing. */
   remove(index: number): void {
     if (!this.hasLine(index)) return;
     this._items.splice(index, 1);
-    this.notifyListeners();
+    this.linesChanged();
   }
 
   /** Number of pieces over all lines. */
@@ -151,6 +174,29 @@ export class CartProvider extends ChangeNotifier {
     this._discount = discount;
     this._minOrderValue = minOrderValue;
     this.notifyListeners();
+  }
+
+  /** Keeps the flags of an accepted cart-rules answer for the present lines; null: none is accepted. */
+  setOrderingFlags(flags: OrderingFlags | null): void {
+    this._ordering = flags === null ? null : { flags, lines: this._linesRevision };
+    this.notifyListeners();
+  }
+
+  /**
+   * Whether the order may go on to be sent: the accepted answer for the present lines lets the shop take
+   * orders now, and the cart is strictly above the minimum. Without such an answer the minimum and the
+   * discount are unknown, so it may not.
+   */
+  orderingAllowed(): boolean {
+    const flags = this.orderingFlags;
+    return (
+      flags !== null &&
+      !flags.orderDenyAll &&
+      flags.webshopIsValid &&
+      flags.orderTime &&
+      this.size() > 0 &&
+      this.cart_price() > this._minOrderValue
+    );
   }
 
   /** The only place `toPay` is computed: it keeps its value when the lines change afterwards. */
@@ -221,6 +267,12 @@ export class CartProvider extends ChangeNotifier {
     this._shippingAddress = NO_SHIPPING_ADDRESS;
     this._paymentMethod = undefined;
     this._billingAddress = NO_BILLING_ADDRESS;
+    this._ordering = null;
+    this.linesChanged();
+  }
+
+  private linesChanged(): void {
+    this._linesRevision += 1;
     this.notifyListeners();
   }
 

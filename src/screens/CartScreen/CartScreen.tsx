@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/lib/json';
@@ -18,7 +18,7 @@ import { colors } from '@/theme/colors';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 import { space } from '@/theme/spacing';
 
-import { applyCartRules, canCheckout, cartRulesRefusal, type OrderingFlags } from './cartRules';
+import { applyCartRules, cartRulesRefusal } from './cartRules';
 import { CartItemWidget } from './components/CartItemWidget';
 import { CartSummary } from './components/CartSummary';
 
@@ -32,8 +32,6 @@ export function CartScreen() {
   const user = useWatch(holders.user);
   const { key } = useRoute();
   const onSessionEnded = useSessionEnded();
-  // Null until an answer for the present lines is accepted: no way on while the rules are unknown.
-  const [flags, setFlags] = useState<OrderingFlags | null>(null);
   const beginCall = useLatestCall();
 
   /** Asks the shop's rules for the present cart value; an empty cart asks nothing. */
@@ -41,14 +39,16 @@ export function CartScreen() {
     async (context: ScreenContext) => {
       const isLatest = beginCall();
       cart.setDiscountAndMinOrderPrice(0.0, 0.0, 0);
-      setFlags(null);
+      // No way on while the rules for the present lines are unknown; the checkout reads the same flags.
+      cart.setOrderingFlags(null);
       if (cart.size() === 0) return;
+      const lines = cart.linesRevision;
       // An answer for lines that have changed since is dropped whole: its amounts are not the cart's.
       const onAnswer = (body: JsonObject) => {
-        if (!isLatest()) return;
+        if (!isLatest() || cart.linesRevision !== lines) return;
         const accepted = applyCartRules(body, cart);
         if (accepted === null) Utils.showErrorFlushbar(context, cartRulesRefusal(body));
-        setFlags(accepted);
+        cart.setOrderingFlags(accepted);
       };
       const reportUnreachable = unreachableNotice(context);
       try {
@@ -85,7 +85,7 @@ export function CartScreen() {
           minOrderValue={cart.minOrderValue}
           cartPrice={cart.cart_price()}
         />
-        {canCheckout(flags, cart) && (
+        {cart.orderingAllowed() && (
           <View style={styles.button}>
             <DefaultButton
               text={user.loggedIn ? 'Tovább a szállításhoz' : 'Lépj be a folytatáshoz'}

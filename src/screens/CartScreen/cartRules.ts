@@ -2,17 +2,7 @@ import { type JsonObject, decimalOf, optionalString, textOf, wholeNumberOf } fro
 import { dialogs } from '@/components/dialogs';
 import { logException } from '@/lib/log';
 import { OPERATION_FAILED_TEXT } from '@/api/requestFailure';
-import type { CartProvider } from '@/state/CartProvider';
-
-/** Whether the shop takes orders now, as the accepted cart-rules answer for the present lines said. */
-export interface OrderingFlags {
-  /** Within the ordering hours. */
-  orderTime: boolean;
-  /** False while ordering is paused for technical reasons. */
-  webshopIsValid: boolean;
-  /** The shop refuses every order. */
-  orderDenyAll: boolean;
-}
+import type { CartProvider, OrderingFlags } from '@/state/CartProvider';
 
 const RULE_KEYS = [
   'success',
@@ -94,23 +84,4 @@ export function applyCartRules(
   else if (flags.orderDenyAll) _showOrderDenyAllDialog(denyAllMessage);
   else if (!flags.orderTime) _showOutOfOrderTimeDialog();
   return flags;
-}
-
-/**
- * The checkout button shows only while ordering is possible and the cart is strictly above the minimum.
- * Without accepted flags (none yet for the present lines, or the request failed) there is no way on:
- * the minimum and the discount are unknown then.
- */
-export function canCheckout(
-  flags: OrderingFlags | null,
-  cart: Pick<CartProvider, 'size' | 'cart_price' | 'minOrderValue'>,
-): boolean {
-  return (
-    flags !== null &&
-    !flags.orderDenyAll &&
-    flags.webshopIsValid &&
-    flags.orderTime &&
-    cart.size() > 0 &&
-    cart.cart_price() > cart.minOrderValue
-  );
 }

@@ -108,6 +108,8 @@ describe('CheckOut against the demo shop', () => {
   it('an expired login while sending returns home as a guest with the cart kept', async () => {
     const holders = loggedInCart();
     holders.cart.setPaymentMethod(new PaymentMethod('cash', 'Készpénz a futárnál'));
+    // What the cart keeps of the demo shop's rules for these lines: open.
+    holders.cart.setOrderingFlags({ orderTime: true, webshopIsValid: true, orderDenyAll: false });
     renderScreen('CheckOut', undefined, holders);
     await settled(SHIPPING, 1);
 

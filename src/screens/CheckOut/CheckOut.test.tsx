@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CartItem } from '@/models/CartItem';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Product } from '@/models/Product';
-import { goBack, navigationRef } from '@/navigation/navigation';
+import { goBack, navigationRef, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { deliverResult } from '@/navigation/screenResults';
 import { ApiService } from '@/api/ApiService';
+import { dialogs } from '@/components/dialogs';
 import { loader } from '@/components/loader';
 import { setLogSink } from '@/lib/log';
 import { UNREACHABLE_TEXT } from '@/api/requestFailure';
@@ -21,6 +22,7 @@ import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScr
 jest.mock('@/screens/ShippingAddresses/ShippingAddresses', () => ({ ShippingAddresses: () => null }));
 jest.mock('@/screens/BillingAddresses/BillingAddresses', () => ({ BillingAddresses: () => null }));
 
+const RULES = '/webapi/cart/aggregate';
 const SHIPPING = '/webapi/shipping/aggregate';
 const PAYMENT = '/webapi/paymentmethod/index';
 const ORDER = '/webapi/order/action/';
@@ -33,10 +35,15 @@ const METHODS = [
   { code: 'card', name: 'Bankkártya a futárnál' },
 ];
 
-function cartOf(options: { address?: boolean; payment?: boolean } = {}): Holders {
+/** The flags of a cart-rules answer that lets the order go on, as the cart stores them. */
+const OPEN_FLAGS = { orderTime: true, webshopIsValid: true, orderDenyAll: false };
+
+/** A logged-in cart of one pizza whose rules the shop has accepted (unless `asked` is false). */
+function cartOf(options: { address?: boolean; payment?: boolean; asked?: boolean } = {}): Holders {
   const holders = createHolders();
   holders.user.setLoggedIn(true);
   holders.cart.add(new CartItem(new Product({ id: '1', foodType: 'Pizzák', price: 2490 }), 1));
+  if (options.asked !== false) holders.cart.setOrderingFlags(OPEN_FLAGS);
   if (options.address) holders.cart.setAddress('17', HOME.name, HOME.postcode, HOME.city, HOME.address);
   if (options.payment) holders.cart.setPaymentMethod(new PaymentMethod('cash', 'Készpénz a futárnál'));
   return holders;
@@ -75,6 +82,78 @@ afterEach(() => {
   ApiService.timeLimitMs = 20_000;
   restoreLog();
   loader.hide();
+});
+
+describe('CheckOut opened past the cart', () => {
+  const OPEN_RULES = {
+    success: true,
+    order_deny_all: false,
+    order_deny_all_message: null,
+    webshop_is_valid: true,
+    order_time: true,
+    discount: 0,
+    discount_price: 0,
+    min_order_value: 0,
+  };
+
+  /** The checkout as an address, a reload or the browser's Forward opens it: not from the cart's button. */
+  function openedByAddress(holders: Holders) {
+    renderScreen('CheckOut', undefined, holders);
+  }
+
+  /** The cart asks its rules with this answer; then the checkout is opened on top by its address. */
+  function openedAfterTheCartSaid(answer: Record<string, unknown>) {
+    return async (holders: Holders) => {
+      api.answer('POST', RULES, answer);
+      renderScreen('CartScreen', undefined, holders);
+      await answered('POST', RULES, 1);
+      act(() => dialogs.current?.kind === 'info' && dialogs.current.close());
+      act(() => push('CheckOut'));
+    };
+  }
+
+  const unasked = () => cartOf({ asked: false });
+  const emptyCart = () => {
+    const holders = createHolders();
+    holders.user.setLoggedIn(true);
+    return holders;
+  };
+
+  it.each<[string, () => Holders, (holders: Holders) => void | Promise<void>]>([
+    ['an empty cart (a reload)', emptyCart, openedByAddress],
+    ['lines the shop was not asked about', unasked, openedByAddress],
+    ['a closed shop', unasked, openedAfterTheCartSaid({ ...OPEN_RULES, order_time: false })],
+    ['paused ordering', unasked, openedAfterTheCartSaid({ ...OPEN_RULES, webshop_is_valid: false })],
+    ['a shop refusing every order', unasked, openedAfterTheCartSaid({ ...OPEN_RULES, order_deny_all: true })],
+    ['a cart at the minimum', unasked, openedAfterTheCartSaid({ ...OPEN_RULES, min_order_value: 2490 })],
+    ['an answer not accepted', unasked, openedAfterTheCartSaid({ success: false })],
+    [
+      'lines changed since the answer',
+      unasked,
+      async (holders) => {
+        api.answer('POST', RULES, OPEN_RULES);
+        renderScreen('CartScreen', undefined, holders);
+        await answered('POST', RULES, 1);
+        act(() => holders.cart.add(new CartItem(new Product({ id: '2', price: 590 }), 1)));
+        act(() => push('CheckOut'));
+      },
+    ],
+  ])('with %s gives way to the cart in its place, offering no order', async (_case, cart, open) => {
+    const holders = cart();
+    api.answer('POST', RULES, OPEN_RULES);
+    await open(holders);
+
+    await waitFor(() => expect(currentRoute()).toBe('CartScreen'));
+    // The cart it came from, or the cart in its place: one cart, and Back does not lead here.
+    expect(stackRoutes()).toEqual(['CartScreen']);
+    expect(holders.navbar.tabposition).toBe(1);
+    // The cart asks its rules again for the lines it shows; the checkout asked for nothing.
+    if (holders.cart.size() > 0) await waitFor(() => expect(screen.getByText('Összesen')).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(api.requestsTo('POST', SHIPPING)).toHaveLength(0);
+    expect(sendButton()).toBeNull();
+    act(() => dialogs.current?.kind === 'info' && dialogs.current.close());
+  });
 });
 
 describe('CheckOut delivery price', () => {
@@ -374,6 +453,7 @@ describe('CheckOut sending', () => {
       holders.cart.add(new CartItem(new Product({ id: '1', foodType: 'Pizzák', price: 2490 }), 1));
       holders.cart.setAddress('17', HOME.name, HOME.postcode, HOME.city, HOME.address);
       holders.cart.setPaymentMethod(new PaymentMethod('cash', 'Készpénz a futárnál'));
+      holders.cart.setOrderingFlags(OPEN_FLAGS);
     });
     renderScreen('CheckOut', undefined, holders);
     await answered('POST', SHIPPING, 2);
@@ -382,6 +462,44 @@ describe('CheckOut sending', () => {
     const next = api.requestsTo('POST', ORDER)[2].form;
     expect(next.order).toBe(lost.order);
     expect(next.idempotency_key).not.toBe(lost.idempotency_key);
+  });
+
+  it.each<[string, (holders: Holders) => Promise<void>]>([
+    [
+      'a look at the order history',
+      async () => {
+        api.answer('GET', ORDER, { success: true, orders: [] });
+        act(() => push('MyOrders'));
+        await answered('GET', ORDER, 1);
+        act(() => goBack());
+      },
+    ],
+    [
+      'a change of the lines, even one undone',
+      async (holders) => {
+        act(() => {
+          holders.cart.qty(0, 2);
+          holders.cart.qty(0, 1);
+          // As the cart does once it has asked the rules for these lines.
+          holders.cart.setOrderingFlags(OPEN_FLAGS);
+        });
+      },
+    ],
+  ])('after an unanswered order, %s makes the same order again a new one', async (_case, between) => {
+    const { holders } = await readyToSend({ success: true });
+    api.fail('POST', ORDER, 'drop');
+    fireEvent.press(screen.getByRole('button', { name: 'Rendelés leadása' }));
+    await answered('POST', ORDER, 1);
+    await waitFor(() => expect(errorNotice).toHaveBeenCalledTimes(1));
+
+    await between(holders);
+    await waitFor(() => expect(currentRoute()).toBe('CheckOut'));
+    api.answer('POST', ORDER, { success: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Rendelés leadása' }));
+    await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));
+    const [lost, again] = api.requestsTo('POST', ORDER).map((request) => request.form);
+    expect(again.order).toBe(lost.order);
+    expect(again.idempotency_key).not.toBe(lost.idempotency_key);
   });
 
   it('sends the document with its key, with an empty comment and one request for two taps', async () => {

@@ -26,6 +26,7 @@ import { ChoiceSection } from './components/ChoiceSection';
 import { CommentFormField } from './components/CommentFormField';
 import { PaymentMethodDialog } from './components/PaymentMethodDialog';
 import { applyShippingPrice } from './shippingPrice';
+import { useGiveWayToCart } from './useGiveWayToCart';
 import { useOnReturn } from './useOnReturn';
 
 /** The last step of an order: addresses, payment method, comment, the amounts and sending. */
@@ -38,6 +39,8 @@ export function CheckOut() {
   const [chosenPaymentIndex, setChosenPaymentIndex] = useState<string | null>(null);
   const [offeredMethods, setOfferedMethods] = useState<readonly PaymentMethod[] | null>(null);
   const beginPriceCall = useLatestCall();
+  const orderingAllowed = cart.orderingAllowed();
+  useGiveWayToCart(orderingAllowed);
 
   /** Sets the shipping address by id ("" clears it, and the back end may propose one) and prices it. */
   const getDeliveryPriceAndPlaces = useCallback(
@@ -68,10 +71,10 @@ export function CheckOut() {
   );
 
   useAfterFirstFrame(
-    useCallback(
-      () => void getDeliveryPriceAndPlaces(key, cart.shipping_id),
-      [cart, getDeliveryPriceAndPlaces, key],
-    ),
+    useCallback(() => {
+      // A checkout that gives way to the cart asks nothing.
+      if (cart.orderingAllowed()) void getDeliveryPriceAndPlaces(key, cart.shipping_id);
+    }, [cart, getDeliveryPriceAndPlaces, key]),
   );
 
   const onReturn = useOnReturn();
@@ -129,6 +132,7 @@ export function CheckOut() {
   // A second tap while the order travels sends nothing.
   const onSend = useSingleFlight(useCallback(() => placeOrder(key), [key, placeOrder]));
 
+  if (!orderingAllowed) return null;
   const shippingText = cart.shippingAddress.displayText;
   const billingText = cart.billingAddress.displayText;
   return (

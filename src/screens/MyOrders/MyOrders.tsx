@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { JsonObject } from '@/lib/json';
 import { requestOrders } from '@/api/orders';
+import { orderAttempt } from '@/api/orderAttempt';
 import { PushedScreen } from '@/components/PushedScreen';
 import type { MyOrderModel } from '@/models/MyOrderModel';
 import type { ScreenContext } from '@/api/ApiService';
@@ -49,6 +50,8 @@ export function MyOrders() {
     [sessionEnded],
   );
 
+  // An order seen here and sent again is meant as a new one.
+  useEffect(() => orderAttempt.end(), []);
   // One call per opening.
   useAfterFirstFrame(useCallback(() => void getOrders(key), [getOrders, key]));
 
