@@ -29,11 +29,11 @@ describe('the order key on the web', () => {
     const document = '{"items":[{"id":"1","quantity":2}]}';
     const keys: string[] = [];
     for (let order = 0; order < 20; order++) {
-      const key = attempt.keyFor(document);
+      const key = attempt.keyFor(document, 1);
       // A resend of the same order keeps its key.
-      expect(attempt.keyFor(document)).toBe(key);
+      expect(attempt.keyFor(document, 1)).toBe(key);
       keys.push(key);
-      attempt.settle();
+      attempt.end();
     }
     expect(new Set(keys).size).toBe(keys.length);
     // The key of 16 zero bytes.
