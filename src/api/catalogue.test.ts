@@ -47,7 +47,7 @@ describe('a category answer', () => {
     ]);
     const items = buildOrderItems([new CartItem(product, 1)]).map((item) => item.toJson());
     expect(items.map((item) => [item.product_id, item.label_name])).toEqual([
-      ['12', ''],
+      ['12', null],
       ['201', 'Méret'],
       ['202', 'Méret'],
       ['31', 'Feltétek'],
