@@ -54,7 +54,9 @@ const keptOpen = (url: string) =>
 
 /** The environment of a fresh terminal: nothing of the npm that may be running jest. */
 const ownEnvironment = () =>
-  Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('npm_')));
+  Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('npm_')),
+  ) as NodeJS.ProcessEnv;
 
 describe('npm start', () => {
   it.each([
@@ -68,7 +70,8 @@ describe('npm start', () => {
   ] as const)(
     'frees its ports within 5 s, connections and all, when %s is sent %s',
     async (target, signal) => {
-      const [command, args] = target === 'npm' ? ['npm', ['start']] : [process.execPath, ['serve.mjs']];
+      const [command, args]: [string, string[]] =
+        target === 'npm' ? ['npm', ['start']] : [process.execPath, ['serve.mjs']];
       const started = spawn(command, args, {
         cwd: folder,
         // A group of its own, so that the end of the test can clear away whatever it left running.
