@@ -1,7 +1,9 @@
 // Builds the web app when its sources changed and serves it together with the demo shop server.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { serveApp } from './serveApp.mjs';
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
@@ -15,11 +17,4 @@ if (!existsSync(join(root, 'node_modules'))) {
 const { default: webBuild } = await import('./webBuild.cjs');
 const outDir = join(root, 'dist');
 webBuild.ensureWebBuild(outDir);
-
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, SERVER_WEB_ROOT: outDir },
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+serveApp(outDir);

@@ -20,6 +20,11 @@ const inputs = [
   'scripts/svgTransformer.cjs',
   'scripts/webBuild.cjs',
   'babel.config.js',
+  // Expo's export reads EXPO_PUBLIC_* settings from these too.
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
 ];
 
 function* files(path) {
@@ -60,7 +65,16 @@ function precompress(dir) {
 // export: 15 KB less gzipped script before the first screen. Expo's tree shaking needs the optimised graph.
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-function buildKey(env) {
+const PUBLIC_SETTING = /^EXPO_PUBLIC_/;
+
+/** What the export is made with: the shell's EXPO_PUBLIC_* settings, over which those passed in code win. */
+function buildSettings(env, shell) {
+  const fromShell = Object.entries(shell).filter(([name]) => PUBLIC_SETTING.test(name));
+  return { ...TREE_SHAKING, ...Object.fromEntries(fromShell), ...env };
+}
+
+/** Names the sources and settings of a build: the same key, the same export. */
+function buildKey(env = {}, shell = process.env) {
   const hash = createHash('sha256');
   for (const input of inputs) {
     for (const file of files(join(root, input))) {
@@ -68,7 +82,7 @@ function buildKey(env) {
       hash.update(readFileSync(file));
     }
   }
-  hash.update(JSON.stringify(Object.entries({ ...TREE_SHAKING, ...env }).sort()));
+  hash.update(JSON.stringify(Object.entries(buildSettings(env, shell)).sort()));
   return hash.digest('hex');
 }
 
@@ -112,7 +126,10 @@ function deferSharedChunk(dir) {
   writeFileSync(page, html.replace(SHARED_CHUNK, '<meta name="expo-shared-chunk" content="$1">'));
 }
 
-/** Exports the web app to `outDir` with the given EXPO_PUBLIC_* settings, unless it is already there. */
+/**
+ * Exports the web app to `outDir` with the given EXPO_PUBLIC_* settings over the shell's, unless it is
+ * already there.
+ */
 function ensureWebBuild(outDir, env = {}) {
   const keyFile = join(outDir, '.build-key');
   const key = buildKey(env);
@@ -137,4 +154,4 @@ function ensureWebBuild(outDir, env = {}) {
   writeFileSync(keyFile, key);
 }
 
-module.exports = { root, ensureWebBuild };
+module.exports = { root, buildKey, ensureWebBuild };

@@ -99,8 +99,7 @@ async function main(): Promise<void> {
       (error: unknown) => fail(`Closing failed: ${String(error)}`),
     );
   };
-  process.on('SIGINT', shutdown);
-  process.on('SIGTERM', shutdown);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, shutdown);
 }
 
 main().catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));

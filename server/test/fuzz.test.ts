@@ -1,6 +1,10 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import isEmail from 'validator/lib/isEmail';
 
-import { DEMO, addAddress, newCustomer, startShop, type Session, type TestShop } from './harness';
+import { DEMO, addAddress, newCustomer, rawGet, startShop, type Session, type TestShop } from './harness';
 import { menu, orderDocument, orderItems, type Product } from './order-helpers';
 
 /** Shows up in the answer only if a refusal repeats what it was sent. */
@@ -36,6 +40,60 @@ const HOSTILE = [
   'a'.repeat(5000),
 ];
 
+/** Page paths as a hostile client writes them, sent exactly so: NUL bytes, names too long, ".." in every encoding. */
+const HOSTILE_PAGE_PATHS = [
+  '/%00',
+  '/%00/kosar',
+  `/kosar%00${MARK}`,
+  '/index.html%00',
+  '/app.js%00.html',
+  '/%2500',
+  '/%252500',
+  '/app.js%2500',
+  `/${'a'.repeat(4000)}`,
+  `/${'%C5%B1'.repeat(1500)}`,
+  `/kategoria/3/${'a'.repeat(4000)}`,
+  `/${'a/'.repeat(2100)}`,
+  '/../../../../etc/passwd',
+  '/..%2f..%2f..%2f..%2fetc%2fpasswd',
+  '/..%2F..%2F..%2F..%2Fetc%2Fpasswd',
+  '/%2e%2e/%2e%2e/%2e%2e/%2e%2e/etc/passwd',
+  '/%2E%2E%2F%2E%2E%2F%2E%2E%2F%2E%2E%2Fetc%2Fpasswd',
+  '/.%2e/.%2e/.%2e/.%2e/etc/passwd',
+  '/%2e./%2e./%2e./%2e./etc/passwd',
+  '/..%5c..%5c..%5c..%5cetc%5cpasswd',
+  '/..\\..\\..\\..\\etc\\passwd',
+  '/%252e%252e%252f%252e%252e%252fetc%252fpasswd',
+  '/%c0%ae%c0%ae/%c0%ae%c0%ae/etc/passwd',
+  '/%c0%2e%c0%2e/%c0%2e%c0%2e/etc/passwd',
+  '/%e0%80%ae%e0%80%ae/etc/passwd',
+  '/%ef%bc%8e%ef%bc%8e/%ef%bc%8e%ef%bc%8e/etc/passwd',
+  '/%u002e%u002e/etc/passwd',
+  '/kint/../leak.txt',
+  '/kosar/%2e%2e/%2e%2e/kint/secret.txt',
+  '/kint%2fsecret.txt',
+  '/kint/secret.txt',
+  '/leak.txt',
+  '/.env',
+  '/%2eenv',
+  '/loop',
+  '/loop/loop/index.html',
+  '/gone.js',
+  '/kategoria',
+  '/kategoria/',
+];
+
+/** Headers that choose a file's copy or a part of it, as a careless or hostile client sends them. */
+const HOSTILE_FILE_HEADERS: Record<string, string>[] = [
+  {},
+  { 'accept-encoding': 'br, gzip' },
+  { 'accept-encoding': '*;q=NaN, br;q=-1, ,,gzip;q=2' },
+  { 'accept-encoding': 'x'.repeat(4000) },
+  { range: 'bytes=99999999999999999999-' },
+  { range: 'bytes=5-1, -0, x' },
+  { 'if-modified-since': 'tegnap', 'if-none-match': '*' },
+];
+
 /** Whether the server must take a value (true), must refuse it (false) or may do either (undefined). */
 type Verdict = (value: string) => boolean | undefined;
 
@@ -64,14 +122,28 @@ let addressId: number;
 let orderText: string;
 let counter = 0;
 
-beforeAll(async () => {
-  shop = await startShop();
-  customer = await newCustomer(shop.call);
-  addressId = await addAddress(shop.call, customer);
-  const lasagne = (await menu(shop.call)).get('Lasagne') as Product;
-  orderText = JSON.stringify(orderDocument(addressId, orderItems([{ product: lasagne, quantity: 1 }])));
-});
-afterAll(() => shop.server.close());
+const PAGE = '<!doctype html><title>Lumbo Pizza</title>';
+/** Kept outside the web root: shows up only if a path leads out of it. */
+const SECRET = 'titkos-adat-a-gyokeren-kivul';
+
+/**
+ * A built app's folder as untidy as a real one can be: a dot-file, links out of it, a link loop and a link
+ * that leads nowhere. Returns the root and the folders to remove.
+ */
+function untidyWebRoot(): { root: string; folders: string[] } {
+  const outside = mkdtempSync(join(tmpdir(), 'lumbo-fuzz-outside-'));
+  writeFileSync(join(outside, 'secret.txt'), SECRET);
+  const root = mkdtempSync(join(tmpdir(), 'lumbo-fuzz-web-'));
+  writeFileSync(join(root, 'index.html'), PAGE);
+  writeFileSync(join(root, 'app.js'), 'console.log(1);');
+  writeFileSync(join(root, '.env'), SECRET);
+  mkdirSync(join(root, 'kategoria'));
+  symlinkSync(join(outside, 'secret.txt'), join(root, 'leak.txt'));
+  symlinkSync(outside, join(root, 'kint'));
+  symlinkSync('loop', join(root, 'loop'));
+  symlinkSync(join(root, 'nowhere.js'), join(root, 'gone.js'));
+  return { root, folders: [root, outside] };
+}
 
 const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: '/webapi/welcome/aggregate' },
@@ -237,7 +309,26 @@ function check(outcome: Outcome, verdict: boolean | undefined, label: string): v
   if (verdict !== undefined) expect([context, success]).toEqual([context, verdict]);
 }
 
-describe('fuzzing every endpoint', () => {
+describe.each([
+  ['without a web root', false],
+  ['with a web root', true],
+])('fuzzing every endpoint %s', (_name, served) => {
+  let folders: string[] = [];
+
+  beforeAll(async () => {
+    const web = served ? untidyWebRoot() : null;
+    folders = web?.folders ?? [];
+    shop = await startShop({ webRoot: web?.root ?? null });
+    customer = await newCustomer(shop.call);
+    addressId = await addAddress(shop.call, customer);
+    const lasagne = (await menu(shop.call)).get('Lasagne') as Product;
+    orderText = JSON.stringify(orderDocument(addressId, orderItems([{ product: lasagne, quantity: 1 }])));
+  });
+  afterAll(async () => {
+    await shop.server.close();
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  });
+
   it.each(ENDPOINTS.map((endpoint) => [`${endpoint.method} ${endpoint.path}`, endpoint] as const))(
     '%s: no 5xx, always the envelope, nothing taken that must be refused',
     async (_name, endpoint) => {
@@ -283,4 +374,27 @@ describe('fuzzing every endpoint', () => {
     const response = await fetch(shop.server.httpUrl + path, { headers: { schema: 'quentarix' } });
     check({ status: response.status, text: await response.text() }, undefined, path);
   });
+
+  it.each(HOSTILE_PAGE_PATHS.map((path) => [path.slice(0, 60), path] as const))(
+    'answers the page path %s in the envelope or with the app, never from outside the root',
+    async (_shown, path) => {
+      const answers = await Promise.all(
+        HOSTILE_FILE_HEADERS.map((headers) => rawGet(shop.server.httpUrl, path, headers)),
+      );
+      answers.forEach((answer, index) => {
+        const label = `${path.slice(0, 60)} ${JSON.stringify(HOSTILE_FILE_HEADERS[index])}`;
+        expect([label, answer.text]).not.toEqual([label, expect.stringContaining(SECRET)]);
+        expect([label, answer.text]).not.toEqual([label, expect.stringContaining('root:')]);
+        if (answer.status === 304) {
+          // the page, unchanged since the copy the client names
+          expect([label, served, answer.text]).toEqual([label, true, '']);
+        } else if (answer.type.startsWith('text/html')) {
+          // the app's page, or the part of it that a range asked for
+          expect([label, served, PAGE.includes(answer.text)]).toEqual([label, true, true]);
+        } else {
+          check({ status: answer.status, text: answer.text }, false, label);
+        }
+      });
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { RELAXED_RATE_LIMITS } from '../src/http/rateLimits';
 import { startServer, type RunningServer, type ServerOptions } from '../src/server';
 
@@ -109,4 +111,31 @@ export async function addAddress(
   });
   expect(body).toMatchObject({ success: true });
   return (body.shipping as { id: number }).id;
+}
+
+export interface RawAnswer {
+  status: number;
+  type: string;
+  text: string;
+}
+
+/** A GET of `path` exactly as written: fetch would resolve its dot segments (encoded ones too) first. */
+export function rawGet(
+  baseUrl: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const call = request({ host: hostname, port, path, headers }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'] ?? '', text }),
+      );
+    });
+    call.once('error', reject);
+    call.end();
+  });
 }

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
-import { startShop, type TestShop } from './harness';
+import { rawGet, startShop, type TestShop } from './harness';
 
 let shop: TestShop;
 const TIMEOUT_MS = 400;
@@ -183,6 +183,8 @@ describe('web root', () => {
     symlinkSync(join(outside, 'secret.txt'), join(root, 'leak.txt'));
     symlinkSync(outside, join(root, 'kint'));
     symlinkSync(join(root, 'app.js'), join(root, 'alias.js'));
+    symlinkSync('loop', join(root, 'loop'));
+    symlinkSync(join(root, 'nowhere.js'), join(root, 'gone.js'));
     // a file whose compressed copy is a link out of the root: neither is sent
     writeFileSync(join(root, 'main.js'), 'console.log(2);');
     writeFileSync(join(outside, 'main.js.br'), brotliCompressSync(SECRET));
@@ -212,6 +214,22 @@ describe('web root', () => {
     ['/main.js', 'br'],
   ])('does not follow a link out of the root for %s (%s)', async (path, encoding) => {
     expect((await get(path, encoding)).text).not.toContain(SECRET);
+  });
+
+  it.each([
+    ['a NUL byte', 400, '/%00'],
+    ['a NUL byte in a file name', 400, '/app.js%00'],
+    ['a NUL byte in a page path', 400, '/kosar/%00'],
+    ['a name too long for the file system', 404, `/${'a'.repeat(4000)}`],
+    ['a path too long for the file system', 404, `/${'a/'.repeat(2100)}`],
+    ['a link loop', 404, '/loop'],
+    ['a path through a link loop', 404, '/loop/index.html'],
+    ['a link that leads nowhere', 404, '/gone.js'],
+  ])('answers %s with %d in the envelope, and keeps serving', async (_case, status, path) => {
+    const answer = await rawGet(web.server.httpUrl, path);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.text)).toEqual({ success: false, message: expect.any(String) });
+    expect(await get('/app.js')).toEqual({ status: 200, text: 'console.log(1);' });
   });
 
   it('still serves its own files, links inside the root included', async () => {

@@ -9,7 +9,7 @@ import { PortInUseError } from '../src/errors';
 import { startServer } from '../src/server';
 
 import { runServer } from './child';
-import { DEMO, addAddress, caller, login, newCustomer, startShop } from './harness';
+import { DEMO, addAddress, caller, login, newCustomer, rawGet, startShop } from './harness';
 import { menu, orderDocument, orderItems, sendOrder, type Json, type Product } from './order-helpers';
 
 let dataDir: string;
@@ -154,6 +154,21 @@ describe('command line', () => {
     );
     cli.child.kill('SIGINT');
     expect(await cli.exited).toBe(0);
+  }, 20_000);
+
+  it('keeps running with a web root when a request names no file the system can look up', async () => {
+    writeFileSync(join(dataDir, 'index.html'), '<!doctype html><title>Lumbo Pizza</title>');
+    const cli = run({ SERVER_WEB_ROOT: dataDir });
+    try {
+      const { httpUrl } = await cli.listening();
+      expect((await rawGet(httpUrl, '/%00')).status).toBe(400);
+      expect((await rawGet(httpUrl, `/${'a'.repeat(4000)}`)).status).toBe(404);
+      expect((await rawGet(httpUrl, '/kosar')).text).toContain('<title>Lumbo Pizza</title>');
+      expect(cli.child.exitCode).toBeNull();
+    } finally {
+      cli.child.kill('SIGINT');
+      await cli.exited;
+    }
   }, 20_000);
 
   it('says which setting to change when a port is taken', async () => {

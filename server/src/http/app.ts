@@ -9,14 +9,14 @@ import { compressJsonAnswers } from './compression';
 import type { AppContext } from './context';
 import { asciiJson } from './json';
 import { registerRateLimits } from './rateLimits';
-import { NOT_FOUND, envelope, refusalOf, refuseOnSocket } from './refusals';
+import { NOT_FOUND, clientRefusal, envelope, refusalOf, refuseOnSocket } from './refusals';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { orderingRoutes } from './routes/ordering';
 import { pictureRoutes } from './routes/pictures';
-import { hasDotSegment, mayServe } from './webFiles';
+import { hasDotSegment, mayServe, refusedStatus } from './webFiles';
 
 export const BODY_LIMIT = 256 * 1024;
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -41,6 +41,15 @@ function decodedPath(url: string): string {
 
 /** A path the web app shows as one of its pages (answered with index.html), not a file or an API call. */
 const isPagePath = (url: string) => !isApiPath(url) && !hasDotSegment(decodedPath(url));
+
+/** The path as the static files look it up (they leave reserved characters such as %2F encoded). */
+function filePath(url: string): string | null {
+  try {
+    return decodeURI(url.split('?')[0]);
+  } catch {
+    return null;
+  }
+}
 
 /** The build names its scripts and assets after their content, so a browser may keep them for good. */
 const HASHED_FILES = /[/\\](_expo[/\\]static|assets)[/\\]/;
@@ -89,6 +98,9 @@ export async function buildApp(ctx: AppContext, options: HttpOptions): Promise<F
   });
   app.setNotFoundHandler((request, reply) => {
     if (files && (request.method === 'GET' || request.method === 'HEAD') && isPagePath(request.url)) {
+      const path = filePath(request.url);
+      const status = path === null ? null : refusedStatus(files.root, path);
+      if (status !== null) return reply.status(status).send(clientRefusal(status));
       return reply.sendFile('index.html', files);
     }
     return reply.status(404).send(envelope(NOT_FOUND));

@@ -37,6 +37,9 @@ export function refusalOf(error: FastifyError | ApiError): Refusal {
 
 export const envelope = (message: string) => ({ success: false, message });
 
+/** The envelope of a refusal with this 4xx status, in its fixed text. */
+export const clientRefusal = (status: number) => envelope(CLIENT_ERRORS[status] ?? BAD_REQUEST);
+
 /**
  * Answers a request that never became one (a header over the size limit, a request past its time,
  * bytes that are not HTTP) on the socket itself, in the same envelope, and closes the connection.
