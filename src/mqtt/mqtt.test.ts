@@ -13,7 +13,7 @@ import { withBrowserWebSocket } from '../../test/browserWebSocket';
 import { sleep, until } from '../../test/waiting';
 
 import { MqttChannel, type MqttChannelOptions } from './mqtt';
-import { libraryOptions } from './mqttTransport';
+import { libraryOptions, withChannelRules } from './mqttTransport';
 import type { MqttTransport } from './transport';
 import { socketStream } from './socketStream';
 import { connectOverWebSocket } from './webSocketClient';
@@ -44,6 +44,7 @@ interface BrokerSettings {
   wsPort?: number;
   password?: string;
   refuseSubscriptions?: 'close' | 'code';
+  refuseConnections?: { returnCode: number; times: number };
 }
 
 /** The aedes broker of test/mqttTestBroker.mjs, checking the configured user name and password. */
@@ -53,8 +54,21 @@ class TestBroker {
   wsPort = 0;
   private readonly child: ChildProcess;
 
-  constructor({ port = 0, wsPort = 0, password = config.mqttPassword, refuseSubscriptions }: BrokerSettings) {
-    const settings = { port, wsPort, username: config.mqttUsername, password, refuseSubscriptions };
+  constructor({
+    port = 0,
+    wsPort = 0,
+    password = config.mqttPassword,
+    refuseSubscriptions,
+    refuseConnections,
+  }: BrokerSettings) {
+    const settings = {
+      port,
+      wsPort,
+      username: config.mqttUsername,
+      password,
+      refuseSubscriptions,
+      refuseConnections,
+    };
     this.child = fork(path.join(__dirname, '../../test/mqttTestBroker.mjs'), [JSON.stringify(settings)], {
       execArgv: [],
     });
@@ -119,7 +133,10 @@ function channelOver(
 const overTcp =
   (port: number): MqttTransport =>
   async (options) =>
-    new MqttClient(() => socketStream(net.connect(port, '127.0.0.1')), libraryOptions(options));
+    withChannelRules(
+      new MqttClient(() => socketStream(net.connect(port, '127.0.0.1')), libraryOptions(options)),
+      options,
+    );
 
 /** The browsers' transport; node's `ws` stands in for the browser's WebSocket. */
 const overWebSocket =
@@ -274,6 +291,7 @@ describe.each(transports)('MqttChannel over $name', ({ listener, transportTo }) 
 
   it.each([
     ['refuses the password', { password: 'other' }],
+    ['refuses the login as not authorised', { refuseConnections: { returnCode: 5, times: 1000 } }],
     ['closes the connection on the subscription', { refuseSubscriptions: 'close' as const }],
     ['refuses the subscription with a failure code', { refuseSubscriptions: 'code' as const }],
   ])('gives up silently when the broker %s', async (_label, settings) => {
@@ -286,6 +304,40 @@ describe.each(transports)('MqttChannel over $name', ({ listener, transportTo }) 
 
     expect(channel.connected).toBe(false);
     expect(broker.of('connect')).toHaveLength(1);
+  });
+
+  it.each([
+    ['unavailable (3)', 3],
+    ['the identifier rejected (2)', 2],
+  ])('asks again when the broker answers %s, and listens once it accepts', async (_label, returnCode) => {
+    const broker = await startBroker({ refuseConnections: { returnCode, times: 2 } });
+    const { channel } = channelTo(broker[listener]);
+    await storeUser('42', 'abc');
+
+    await channel.connect();
+
+    await until('the subscription', () => broker.of('subscribe').length > 0);
+    expect(broker.of('connect')).toHaveLength(3);
+    expect(channel.connected).toBe(true);
+  });
+
+  it('waits longer and longer when a second connection of the same user keeps throwing it out', async () => {
+    const broker = await startBroker();
+    const maxReconnectPeriod = 4 * RECONNECT_PERIOD;
+    const { channel: first } = channelTo(broker[listener], { maxReconnectPeriod });
+    const { channel: second } = channelTo(broker[listener], { maxReconnectPeriod });
+    await storeUser('42', 'abc');
+    await first.connect();
+    await second.connect();
+
+    const window = 3000;
+    await sleep(window);
+
+    // At the fixed period the two would connect some 30 times in this window, one every period; doubling
+    // to four periods, they take turns about once every 4 periods after the first few.
+    const connections = broker.of('connect').length;
+    expect(connections).toBeGreaterThan(4);
+    expect(connections).toBeLessThan(window / RECONNECT_PERIOD / 2);
   });
 
   it('hands every message to the callback once, byte for byte, also empty ones and ones sent back to back', async () => {

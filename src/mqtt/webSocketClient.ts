@@ -9,9 +9,11 @@ import {
   pubackPacket,
   pubcompPacket,
   pubrecPacket,
+  refusedForGood,
   subscribePacket,
   type Incoming,
 } from './packets';
+import { ReconnectBackoff } from './reconnectBackoff';
 
 interface Events {
   connect: () => void;
@@ -43,8 +45,9 @@ function closedWithin(socket: WebSocket, ms: number): Promise<void> {
 
 /**
  * A subscribe-only MQTT client over the browser's WebSocket: it connects on creation, reconnects after
- * `reconnectPeriod` whenever a connection or an attempt ends, until it is ended or the broker refuses
- * the login, and keeps the connection alive with pings, one left unanswered for a keep-alive ending it.
+ * `reconnectPeriod` (or longer, `ReconnectBackoff`) whenever a connection or an attempt ends, until it is
+ * ended or the broker refuses the login for good, and keeps the connection alive with pings, one left
+ * unanswered for a keep-alive ending it.
  */
 class WebSocketClient implements ChannelClient {
   connected = false;
@@ -56,6 +59,7 @@ class WebSocketClient implements ChannelClient {
     error: new Set(),
   };
   private readonly timers = backgroundTimers();
+  private readonly backoff: ReconnectBackoff;
   private socket: WebSocket | null = null;
   private reader = new PacketReader();
   /** Ended by the owner, or refused by the broker: no more connections. */
@@ -77,6 +81,7 @@ class WebSocketClient implements ChannelClient {
     private readonly url: string,
     private readonly options: ChannelClientOptions,
   ) {
+    this.backoff = new ReconnectBackoff(options.reconnectPeriod, options.maxReconnectPeriod);
     this.open();
   }
 
@@ -150,9 +155,11 @@ class WebSocketClient implements ChannelClient {
     switch (packet.type) {
       case 'connack':
         this.timers.clear(this.connectTimer);
+        this.backoff.answered();
         if (packet.returnCode !== 0) {
-          // A refused login stays refused: asking again would only repeat it.
-          this.ended = true;
+          // A refused login stays refused: asking again would only repeat it. Another refusal (the server
+          // unavailable) is asked again like a lost connection.
+          if (refusedForGood(packet.returnCode)) this.ended = true;
           this.fail(new Error(`MQTT connection refused with code ${packet.returnCode}`));
           return;
         }
@@ -234,7 +241,7 @@ class WebSocketClient implements ChannelClient {
     for (const callback of waiting) callback(new Error('MQTT connection closed'));
     this.emit('close');
     if (!this.ended && this.options.reconnectPeriod > 0) {
-      this.reconnectTimer = this.timers.set(() => this.open(), this.options.reconnectPeriod);
+      this.reconnectTimer = this.timers.set(() => this.open(), this.backoff.closed());
     }
   }
 }
