@@ -1,5 +1,6 @@
 import type { ChannelClient, ChannelClientOptions } from './transport';
 import { backgroundTimers } from './backgroundTimers';
+import { ClientEventEmitter } from './clientEvents';
 import {
   DISCONNECT,
   PINGREQ,
@@ -14,13 +15,6 @@ import {
   type Incoming,
 } from './packets';
 import { ReconnectBackoff } from './reconnectBackoff';
-
-interface Events {
-  connect: () => void;
-  close: () => void;
-  message: (topic: string, payload: Uint8Array) => void;
-  error: (error: Error) => void;
-}
 
 /** MQTT 3.1 and 3.1.1 speak different WebSocket subprotocols. */
 const SUBPROTOCOLS = { MQIsdp: 'mqttv3.1', MQTT: 'mqtt' } as const;
@@ -49,15 +43,9 @@ function closedWithin(socket: WebSocket, ms: number): Promise<void> {
  * ended or the broker refuses the login for good, and keeps the connection alive with pings, one left
  * unanswered for a keep-alive ending it.
  */
-class WebSocketClient implements ChannelClient {
+class WebSocketClient extends ClientEventEmitter implements ChannelClient {
   connected = false;
 
-  private readonly listeners: { [E in keyof Events]: Set<Events[E]> } = {
-    connect: new Set(),
-    close: new Set(),
-    message: new Set(),
-    error: new Set(),
-  };
   private readonly timers = backgroundTimers();
   private readonly backoff: ReconnectBackoff;
   private socket: WebSocket | null = null;
@@ -81,18 +69,9 @@ class WebSocketClient implements ChannelClient {
     private readonly url: string,
     private readonly options: ChannelClientOptions,
   ) {
+    super();
     this.backoff = new ReconnectBackoff(options.reconnectPeriod, options.maxReconnectPeriod);
     this.open();
-  }
-
-  on<E extends keyof Events>(event: E, listener: Events[E]): this {
-    this.listeners[event].add(listener);
-    return this;
-  }
-
-  off<E extends keyof Events>(event: E, listener: Events[E]): this {
-    this.listeners[event].delete(listener);
-    return this;
   }
 
   subscribe(topic: string, { qos }: { qos: 0 | 1 | 2 }, callback: (error: Error | null) => void): this {
@@ -116,13 +95,6 @@ class WebSocketClient implements ChannelClient {
     const closed = goodbye ? closedWithin(socket, CLOSE_WAIT) : undefined;
     this.drop();
     await closed;
-  }
-
-  private emit<E extends keyof Events>(event: E, ...args: Parameters<Events[E]>): void {
-    // A copy: listeners may remove themselves while they run.
-    for (const listener of [...this.listeners[event]]) {
-      (listener as (...values: Parameters<Events[E]>) => void)(...args);
-    }
   }
 
   private open(): void {
