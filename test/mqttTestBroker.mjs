@@ -1,8 +1,9 @@
 /**
  * A real MQTT broker for the channel's tests, in a child process: aedes is an ES module, which jest's
  * CommonJS runtime cannot load. Started with fork(); the first argument is a JSON object
- * { port, wsPort, username, password, refuseSubscriptions }; a refusal is 'close' (the connection is closed) or
- * 'code' (the SUBACK carries the failure code 0x80). It listens for TCP on `port` and for WebSocket on
+ * { port, wsPort, username, password, refuseSubscriptions, refuseConnections }; a refusal of subscriptions is
+ * 'close' (the connection is closed) or 'code' (the SUBACK carries the failure code 0x80); refuseConnections
+ * { returnCode, times } answers the first `times` logins with that CONNACK return code. It listens for TCP on `port` and for WebSocket on
  * `wsPort` (0 or absent: a free port each), reports what it sees over the IPC channel (with every WebSocket frame it receives) and
  * publishes on request: { type: 'publish', topic, payloads: [base64, ...] }.
  */
@@ -11,7 +12,15 @@ import net from 'node:net';
 import { Aedes } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 
-const { port, wsPort = 0, username, password, refuseSubscriptions } = JSON.parse(process.argv[2]);
+const {
+  port,
+  wsPort = 0,
+  username,
+  password,
+  refuseSubscriptions,
+  refuseConnections,
+} = JSON.parse(process.argv[2]);
+let refusedConnections = 0;
 
 const report = (event) => process.send?.(event);
 
@@ -30,7 +39,10 @@ const broker = await Aedes.createBroker({
     callback(null, true);
   },
   authenticate(client, user, pass, callback) {
-    if (user === username && pass?.toString() === password) {
+    if (refuseConnections !== undefined && refusedConnections < refuseConnections.times) {
+      refusedConnections++;
+      callback(Object.assign(new Error('refused'), { returnCode: refuseConnections.returnCode }), null);
+    } else if (user === username && pass?.toString() === password) {
       callback(null, true);
     } else {
       callback(Object.assign(new Error('bad user name or password'), { returnCode: 4 }), null);

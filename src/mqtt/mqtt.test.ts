@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { fork, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
-import path from 'node:path';
 
 import { MqttClient } from 'mqtt';
 
@@ -10,94 +8,23 @@ import { setLogSink } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 
 import { withBrowserWebSocket } from '../../test/browserWebSocket';
+import { TOPIC, closedPort, startBroker, stopBrokers } from '../../test/testBroker';
 import { sleep, until } from '../../test/waiting';
 
 import { MqttChannel, type MqttChannelOptions } from './mqtt';
-import { libraryOptions } from './mqttTransport';
+import { libraryOptions, withChannelRules } from './mqttTransport';
 import type { MqttTransport } from './transport';
 import { socketStream } from './socketStream';
 import { connectOverWebSocket } from './webSocketClient';
 
 const CONNECT_TIMEOUT = 500;
 const RECONNECT_PERIOD = 100;
-const TOPIC = 'orba-hub-webapp/notifications/abc/42';
-
-type BrokerEvent =
-  | { type: 'listening'; port: number; wsPort: number }
-  | { type: 'frame'; bytes: number }
-  | {
-      type: 'connect';
-      clientId: string;
-      protocolId: string;
-      protocolVersion: number;
-      clean: boolean;
-      keepalive: number;
-      username: string | null;
-      will: unknown;
-    }
-  | { type: 'subscribe'; clientId: string; subscriptions: { topic: string; qos: number }[] }
-  | { type: 'ack'; clientId: string }
-  | { type: 'disconnect'; clientId: string };
-
-interface BrokerSettings {
-  port?: number;
-  wsPort?: number;
-  password?: string;
-  refuseSubscriptions?: 'close' | 'code';
-}
-
-/** The aedes broker of test/mqttTestBroker.mjs, checking the configured user name and password. */
-class TestBroker {
-  readonly events: BrokerEvent[] = [];
-  port = 0;
-  wsPort = 0;
-  private readonly child: ChildProcess;
-
-  constructor({ port = 0, wsPort = 0, password = config.mqttPassword, refuseSubscriptions }: BrokerSettings) {
-    const settings = { port, wsPort, username: config.mqttUsername, password, refuseSubscriptions };
-    this.child = fork(path.join(__dirname, '../../test/mqttTestBroker.mjs'), [JSON.stringify(settings)], {
-      execArgv: [],
-    });
-    this.child.on('message', (event: BrokerEvent) => {
-      if (event.type === 'listening') {
-        this.port = event.port;
-        this.wsPort = event.wsPort;
-      }
-      this.events.push(event);
-    });
-  }
-
-  of<T extends BrokerEvent['type']>(type: T): Extract<BrokerEvent, { type: T }>[] {
-    return this.events.filter((event): event is Extract<BrokerEvent, { type: T }> => event.type === type);
-  }
-
-  publish(...payloads: Uint8Array[]): void {
-    const encoded = payloads.map((payload) => Buffer.from(payload).toString('base64'));
-    this.child.send({ type: 'publish', topic: TOPIC, payloads: encoded });
-  }
-
-  stop(): Promise<void> {
-    if (this.child.exitCode !== null || this.child.signalCode !== null) return Promise.resolve();
-    return new Promise((resolve) => {
-      this.child.once('exit', () => resolve());
-      this.child.kill();
-    });
-  }
-}
 
 const servers: net.Server[] = [];
 const sockets: net.Socket[] = [];
-const brokers: TestBroker[] = [];
 const channels: MqttChannel[] = [];
 let lines: string[] = [];
 let restoreLog: () => void;
-
-async function startBroker(settings: BrokerSettings = {}): Promise<TestBroker> {
-  const broker = new TestBroker(settings);
-  brokers.push(broker);
-  await until('the broker to listen', () => broker.port !== 0, 5000);
-  return broker;
-}
 
 /** A channel over `transport`, seen by a mock so that tests can tell whether it was used. */
 function channelOver(
@@ -119,7 +46,10 @@ function channelOver(
 const overTcp =
   (port: number): MqttTransport =>
   async (options) =>
-    new MqttClient(() => socketStream(net.connect(port, '127.0.0.1')), libraryOptions(options));
+    withChannelRules(
+      new MqttClient(() => socketStream(net.connect(port, '127.0.0.1')), libraryOptions(options)),
+      options,
+    );
 
 /** The browsers' transport; node's `ws` stands in for the browser's WebSocket. */
 const overWebSocket =
@@ -142,16 +72,6 @@ function listen(server: net.Server): Promise<number> {
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => resolve((server.address() as net.AddressInfo).port));
   });
-}
-
-/** A port on which nothing listens any more. */
-async function closedPort(): Promise<number> {
-  const server = net.createServer();
-  const port = await new Promise<number>((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve((server.address() as net.AddressInfo).port));
-  });
-  await new Promise((resolve) => server.close(resolve));
-  return port;
 }
 
 /**
@@ -203,7 +123,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await Promise.all(channels.splice(0).map((channel) => channel.discounnect()));
-  await Promise.all(brokers.splice(0).map((broker) => broker.stop()));
+  await stopBrokers();
   sockets.splice(0).forEach((socket) => socket.destroy());
   await Promise.all(servers.splice(0).map((server) => new Promise((resolve) => server.close(resolve))));
   restoreLog();
@@ -274,6 +194,7 @@ describe.each(transports)('MqttChannel over $name', ({ listener, transportTo }) 
 
   it.each([
     ['refuses the password', { password: 'other' }],
+    ['refuses the login as not authorised', { refuseConnections: { returnCode: 5, times: 1000 } }],
     ['closes the connection on the subscription', { refuseSubscriptions: 'close' as const }],
     ['refuses the subscription with a failure code', { refuseSubscriptions: 'code' as const }],
   ])('gives up silently when the broker %s', async (_label, settings) => {
@@ -286,6 +207,40 @@ describe.each(transports)('MqttChannel over $name', ({ listener, transportTo }) 
 
     expect(channel.connected).toBe(false);
     expect(broker.of('connect')).toHaveLength(1);
+  });
+
+  it.each([
+    ['unavailable (3)', 3],
+    ['the identifier rejected (2)', 2],
+  ])('asks again when the broker answers %s, and listens once it accepts', async (_label, returnCode) => {
+    const broker = await startBroker({ refuseConnections: { returnCode, times: 2 } });
+    const { channel } = channelTo(broker[listener]);
+    await storeUser('42', 'abc');
+
+    await channel.connect();
+
+    await until('the subscription', () => broker.of('subscribe').length > 0);
+    expect(broker.of('connect')).toHaveLength(3);
+    expect(channel.connected).toBe(true);
+  });
+
+  it('waits longer and longer when a second connection of the same user keeps throwing it out', async () => {
+    const broker = await startBroker();
+    const maxReconnectPeriod = 4 * RECONNECT_PERIOD;
+    const { channel: first } = channelTo(broker[listener], { maxReconnectPeriod });
+    const { channel: second } = channelTo(broker[listener], { maxReconnectPeriod });
+    await storeUser('42', 'abc');
+    await first.connect();
+    await second.connect();
+
+    const window = 3000;
+    await sleep(window);
+
+    // At the fixed period the two would connect some 30 times in this window, one every period; doubling
+    // to four periods, they take turns about once every 4 periods after the first few.
+    const connections = broker.of('connect').length;
+    expect(connections).toBeGreaterThan(4);
+    expect(connections).toBeLessThan(window / RECONNECT_PERIOD / 2);
   });
 
   it('hands every message to the callback once, byte for byte, also empty ones and ones sent back to back', async () => {

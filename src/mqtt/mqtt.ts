@@ -14,6 +14,8 @@ export interface MqttChannelOptions {
   connectTimeout: number;
   /** Pause, in ms, between connection attempts: after a drop, and after a first attempt that failed. */
   reconnectPeriod: number;
+  /** Longest pause, in ms, between attempts after connections that the broker ended soon, one after another. */
+  maxReconnectPeriod: number;
   /** Seconds between pings on a quiet connection; one left unanswered ends the connection. */
   keepalive: number;
 }
@@ -23,6 +25,7 @@ const defaultOptions: MqttChannelOptions = {
   // Start-up waits for connect(): an unreachable broker must not hold it long.
   connectTimeout: 5000,
   reconnectPeriod: 3000,
+  maxReconnectPeriod: 60_000,
   // A connection can die without a sign (a phone's NAT mapping times out): only an unanswered ping
   // tells, and then the client reconnects.
   keepalive: 60,
@@ -141,6 +144,7 @@ export class MqttChannel {
         clean: true,
         keepalive: this.options.keepalive,
         reconnectPeriod: this.options.reconnectPeriod,
+        maxReconnectPeriod: this.options.maxReconnectPeriod,
         connectTimeout: this.options.connectTimeout,
       });
     } catch {

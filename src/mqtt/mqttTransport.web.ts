@@ -4,11 +4,14 @@
 import { config } from '@/config';
 
 import type { MqttTransport } from './transport';
+import { connectSharedBetweenTabs } from './tabShare.web';
 import { connectOverWebSocket } from './webSocketClient';
 
 /** Nothing to fetch ahead: the client came with the first script. */
 export function preloadMqttTransport(): void {}
 
-/** Browsers have no TCP: the broker's WebSocket listener. */
+/** Browsers have no TCP: the broker's WebSocket listener, over one connection for all tabs of a user. */
 export const mqttTransport: MqttTransport = async (options) =>
-  connectOverWebSocket(config.mqttWsUrl, options);
+  connectSharedBetweenTabs(config.mqttWsUrl, options, (settings) =>
+    connectOverWebSocket(config.mqttWsUrl, settings),
+  );

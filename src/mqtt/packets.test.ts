@@ -1,4 +1,11 @@
-import { PacketReader, ProtocolError, connectPacket, subscribePacket, type Incoming } from './packets';
+import {
+  MAX_INCOMING_LENGTH,
+  PacketReader,
+  ProtocolError,
+  connectPacket,
+  subscribePacket,
+  type Incoming,
+} from './packets';
 
 /** A PUBLISH of QoS 0 to topic "t" with `size` payload bytes, each 7. */
 function publish(size: number): Uint8Array {
@@ -41,8 +48,8 @@ describe('PacketReader', () => {
     expect(packets).toEqual(expected);
   });
 
-  // The remaining length takes one more byte at each power of 128.
-  it.each([0, 124, 125, 16_380, 16_381, 2_097_148, 2_097_149])(
+  // The remaining length takes one more byte at each power of 128; the last is the largest packet taken.
+  it.each([0, 124, 125, 16_380, 16_381, MAX_INCOMING_LENGTH - 3])(
     'reads a PUBLISH with %i payload bytes, whole and split inside its length',
     (size) => {
       const bytes = publish(size);
@@ -54,6 +61,17 @@ describe('PacketReader', () => {
         const { payload } = packets[0] as { payload: Uint8Array };
         expect(Buffer.from(payload).equals(Buffer.alloc(size, 7))).toBe(true);
       }
+    },
+  );
+
+  // One byte over, and the first length that takes four bytes.
+  it.each([MAX_INCOMING_LENGTH - 2, 2_097_149])(
+    'refuses a PUBLISH with %i payload bytes as soon as its length is in',
+    (size) => {
+      const bytes = publish(size);
+      const reader = new PacketReader();
+      expect(reader.push(bytes.subarray(0, 1))).toEqual([]);
+      expect(() => reader.push(bytes.subarray(1, 5))).toThrow(new ProtocolError('MQTT packet over 1 MiB'));
     },
   );
 

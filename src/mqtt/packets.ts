@@ -42,6 +42,12 @@ const CLEAN_FLAG = 0x02;
 /** The largest remaining length the four bytes of its encoding can hold. */
 const MAX_REMAINING_LENGTH = 268_435_455;
 
+/**
+ * The largest packet body taken from the broker. A notification is a few bytes; a larger one declared
+ * would be collected until the keep-alive ran out, holding that much memory.
+ */
+export const MAX_INCOMING_LENGTH = 1024 * 1024;
+
 export const PINGREQ = Uint8Array.of(0xc0, 0);
 export const DISCONNECT = Uint8Array.of(0xe0, 0);
 
@@ -98,6 +104,14 @@ export const pubrecPacket = (id: number): Uint8Array => packet(PUBREC, uint16(id
 export const pubcompPacket = (id: number): Uint8Array => packet(PUBCOMP, uint16(id));
 
 export class ProtocolError extends Error {}
+
+/**
+ * Whether a CONNACK return code refuses for good: bad user name or password (4), not authorised (5).
+ * The others (a server unavailable for the moment above all) may pass on a later attempt.
+ */
+export function refusedForGood(returnCode: number): boolean {
+  return returnCode === 4 || returnCode === 5;
+}
 
 function readUint16(bytes: Uint8Array, at: number): number {
   if (at + 2 > bytes.length) throw new ProtocolError('MQTT packet too short');
@@ -180,7 +194,9 @@ export class PacketReader {
       const at = start + index;
       if (at >= bytes.length) return null;
       length += (bytes[at] & 0x7f) * 128 ** (index - 1);
-      if ((bytes[at] & 0x80) === 0) return { length, end: at + 1 };
+      if ((bytes[at] & 0x80) !== 0) continue;
+      if (length > MAX_INCOMING_LENGTH) throw new ProtocolError('MQTT packet over 1 MiB');
+      return { length, end: at + 1 };
     }
     throw new ProtocolError('MQTT remaining length longer than four bytes');
   }

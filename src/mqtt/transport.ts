@@ -4,14 +4,17 @@ import type { ConnectFields } from './packets';
 export interface ChannelClientOptions extends ConnectFields {
   /** Pause, in ms, before the next attempt after a drop or a failed attempt. */
   reconnectPeriod: number;
+  /** Longest pause, in ms, that connections ended soon after the broker's answer double it up to. */
+  maxReconnectPeriod: number;
   /** Longest wait, in ms, of one attempt for the broker's CONNACK. */
   connectTimeout: number;
 }
 
 /**
  * What the channel uses of a client: the MQTT library's client on phones and our own WebSocket client in
- * browsers both have it. A client connects on creation and reconnects by itself until it is ended or its
- * login is refused; 'close' follows every lost connection and every failed attempt.
+ * browsers both have it. A client connects on creation and reconnects by itself (`ReconnectBackoff`)
+ * until it is ended or its login is refused for good (`refusedForGood`); 'close' follows every lost
+ * connection and every failed attempt.
  */
 export interface ChannelClient {
   readonly connected: boolean;

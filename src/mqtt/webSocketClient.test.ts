@@ -23,6 +23,7 @@ const options: ChannelClientOptions = {
   clean: true,
   keepalive: 60,
   reconnectPeriod: RECONNECT_PERIOD,
+  maxReconnectPeriod: 60_000,
   connectTimeout: 500,
 };
 
@@ -42,6 +43,8 @@ interface RawBroker {
   url: string;
   /** Every frame each connection sent, as hex, a list per connection. */
   connections: string[][];
+  /** When each connection came, by `Date.now()`. */
+  openedAt: number[];
 }
 
 const servers: WebSocketServer[] = [];
@@ -55,9 +58,11 @@ async function rawBroker(answer: (frame: Buffer) => number[][]): Promise<RawBrok
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   servers.push(server);
   const connections: string[][] = [];
+  const openedAt: number[] = [];
   server.on('connection', (socket) => {
     const frames: string[] = [];
     connections.push(frames);
+    openedAt.push(Date.now());
     socket.on('message', (data: RawData) => {
       const frame = Buffer.from(data as Buffer);
       frames.push(frame.toString('hex'));
@@ -66,7 +71,7 @@ async function rawBroker(answer: (frame: Buffer) => number[][]): Promise<RawBrok
   });
   await new Promise((resolve) => server.once('listening', resolve));
   const { port } = server.address() as net.AddressInfo;
-  return { url: `ws://127.0.0.1:${port}`, connections };
+  return { url: `ws://127.0.0.1:${port}`, connections, openedAt };
 }
 
 function connect(url: string, settings: Partial<ChannelClientOptions> = {}): ChannelClient {
@@ -195,22 +200,62 @@ describe('the WebSocket client', () => {
     expect(errors).toEqual([message]);
   });
 
-  it('reports a refused login, closes and tries no more', async () => {
-    const broker = await rawBroker(() => [[0x20, 2, 0, 5]]);
+  it.each([
+    ['bad user name or password', 4],
+    ['not authorised', 5],
+  ])('reports a login refused as %s, closes and tries no more', async (_label, code) => {
+    const broker = await rawBroker(() => [[0x20, 2, 0, code]]);
     const client = connect(broker.url);
     const events = record(client);
 
     await until('the close', () => events.includes('close'));
     await sleep(RECONNECT_PERIOD * 4);
 
-    expect(events).toEqual(['error: MQTT connection refused with code 5', 'close']);
+    expect(events).toEqual([`error: MQTT connection refused with code ${code}`, 'close']);
     expect(client.connected).toBe(false);
     expect(broker.connections).toHaveLength(1);
   });
 
   it.each([
+    ['server unavailable', 3],
+    ['unacceptable protocol version', 1],
+    ['identifier rejected', 2],
+  ])('asks again after the reconnection period when refused as %s', async (_label, code) => {
+    const broker = await rawBroker((frame) => {
+      if (frame[0] !== 0x10) return [];
+      return broker.connections.length === 1 ? [[0x20, 2, 0, code]] : [CONNACK];
+    });
+    const events = record(connect(broker.url));
+
+    await until('the second connection', () => events.includes('connect'));
+    expect(events).toEqual([`error: MQTT connection refused with code ${code}`, 'close', 'connect']);
+    expect(broker.openedAt[1] - broker.openedAt[0]).toBeGreaterThanOrEqual(RECONNECT_PERIOD - 10);
+  });
+
+  it('doubles its pause after each connection the broker ends soon, up to the longest pause', async () => {
+    // As when another connection with the same client id takes the place of each one that connects.
+    const broker = await rawBroker((frame) => {
+      if (frame[0] !== 0x10) return [];
+      setTimeout(() => servers[0]?.clients.forEach((socket) => socket.close()), 10);
+      return [CONNACK];
+    });
+    const events = record(connect(broker.url, { maxReconnectPeriod: 4 * RECONNECT_PERIOD }));
+
+    const connects = () => events.filter((event) => event === 'connect').length;
+    await until('six connections', () => connects() === 6, 5000);
+    const pauses = broker.openedAt.slice(1, 6).map((at, index) => at - broker.openedAt[index]);
+    const expected = [1, 2, 4, 4, 4].map((periods) => periods * RECONNECT_PERIOD);
+    pauses.forEach((pause, index) => {
+      expect(pause).toBeGreaterThanOrEqual(expected[index] - 10);
+      expect(pause).toBeLessThan(expected[index] + RECONNECT_PERIOD);
+    });
+  });
+
+  it.each([
     ['a remaining length of five bytes', [0x30, 0xff, 0xff, 0xff, 0xff, 0x01]],
     ['a packet type a broker never sends', [0x10, 0]],
+    // 1 MiB and one byte: not held until the keep-alive runs out.
+    ['a packet declared over 1 MiB', [0x30, 0x81, 0x80, 0x40]],
   ])('drops a connection that sends %s, and connects again', async (_label, junk) => {
     const broker = await rawBroker((frame) => (frame[0] === 0x10 ? [CONNACK, junk] : []));
     const events = record(connect(broker.url));

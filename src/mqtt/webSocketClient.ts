@@ -1,5 +1,6 @@
 import type { ChannelClient, ChannelClientOptions } from './transport';
 import { backgroundTimers } from './backgroundTimers';
+import { ClientEventEmitter } from './clientEvents';
 import {
   DISCONNECT,
   PINGREQ,
@@ -9,16 +10,11 @@ import {
   pubackPacket,
   pubcompPacket,
   pubrecPacket,
+  refusedForGood,
   subscribePacket,
   type Incoming,
 } from './packets';
-
-interface Events {
-  connect: () => void;
-  close: () => void;
-  message: (topic: string, payload: Uint8Array) => void;
-  error: (error: Error) => void;
-}
+import { ReconnectBackoff } from './reconnectBackoff';
 
 /** MQTT 3.1 and 3.1.1 speak different WebSocket subprotocols. */
 const SUBPROTOCOLS = { MQIsdp: 'mqttv3.1', MQTT: 'mqtt' } as const;
@@ -43,19 +39,15 @@ function closedWithin(socket: WebSocket, ms: number): Promise<void> {
 
 /**
  * A subscribe-only MQTT client over the browser's WebSocket: it connects on creation, reconnects after
- * `reconnectPeriod` whenever a connection or an attempt ends, until it is ended or the broker refuses
- * the login, and keeps the connection alive with pings, one left unanswered for a keep-alive ending it.
+ * `reconnectPeriod` (or longer, `ReconnectBackoff`) whenever a connection or an attempt ends, until it is
+ * ended or the broker refuses the login for good, and keeps the connection alive with pings, one left
+ * unanswered for a keep-alive ending it.
  */
-class WebSocketClient implements ChannelClient {
+class WebSocketClient extends ClientEventEmitter implements ChannelClient {
   connected = false;
 
-  private readonly listeners: { [E in keyof Events]: Set<Events[E]> } = {
-    connect: new Set(),
-    close: new Set(),
-    message: new Set(),
-    error: new Set(),
-  };
   private readonly timers = backgroundTimers();
+  private readonly backoff: ReconnectBackoff;
   private socket: WebSocket | null = null;
   private reader = new PacketReader();
   /** Ended by the owner, or refused by the broker: no more connections. */
@@ -77,17 +69,9 @@ class WebSocketClient implements ChannelClient {
     private readonly url: string,
     private readonly options: ChannelClientOptions,
   ) {
+    super();
+    this.backoff = new ReconnectBackoff(options.reconnectPeriod, options.maxReconnectPeriod);
     this.open();
-  }
-
-  on<E extends keyof Events>(event: E, listener: Events[E]): this {
-    this.listeners[event].add(listener);
-    return this;
-  }
-
-  off<E extends keyof Events>(event: E, listener: Events[E]): this {
-    this.listeners[event].delete(listener);
-    return this;
   }
 
   subscribe(topic: string, { qos }: { qos: 0 | 1 | 2 }, callback: (error: Error | null) => void): this {
@@ -111,13 +95,6 @@ class WebSocketClient implements ChannelClient {
     const closed = goodbye ? closedWithin(socket, CLOSE_WAIT) : undefined;
     this.drop();
     await closed;
-  }
-
-  private emit<E extends keyof Events>(event: E, ...args: Parameters<Events[E]>): void {
-    // A copy: listeners may remove themselves while they run.
-    for (const listener of [...this.listeners[event]]) {
-      (listener as (...values: Parameters<Events[E]>) => void)(...args);
-    }
   }
 
   private open(): void {
@@ -150,9 +127,11 @@ class WebSocketClient implements ChannelClient {
     switch (packet.type) {
       case 'connack':
         this.timers.clear(this.connectTimer);
+        this.backoff.answered();
         if (packet.returnCode !== 0) {
-          // A refused login stays refused: asking again would only repeat it.
-          this.ended = true;
+          // A refused login stays refused: asking again would only repeat it. Another refusal (the server
+          // unavailable) is asked again like a lost connection.
+          if (refusedForGood(packet.returnCode)) this.ended = true;
           this.fail(new Error(`MQTT connection refused with code ${packet.returnCode}`));
           return;
         }
@@ -234,7 +213,7 @@ class WebSocketClient implements ChannelClient {
     for (const callback of waiting) callback(new Error('MQTT connection closed'));
     this.emit('close');
     if (!this.ended && this.options.reconnectPeriod > 0) {
-      this.reconnectTimer = this.timers.set(() => this.open(), this.options.reconnectPeriod);
+      this.reconnectTimer = this.timers.set(() => this.open(), this.backoff.closed());
     }
   }
 }

@@ -11,6 +11,8 @@ export class NotificationProvider extends ChangeNotifier {
   private _unreadMessage = 0;
   private _firstFetchPending = false;
   private _generation = 0;
+  private _fetches = 0;
+  private _appliedFetch = 0;
 
   /** The list as last fetched. */
   get messages(): readonly NotificationModel[] {
@@ -45,6 +47,22 @@ export class NotificationProvider extends ChangeNotifier {
   /** Changes with every `reset`: an answer asked for before it belongs to the earlier login. */
   get generation(): number {
     return this._generation;
+  }
+
+  /** Numbers a new fetch of the list; silent. */
+  startFetch(): number {
+    this._fetches += 1;
+    return this._fetches;
+  }
+
+  /**
+   * Takes fetch `fetch`'s answer unless that of a later fetch has been taken: the answers of two quick
+   * pushes may come back in either order, and the later request's list is the newer one. Silent.
+   */
+  takeAnswerOf(fetch: number): boolean {
+    if (fetch < this._appliedFetch) return false;
+    this._appliedFetch = fetch;
+    return true;
   }
 
   addMessage(message: NotificationModel): void {

@@ -233,6 +233,36 @@ describe('NotificationScreen answers', () => {
     expect(holders.notification.messages).toHaveLength(1);
   });
 
+  it('shows the answer to the latest of two quick pushes, also when an earlier answer comes after it', async () => {
+    api.answer('GET', NOTIFICATIONS, {
+      success: true,
+      notifications: [entry('Régi', 'Első lista', 'tegnap')],
+    });
+    const holders = renderOnSearchTab();
+    await openNotifications();
+    expect(await screen.findByText('Első lista')).toBeTruthy();
+
+    // The first push's answer is slow and lists one notification less than the second push's.
+    api.answer(
+      'GET',
+      NOTIFICATIONS,
+      { success: true, notifications: [entry('Egy', 'Az első push után', 'ma')] },
+      { delayMs: 300 },
+    );
+    push(holders);
+    await waitFor(() => expect(api.requestsTo('GET', NOTIFICATIONS)).toHaveLength(2));
+    api.answer('GET', NOTIFICATIONS, {
+      success: true,
+      notifications: [entry('Kettő', 'A legújabb', 'ma'), entry('Egy', 'Az első push után', 'ma')],
+    });
+    push(holders);
+
+    await answered(3);
+    expect(api.requestsTo('GET', NOTIFICATIONS)).toHaveLength(3);
+    expect(screen.getByText('A legújabb')).toBeTruthy();
+    expect(holders.notification.messages.map((message) => message.title)).toEqual(['Kettő', 'Egy']);
+  });
+
   it.each([
     ['no answer in time', { success: true }, 400, 'Timeout'],
     [

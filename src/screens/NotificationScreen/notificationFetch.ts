@@ -2,10 +2,11 @@ import { type JsonObject, optionalBoolean } from '@/lib/json';
 import { NotificationModel } from '@/models/NotificationModel';
 import type { NotificationProvider } from '@/state/NotificationProvider';
 
-/** One fetch of the list: whether it is the first (shown with the loader), and for which login. */
+/** One fetch of the list: whether it is the first (shown with the loader), for which login, and its number. */
 export interface FetchTurn {
   first: boolean;
   generation: number;
+  fetch: number;
 }
 
 /**
@@ -20,7 +21,7 @@ export function takeFetchTurn(notification: NotificationProvider): FetchTurn | n
   const first = !notification.startupRead && !notification.firstFetchPending;
   notification.setNewMessage();
   if (first) notification.setFirstFetchPending(true);
-  return { first, generation: notification.generation };
+  return { first, generation: notification.generation, fetch: notification.startFetch() };
 }
 
 /** The turn's request is over, whatever its outcome. */
@@ -32,7 +33,7 @@ export function endFetchTurn(turn: FetchTurn, notification: NotificationProvider
  * Replaces the list with the answer's entries, only when "success" is true and "notifications" is a
  * list that is not empty: an empty list keeps the notifications shown before. The entries are all read
  * before the list is touched, so a broken one leaves the old list whole. An answer for the login before
- * a logout is dropped.
+ * a logout is dropped, and so is one that comes after the answer of a later fetch.
  */
 export function applyNotificationAnswer(
   body: JsonObject,
@@ -44,6 +45,7 @@ export function applyNotificationAnswer(
   const list = body.notifications;
   if (!Array.isArray(list)) return;
   const messages = list.map(NotificationModel.fromJson);
+  if (!notification.takeAnswerOf(turn.fetch)) return;
   notification.setStartupRead();
   if (messages.length === 0) return;
   notification.clear();
