@@ -1,4 +1,5 @@
 /** @jest-environment node */
+// Node, not jsdom: the tabs talk to a real broker, and the preferences are the in-memory stand-in.
 import { setLogSink } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 
