@@ -108,6 +108,7 @@ module.exports = defineConfig([
     // The plugin's basic set, without its hint rule: a control's name and role already say what it does, and
     // a hint on every one would make a screen reader repeat it.
     files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
     plugins: { 'react-native-a11y': a11y },
     rules: {
       ...a11y.configs.basic.rules,
