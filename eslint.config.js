@@ -12,8 +12,6 @@ const screens = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-// The imperative faces of the hosts: the request service shows the loader, calls show notices.
-const hostFaces = ['./loader.ts', './dialogs.ts', './notices/notices.tsx', './Utils.ts'];
 const boundaryZones = [
   ...screens.map((name) => ({
     target: `./src/screens/${name}`,
@@ -23,13 +21,12 @@ const boundaryZones = [
   })),
   { target: './src/components', from: './src/screens', message: 'Components never import screens.' },
   { target: './src/hooks', from: ['./src/screens', './src/navigation/RootNavigator.tsx'] },
+  // The loader and the notices reach the back-end calls through src/api/requestHooks.ts.
   ...['api', 'platform', 'mqtt', 'lib'].map((layer) => ({
     target: `./src/${layer}`,
-    from: ['./src/screens', './src/hooks', './src/navigation'],
-    message: 'Services never import screens, hooks or navigation.',
+    from: ['./src/screens', './src/components', './src/hooks', './src/navigation'],
+    message: 'Services never import screens, components, hooks or navigation.',
   })),
-  { target: './src/api', from: './src/components', except: hostFaces },
-  ...['platform', 'mqtt', 'lib'].map((layer) => ({ target: `./src/${layer}`, from: './src/components' })),
   { target: './src/lib', from: ['./src/api', './src/platform', './src/mqtt', './src/state', './src/models'] },
   {
     target: './src/state',

@@ -6,10 +6,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { JsonObject } from '@/lib/json';
 import { apiUrl, config } from '@/config';
 import { loader } from '@/components/loader';
+import { hostsForRequests } from '@/components/requestHosts';
 import { setLogSink } from '@/lib/log';
 import { preferences, type PrefKey } from '@/platform/preferences';
 
 import { ApiService, HTTP_METHODS } from './ApiService';
+import { setRequestHooks, type RequestHooks } from './requestHooks';
 
 type Answer = {
   status?: number;
@@ -61,6 +63,8 @@ function waitFor(check: () => boolean): Promise<void> {
 }
 
 beforeAll(async () => {
+  // As the root's hosts do when they are first drawn.
+  setRequestHooks(hostsForRequests);
   server = createServer((req, res) => {
     const loaderShown = loader.visible;
     const chunks: Buffer[] = [];
@@ -701,5 +705,68 @@ describe('ApiService.request and the loader', () => {
     expect(received.map((r) => r.loaderShown)).toEqual([true, true]);
     // The first request to finish closes it for both.
     expect(watch.changes).toEqual([true, false]);
+  });
+});
+
+describe('the hosts that ApiService.request shows through', () => {
+  /** Hosts that only write down what they were asked. */
+  function recordingHooks(): { hooks: RequestHooks; calls: unknown[][] } {
+    const calls: unknown[][] = [];
+    const hooks: RequestHooks = {
+      showLoader: (context) => void calls.push(['showLoader', context]),
+      hideLoader: () => void calls.push(['hideLoader']),
+      showErrorFlushbar: (...args) => void calls.push(['showErrorFlushbar', ...args]),
+    };
+    return { hooks, calls };
+  }
+
+  afterEach(() => setRequestHooks(hostsForRequests));
+
+  it('shows the loader for the calling screen and closes it through the same hosts, whatever is handed over meanwhile', async () => {
+    answers.set('/webapi/slow', { body: '{}', headDelayMs: 50 });
+    const first = recordingHooks();
+    const later = recordingHooks();
+    const screen = { name: 'CartScreen' };
+    setRequestHooks(first.hooks);
+
+    const sent = send(HTTP_METHODS.GET, '/webapi/slow', { context: screen });
+    await waitFor(() => received.length === 1);
+    setRequestHooks(later.hooks);
+    const outcome = await sent;
+
+    expect(outcome.success).toEqual([{}]);
+    expect(first.calls[0]).toEqual(['showLoader', screen]);
+    expect(first.calls.at(-1)).toEqual(['hideLoader']);
+    expect(first.calls.filter(([name]) => name !== 'hideLoader')).toHaveLength(1);
+    expect(later.calls).toEqual([]);
+    expect(loader.visible).toBe(false);
+  });
+
+  it('answers a screen before any hosts are there, showing nothing', async () => {
+    const { port } = server.address() as AddressInfo;
+    // A start of the app's modules of its own, whose root has drawn no hosts yet.
+    let fresh: typeof import('./ApiService') | undefined;
+    let freshLoader: typeof loader | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./ApiService');
+      freshLoader = require('@/components/loader').loader;
+    });
+    const shown: boolean[] = [];
+    const stop = freshLoader!.subscribe(() => shown.push(freshLoader!.visible));
+    const bodies: JsonObject[] = [];
+
+    const result = await fresh!.ApiService.request(
+      HTTP_METHODS.GET,
+      (body) => void bodies.push(body),
+      undefined,
+      `http://127.0.0.1:${port}/webapi/test`,
+      { context: 'HomePage' },
+    );
+    stop();
+
+    expect(result).toBe(true);
+    expect(bodies).toEqual([{ ok: true }]);
+    expect(shown).toEqual([]);
+    expect(received[0].loaderShown).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { loader } from '@/components/loader';
 import { apiUrl, config } from '@/config';
 import type { JsonObject } from '@/lib/json';
 import { errorText, log, logException } from '@/lib/log';
@@ -6,6 +5,9 @@ import { preferences } from '@/platform/preferences';
 
 import { decodeText } from './charsets';
 import { keepKeyOrder } from './keyOrder';
+import { requestHooks, type ScreenContext } from './requestHooks';
+
+export type { ScreenContext };
 
 export enum HTTP_METHODS {
   GET,
@@ -13,9 +15,6 @@ export enum HTTP_METHODS {
   PATCH,
   DELETE,
 }
-
-/** The calling screen's handle: any value a screen identifies itself with. Given means "show the loader". */
-export type ScreenContext = object | string | number | symbol;
 
 export type RequestOptions = {
   context?: ScreenContext;
@@ -242,9 +241,11 @@ export class ApiService {
   ): Promise<boolean> {
     const { context, data = {}, showLoader = true, onFailure } = options;
     const withLoader = showLoader && context != null;
+    // Shown and closed through the same hosts, also when the root hands over others meanwhile.
+    const hooks = requestHooks();
     // An answer that has arrived already needs no loader: it would close again before it was drawn.
     const mayBeReady = aheadFor(method, url)?.arrived === true;
-    if (withLoader && !mayBeReady) await loader.show();
+    if (withLoader && !mayBeReady) await hooks.showLoader(context);
     try {
       const headers = await sessionHeaders();
       const fromAhead = await takeAhead(method, url, headers);
@@ -252,10 +253,10 @@ export class ApiService {
       if ('answer' in fromAhead) {
         answer = fromAhead.answer;
       } else if (fromAhead.timeLeftMs > 0) {
-        if (withLoader && mayBeReady) await loader.show();
+        if (withLoader && mayBeReady) await hooks.showLoader(context);
         answer = await exchange(method, url, headers, data, fromAhead.timeLeftMs);
       }
-      if (withLoader) loader.hide();
+      if (withLoader) hooks.hideLoader();
       try {
         if (answer === undefined) {
           await onFailure?.();
@@ -270,7 +271,7 @@ export class ApiService {
       return true;
     } finally {
       // Also when the session store failed: a modal loader left standing would lock the app.
-      if (withLoader) loader.hide();
+      if (withLoader) hooks.hideLoader();
     }
   }
 }

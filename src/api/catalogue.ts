@@ -1,10 +1,10 @@
 import { apiUrl } from '@/config';
 import type { Product } from '@/models/Product';
 import { HTTP_METHODS } from '@/api/ApiService';
-import { Utils } from '@/components/Utils';
 import { log } from '@/lib/log';
 
 import { call, load, type Handlers } from './call';
+import { parseProducts } from './parsing';
 
 const WELCOME_AGGREGATE_PATH = '/webapi/welcome/aggregate';
 
@@ -26,7 +26,7 @@ export function requestWelcomeProducts(handlers: Handlers<readonly Product[]>): 
       if (!('success' in body)) return;
       const lists = (['highlighted', 'popular'] as const).filter((key) => key in body);
       return handlers.onAnswer(
-        lists.flatMap((key) => Utils.parseProducts(body[key])),
+        lists.flatMap((key) => parseProducts(body[key])),
         status,
       );
     },
@@ -65,7 +65,7 @@ export async function requestCategoryProducts(id: string, handlers: CategoryHand
     onAnswer: (body, status) => {
       if (status === NOT_FOUND) return handlers.onUnknown?.();
       if ('success' in body && 'products' in body)
-        return handlers.onAnswer(Utils.parseProducts(body.products), status);
+        return handlers.onAnswer(parseProducts(body.products), status);
     },
   });
 }

@@ -1,12 +1,11 @@
-import type { JsonObject } from '@/lib/json';
-import { apiUrl } from '@/config';
 import { PaymentMethod } from '@/models/PaymentMethod';
-import { ApiService, HTTP_METHODS, type ScreenContext } from '@/api/ApiService';
+import { HTTP_METHODS, type ScreenContext } from '@/api/ApiService';
 import { decimalText } from '@/lib/numberText';
-import { Utils } from '@/components/Utils';
 
+import { call, type Handlers, type SessionEnded } from './call';
 import { buildOrderDocument, orderRefusal, type OrderSource } from './order';
 import { orderAttempt } from './orderAttempt';
+import { requestHooks } from './requestHooks';
 
 /** Refusals stay at the bottom for 5 seconds. */
 export const REFUSAL_NOTICE = { delay: 5, position: 'bottom' } as const;
@@ -15,8 +14,10 @@ export const ORDER_UNCERTAIN_TEXT =
   'Nem biztos, hogy a rendelés megérkezett. Nézd meg a rendeléseid között, mielőtt újra küldöd!';
 
 export interface OrderOutcome {
+  /** Where the loader and the notices show. */
+  context: ScreenContext;
   onPlaced: () => void;
-  onSessionEnded: () => void | Promise<void>;
+  onSessionEnded: SessionEnded;
 }
 
 /**
@@ -25,73 +26,50 @@ export interface OrderOutcome {
  * cart unchanged, can only answer the order already taken.
  */
 export async function sendOrder(
-  context: ScreenContext,
   cart: OrderSource,
   comment: string,
-  { onPlaced, onSessionEnded }: OrderOutcome,
+  { context, onPlaced, onSessionEnded }: OrderOutcome,
 ): Promise<void> {
   const order = JSON.stringify(buildOrderDocument(cart, comment));
-  await ApiService.request(
+  await call(
     HTTP_METHODS.POST,
-    (body) => {
-      const refusal = orderRefusal(body);
-      if (refusal !== null) {
-        Utils.showErrorFlushbar(context, refusal, REFUSAL_NOTICE);
-        return;
-      }
-      orderAttempt.end();
-      onPlaced();
-    },
-    onSessionEnded,
-    apiUrl('/webapi/order/action/'),
+    '/webapi/order/action/',
+    { order, idempotency_key: orderAttempt.keyFor(order, cart.linesRevision) },
     {
       context,
-      data: { order, idempotency_key: orderAttempt.keyFor(order, cart.linesRevision) },
-      onFailure: () => Utils.showErrorFlushbar(context, ORDER_UNCERTAIN_TEXT, REFUSAL_NOTICE),
+      onAnswer: (body) => {
+        const refusal = orderRefusal(body);
+        if (refusal !== null) {
+          requestHooks().showErrorFlushbar(context, refusal, REFUSAL_NOTICE);
+          return;
+        }
+        orderAttempt.end();
+        onPlaced();
+      },
+      onSessionEnded,
+      onFailure: () => requestHooks().showErrorFlushbar(context, ORDER_UNCERTAIN_TEXT, REFUSAL_NOTICE),
     },
   );
 }
 
-type SessionEnded = () => void | Promise<void>;
-
 /** Asks the delivery price of an address for the cart's value; for the id "" the back end may propose one. */
-export function requestShippingPrice(
-  context: ScreenContext,
-  cartPrice: number,
-  id: string,
-  onAnswer: (body: JsonObject) => void,
-  onSessionEnded: SessionEnded,
-  onFailure: () => void,
-): Promise<boolean> {
-  return ApiService.request(
+export function requestShippingPrice(cartPrice: number, id: string, handlers: Handlers): Promise<boolean> {
+  return call(
     HTTP_METHODS.POST,
-    onAnswer,
-    onSessionEnded,
-    apiUrl('/webapi/shipping/aggregate'),
-    {
-      context,
-      data: { cart_price: decimalText(cartPrice), id },
-      onFailure,
-    },
+    '/webapi/shipping/aggregate',
+    { cart_price: decimalText(cartPrice), id },
+    handlers,
   );
 }
 
 /** The payment methods the shop offers; an answer without any hands over nothing. */
-export function requestPaymentMethods(
-  context: ScreenContext,
-  onMethods: (methods: readonly PaymentMethod[]) => void,
-  onSessionEnded: SessionEnded,
-  onFailure: () => void,
-): Promise<boolean> {
-  return ApiService.request(
-    HTTP_METHODS.GET,
-    (body) => {
+export function requestPaymentMethods(handlers: Handlers<readonly PaymentMethod[]>): Promise<boolean> {
+  return call(HTTP_METHODS.GET, '/webapi/paymentmethod/index', undefined, {
+    ...handlers,
+    onAnswer: (body, status) => {
       const list = body.payment_methods;
       if (!Array.isArray(list) || list.length === 0) return;
-      onMethods(list.map(PaymentMethod.fromJson));
+      return handlers.onAnswer(list.map(PaymentMethod.fromJson), status);
     },
-    onSessionEnded,
-    apiUrl('/webapi/paymentmethod/index'),
-    { context, onFailure },
-  );
+  });
 }

@@ -1,6 +1,6 @@
-import type { NoticeContext } from '@/components/notices/notices';
 import type { JsonObject } from '@/lib/json';
-import { Utils } from '@/components/Utils';
+
+import { requestHooks } from './requestHooks';
 
 export const UNREACHABLE_TEXT = 'Nem sikerült elérni a szervert. Próbáld újra!';
 
@@ -11,8 +11,8 @@ export const OPERATION_FAILED_TEXT = 'Sikertelen művelet, próbálja később!'
  * The `onFailure` of a request that a tap starts: without it a time-out or a lost connection would
  * only close the loader, and the user could not tell a failure from a tap that did nothing.
  */
-export function unreachableNotice(context: NoticeContext): () => void {
-  return () => Utils.showErrorFlushbar(context, UNREACHABLE_TEXT);
+export function unreachableNotice(context: unknown): () => void {
+  return () => requestHooks().showErrorFlushbar(context, UNREACHABLE_TEXT);
 }
 
 /** The answer's own "message" when it gives one, else the caller's fixed text. */

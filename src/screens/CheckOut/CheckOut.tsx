@@ -50,22 +50,20 @@ export function CheckOut() {
       cart.setDeliveryPrice(0.0);
       const showRefusal = (message: string) => Utils.showErrorFlushbar(context, message, REFUSAL_NOTICE);
       const reportUnreachable = unreachableNotice(context);
-      await requestShippingPrice(
+      await requestShippingPrice(cart.cart_price(), id, {
         context,
-        cart.cart_price(),
-        id,
-        (body) => {
+        onAnswer: (body) => {
           // An older address's answer must not set its address or price over the newer choice.
           if (isLatest()) applyShippingPrice(body, id, { cart, showRefusal });
         },
         onSessionEnded,
         // Without a price the address may not be ordered to: it would go out without its fee.
-        () => {
+        onFailure: () => {
           if (!isLatest()) return;
           cart.clearAddress();
           reportUnreachable();
         },
-      ).catch(logException);
+      }).catch(logException);
     },
     [beginPriceCall, cart, onSessionEnded],
   );
@@ -101,12 +99,12 @@ export function CheckOut() {
   );
 
   const changePaymentMethod = useCallback(() => {
-    void requestPaymentMethods(
-      key,
-      (methods) => _showPaymentMethodDialog(key, methods),
+    void requestPaymentMethods({
+      context: key,
+      onAnswer: (methods) => _showPaymentMethodDialog(key, methods),
       onSessionEnded,
-      unreachableNotice(key),
-    ).catch(logException);
+      onFailure: unreachableNotice(key),
+    }).catch(logException);
   }, [_showPaymentMethodDialog, key, onSessionEnded]);
 
   const choosePaymentMethod = useCallback(() => {
@@ -118,7 +116,8 @@ export function CheckOut() {
 
   const placeOrder = useCallback(
     (context: ScreenContext) =>
-      sendOrder(context, cart, comment, {
+      sendOrder(cart, comment, {
+        context,
         onPlaced: () => {
           cart.clear();
           resetToHome(holders.navbar);
