@@ -48,7 +48,7 @@ export function BottomSheet({
           accessibilityRole="button"
           accessibilityLabel="Bezárás"
           onPress={onDismiss}
-          focusable={false}
+          tabIndex={-1}
           {...refuseFocus}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />

@@ -107,7 +107,7 @@ function Body({ product }: { product: Product }) {
   const rest = useDeferredValue(true, false);
 
   return (
-    <View style={styles.root}>
+    <View role="main" style={styles.root}>
       {/* First in reading and Tab order, as on the screen; drawn above the page (see its style). */}
       <DetailTopBar
         title={product.name}
