@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import {
   Platform,
+  StyleSheet,
   View,
   type AccessibilityActionEvent,
   type StyleProp,
@@ -10,6 +11,7 @@ import {
 
 import { AppText } from '@/components/AppText';
 import { IconButton } from '@/components/IconButton';
+import { MIN_TARGET } from '@/components/touchTarget';
 import { colors } from '@/theme/colors';
 
 export interface QuantityStepperProps {
@@ -27,6 +29,18 @@ export interface QuantityStepperProps {
 }
 
 const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+const numeric = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+/**
+ * The quantity's box: as high as the row (the step boxes) and at least as wide as its text, grown to a whole
+ * target by margins that take back what it grows, so nothing around it moves.
+ */
+function valueBox(stepStyle: StyleProp<ViewStyle>, quantityStyle: StyleProp<TextStyle>): ViewStyle {
+  const x = Math.max(0, (MIN_TARGET - numeric(StyleSheet.flatten(quantityStyle)?.minWidth)) / 2);
+  const y = Math.max(0, (MIN_TARGET - numeric(StyleSheet.flatten(stepStyle)?.height)) / 2);
+  return { ...styles.value, marginHorizontal: -x, marginVertical: -y };
+}
 
 /**
  * "-", the quantity, "+": laid out in the row of its parent. The quantity is an adjustable control whose
@@ -53,6 +67,7 @@ export const QuantityStepper = memo(function QuantityStepper({
     };
     return { role: 'spinbutton', focusable: true, onKeyDown };
   }, [onDecrease, onIncrease]);
+  const box = useMemo(() => valueBox(stepStyle, quantityStyle), [stepStyle, quantityStyle]);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') onIncrease();
     if (event.nativeEvent.actionName === 'decrement') onDecrease();
@@ -77,6 +92,7 @@ export const QuantityStepper = memo(function QuantityStepper({
         aria-valuetext={String(quantity)}
         accessibilityActions={STEP_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
+        style={box}
       >
         <AppText weight="semibold" testID={testID} style={quantityStyle}>
           {quantity}
@@ -92,4 +108,8 @@ export const QuantityStepper = memo(function QuantityStepper({
       />
     </>
   );
+});
+
+const styles = StyleSheet.create({
+  value: { alignSelf: 'stretch', minWidth: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
 });
