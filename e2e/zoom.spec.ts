@@ -1,26 +1,43 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl } from './helpers';
+import { baseUrl, snap } from './helpers';
 import { sendOrderByTouch } from './touchWalk';
 
 // A control that cannot be tapped fails the walk in seconds rather than at the test's time limit.
 test.use({ actionTimeout: 10_000 });
 
-/** The drawn size of each tab title, and whether any of them is cut. */
-async function tabTitles(page: Page): Promise<{ sizes: number[]; clipped: boolean }> {
-  const titles = page
-    .getByRole('navigation', { name: 'Fő menü' })
-    .getByRole('tab')
-    .locator('div[dir="auto"]');
-  const sizes = await titles.evaluateAll((nodes) =>
-    nodes.map((node) => Number.parseFloat(getComputedStyle(node).fontSize)),
-  );
-  const clipped = await titles.evaluateAll((nodes) =>
-    nodes.some(
-      (node) => node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1,
-    ),
-  );
-  return { sizes, clipped };
+const GUEST_TABS = ['Kezdőlap', 'Kosár', 'Keresés', 'Kapcsolat'];
+
+/**
+ * How the bottom bar draws its tabs: their names, the titles they show, how many rows they take and the
+ * bar's height; and whether any shown title is cut.
+ */
+async function barLayout(page: Page) {
+  const menu = page.getByRole('navigation', { name: 'Fő menü' });
+  const tabs = menu.getByRole('tab');
+  await expect(tabs).toHaveCount(GUEST_TABS.length);
+  const names = await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  const titles = await tabs.allTextContents();
+  const rows = new Set(
+    await tabs.evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().top))),
+  ).size;
+  const clipped = await tabs
+    .locator('div[dir="auto"]')
+    .evaluateAll((nodes) =>
+      nodes.some(
+        (node) => node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1,
+      ),
+    );
+  const height = (await menu.boundingBox())?.height ?? 0;
+  return { names, titles, rows, clipped, height };
+}
+
+/** The bar when its titles do not fit in one row: one row of icons, each tab still named by its title. */
+async function expectIconsAlone(page: Page, windowHeight: number): Promise<void> {
+  const bar = await barLayout(page);
+  expect(bar).toMatchObject({ names: GUEST_TABS, titles: ['', '', '', ''], rows: 1 });
+  // A target's height and no more (at 200% that was two rows, a quarter of the window).
+  expect(bar.height).toBeLessThanOrEqual(Math.max(44, 0.073 * windowHeight) + 1);
 }
 
 test.describe('at 200% zoom', () => {
@@ -28,13 +45,14 @@ test.describe('at 200% zoom', () => {
   // the device pixels; the app sees the smaller window, as it does in a zoomed browser.
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
 
-  test('the tab titles keep their least size instead of shrinking with the width', async ({ page }) => {
+  test('the bottom bar stays one row with its icons alone, the titles being too wide', async ({ page }) => {
     await page.goto(baseUrl());
     await page.getByRole('button', { name: 'Átugrás' }).click();
-    const { sizes, clipped } = await tabTitles(page);
-    // 0.021 × 195 would be 4.1 px.
-    expect(sizes).toEqual([11, 11, 11, 11]);
-    expect(clipped).toBe(false);
+    await expectIconsAlone(page, 422);
+    await snap(page, 'zoom-200-bar');
+    // A tab still opens its screen.
+    await page.getByRole('tab', { name: 'Kosár' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Kosár' })).toBeVisible();
   });
 
   test('product cards show their name and price apart, within the card', async ({ page }) => {
@@ -68,6 +86,25 @@ test.describe('at 200% zoom', () => {
   });
 });
 
+test.describe('at 400% zoom', () => {
+  test.use({ viewport: { width: 97, height: 211 }, deviceScaleFactor: 8 });
+
+  test('the bottom bar stays one row with its icons alone', async ({ page }) => {
+    await page.goto(baseUrl());
+    await page.getByRole('button', { name: 'Átugrás' }).click();
+    await expectIconsAlone(page, 211);
+    await snap(page, 'zoom-400-bar');
+  });
+});
+
+test.describe('at the default size', () => {
+  test('the bottom bar shows every title whole in one row', async ({ page }) => {
+    await page.goto(baseUrl());
+    await page.getByRole('button', { name: 'Átugrás' }).click();
+    expect(await barLayout(page)).toMatchObject({ titles: GUEST_TABS, rows: 1, clipped: false });
+  });
+});
+
 test.describe('with the browser text size at 200%', () => {
   // The browser's text-size setting is the page's root size; the app scales every text by it.
   test.beforeEach(async ({ page }) => {
@@ -79,12 +116,11 @@ test.describe('with the browser text size at 200%', () => {
     });
   });
 
-  test('the bottom bar grows with its titles instead of cutting them', async ({ page }) => {
+  test('the bottom bar stays one row with its icons alone, the titles being too wide', async ({ page }) => {
     await page.goto(baseUrl());
     await page.getByRole('button', { name: 'Átugrás' }).click();
-    const { sizes, clipped } = await tabTitles(page);
-    expect(sizes).toEqual([22, 22, 22, 22]);
-    expect(clipped).toBe(false);
+    await expectIconsAlone(page, 844);
+    await snap(page, 'text-200-bar');
   });
 
   test('a guest logs in from the cart and sends an order', async ({ page }) => {

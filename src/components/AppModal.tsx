@@ -11,6 +11,8 @@ export interface AppModalProps {
   labelledBy?: string;
   /** The modal's name where it shows no title of its own. */
   label?: string;
+  /** The id (`nativeID`) of the text that says what the modal is about, read after its name. */
+  describedBy?: string;
   /** The system back button; without it a back press does nothing. */
   onBack?: () => void;
   /** Escape on the web; without it Escape does nothing. */
@@ -29,6 +31,7 @@ export function AppModal({
   role = 'dialog',
   labelledBy,
   label,
+  describedBy,
   onBack,
   onEscape,
   animationType,
@@ -43,7 +46,12 @@ export function AppModal({
   // A modal taken away while open reports no dismissal: the opener gets the focus once the layer is gone.
   useEffect(() => () => void setTimeout(returnFocus, 0), []);
   // The web renderer passes these on to its dialog element; phones show the modal in a window of its own.
-  const dialog: object = { role, 'aria-labelledby': labelledBy, 'aria-label': label };
+  const dialog: object = {
+    role,
+    'aria-labelledby': labelledBy,
+    'aria-label': label,
+    'aria-describedby': describedBy,
+  };
   return (
     <Modal
       {...dialog}

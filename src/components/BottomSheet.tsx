@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/components/AppModal';
 import { FlashHost } from '@/components/notices/NoticeHosts';
@@ -34,12 +34,6 @@ export function BottomSheet({
   return (
     <AppModal visible={visible} label={label} animationType="slide" onBack={onDismiss} onEscape={onDismiss}>
       <View style={styles.root}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Bezárás"
-          onPress={onDismiss}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-        />
         <View
           testID={testID}
           style={[styles.sheet, { minHeight: SizeConfig.screenHeight * heightFraction, backgroundColor }]}
@@ -48,6 +42,16 @@ export function BottomSheet({
             {children}
           </ScrollView>
         </View>
+        {/* After the sheet, so that reading and the focus start in the sheet; drawn below it. A tap and a
+            screen reader find it, but never the Tab key (see refuseFocus). */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Bezárás"
+          onPress={onDismiss}
+          tabIndex={-1}
+          {...refuseFocus}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
         {/* Notices raised while the sheet is open must show above it, not behind the modal. */}
         <FlashHost inModal />
       </View>
@@ -55,10 +59,19 @@ export function BottomSheet({
   );
 }
 
+/**
+ * The web renderer's focus trap, when Tab goes round the ends of a modal, gives the focus to the first
+ * element that takes it, an element kept out of the Tab order too. The backdrop hands it straight back,
+ * so the trap goes on to the sheet's own controls.
+ */
+const refuseFocus: object =
+  Platform.OS === 'web' ? { onFocus: (event: { target: { blur: () => void } }) => event.target.blur() } : {};
+
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: {
+    zIndex: 1,
     ...kDefaultShadow,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,

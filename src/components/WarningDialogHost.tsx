@@ -14,11 +14,14 @@ import { colors } from '@/theme/colors';
 export function WarningDialogHost() {
   const dialog = useSyncExternalStore(dialogs.subscribe, () => dialogs.current);
   const titleId = useId();
+  // The focus lands on a button, so the question itself must be the dialog's description to be read.
+  const messageId = useId();
   return (
     <ModalOverlay
       visible={dialog !== null}
       role="alertdialog"
       labelledBy={titleId}
+      describedBy={messageId}
       onEscape={dialog?.kind === 'info' ? () => dialog.close() : undefined}
     >
       {dialog !== null && (
@@ -36,7 +39,9 @@ export function WarningDialogHost() {
             )
           }
         >
-          <AppText style={styles.message}>{dialog.message}</AppText>
+          <AppText nativeID={messageId} style={styles.message}>
+            {dialog.message}
+          </AppText>
         </DialogCard>
       )}
     </ModalOverlay>

@@ -54,3 +54,39 @@ describe('the keys of checkbox and radio rows', () => {
     expect(press('cheese', ' ')).toBe(true);
   });
 });
+
+describe('the keys of the bottom bar', () => {
+  function bar() {
+    document.body.innerHTML =
+      '<div role="tablist">' +
+      ['home', 'cart', 'search', 'contact']
+        .map((id) => `<div role="tab" id="${id}" tabindex="0"></div>`)
+        .join('') +
+      '</div>';
+    const clicked: string[] = [];
+    document.body.addEventListener('click', (event) => clicked.push((event.target as HTMLElement).id));
+    return clicked;
+  }
+
+  it.each([
+    ['ArrowRight moves to the next tab', 'home', 'ArrowRight', 'cart'],
+    ['ArrowLeft moves to the previous tab', 'search', 'ArrowLeft', 'cart'],
+    ['ArrowRight goes round from the last', 'contact', 'ArrowRight', 'home'],
+    ['ArrowLeft goes round from the first', 'home', 'ArrowLeft', 'contact'],
+    ['Home moves to the first', 'search', 'Home', 'home'],
+    ['End moves to the last', 'cart', 'End', 'contact'],
+    ['ArrowDown is not the bar’s', 'cart', 'ArrowDown', 'cart'],
+  ])('%s, and opens none', (_case, id, key, focused) => {
+    const clicked = bar();
+    const taken = press(id, key);
+    expect(document.activeElement?.id).toBe(focused);
+    expect(clicked).toEqual([]);
+    expect(taken).toBe(focused !== id);
+  });
+
+  it('leaves Space to open the tab', () => {
+    const clicked = bar();
+    press('search', ' ');
+    expect(clicked).toEqual(['search']);
+  });
+});

@@ -229,6 +229,12 @@ function framePadding(look: FieldLook): FramePadding {
   return { paddingTop: vertical, paddingBottom: vertical, paddingLeft: horizontal, paddingRight: horizontal };
 }
 
+/**
+ * Names the frame for the page's style sheet (public/index.html), which draws the keyboard focus ring of a
+ * field's input round the whole rounded frame, its icons included, instead of round the input alone.
+ */
+const FRAME_MARK: object = Platform.OS === 'web' ? { dataSet: { fieldFrame: '' } } : {};
+
 /** The outline and floating label of a form field, for fields that are not text inputs (selectors). */
 export function FieldFrame({
   look,
@@ -256,6 +262,7 @@ export function FieldFrame({
       tabIndex={onPress === undefined ? undefined : -1}
     >
       <View
+        {...FRAME_MARK}
         style={[
           styles.box,
           padded && framePadding(look),
@@ -298,8 +305,8 @@ const styles = StyleSheet.create({
     fontFamily: poppins('regular'),
     padding: 0,
     margin: 0,
-    // No browser focus ring: the border shows the focus. A solid style, because browsers draw the
-    // default "auto" ring whatever its width.
+    // No ring of its own: the frame's ring shows the focus (see FRAME_MARK). A solid style, because
+    // browsers draw the default "auto" ring whatever its width.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CartItem } from '@/models/CartItem';
 import { Product } from '@/models/Product';
@@ -77,5 +77,46 @@ describe('CustomNavBar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Kezdőlap' }));
     expect(currentRoute()).toBe('HomePage');
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  /** Lays the bar out as a window of `barWidth` would, with each title `titleWidth` wide. */
+  function layOut(barWidth: number, titleWidth: number) {
+    for (const title of ['Kezdőlap', 'Kosár', 'Keresés', 'Értesítések', 'Profilom', 'Kapcsolat']) {
+      fireEvent(screen.getByTestId(`tab-title-width-${title}`, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: titleWidth, height: 16 } },
+      });
+    }
+    fireEvent(screen.getByTestId('tab-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: barWidth, height: 62 } },
+    });
+  }
+
+  /** The titles the tabs show, and their names. */
+  const shownTitles = () =>
+    screen
+      .getAllByRole('tab')
+      .map((tab) => within(tab).queryByText(/./)?.props.children as string | undefined);
+
+  it.each([
+    ['a phone-wide bar shows the titles', 390, 50, ['Kezdőlap', 'Kosár', 'Keresés', 'Kapcsolat']],
+    ['a bar zoomed to 200% shows the icons alone', 195, 50, [undefined, undefined, undefined, undefined]],
+    ['a larger text shows the icons alone', 390, 100, [undefined, undefined, undefined, undefined]],
+  ])('%s, the tabs keeping their names', (_case, barWidth, titleWidth, titles) => {
+    const holders = createHolders();
+    renderScreen('HomePage', undefined, holders);
+    layOut(barWidth, titleWidth);
+    expect(shownTitles()).toEqual(titles);
+    expect(tabNames()).toEqual(['Kezdőlap', 'Kosár', 'Keresés', 'Kapcsolat']);
+  });
+
+  it('shows the titles again once they fit, and the badge on an icon alone', () => {
+    const holders = createHolders();
+    renderScreen('HomePage', undefined, holders);
+    layOut(195, 50);
+    act(() => holders.cart.add(new CartItem(pizza(), 2)));
+    expect(screen.getByTestId('badge-Kosár', { includeHiddenElements: true })).toHaveTextContent('2');
+    expect(screen.getByRole('tab', { name: 'Kosár, 2' })).toBeTruthy();
+    layOut(390, 50);
+    expect(shownTitles()).toEqual(['Kezdőlap', 'Kosár', 'Keresés', 'Kapcsolat']);
   });
 });

@@ -1,5 +1,5 @@
-import { useCallback, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState, type Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { replace } from '@/navigation/navigation';
 import { TAB_ROUTES, TABS, tabIndex, type TabRoute } from '@/navigation/tabs';
@@ -9,6 +9,8 @@ import { colors } from '@/theme/colors';
 import { kDefaultShadow } from '@/theme/constants';
 
 import { NavBarItem } from './NavBarItem';
+import { TitleWidths, useTitleWidths } from './TitleWidths';
+import { tabIconSize, tabWidthFor, titlesFit } from './barFit';
 
 const NOTIFICATION_TAB = tabIndex('NotificationScreen');
 
@@ -22,6 +24,8 @@ export function CustomNavBar({ barRef }: { barRef?: Ref<View> }) {
   const navbar = useWatch(holders.navbar);
   const notification = useWatch(holders.notification);
   const user = useWatch(holders.user);
+  const [barWidth, setBarWidth] = useState(0);
+  const [titleWidths, onTitleWidth] = useTitleWidths();
 
   const select = useCallback(
     (index: number) => {
@@ -32,11 +36,23 @@ export function CustomNavBar({ barRef }: { barRef?: Ref<View> }) {
     },
     [holders],
   );
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width),
+    [],
+  );
 
   const counts: Partial<Record<TabRoute, string>> = {
     CartScreen: String(cart.size()),
     NotificationScreen: String(notification.unreadMessage),
   };
+  const shown = TABS.filter((tab) => !tab.loggedInOnly || user.loggedIn);
+  // Titles that do not fit side by side (large text, a zoomed page) leave the icons alone in one row;
+  // they stay the tabs' names.
+  const withTitles = titlesFit(
+    shown.map((tab) => titleWidths[tab.route]),
+    barWidth,
+  );
+  const iconSize = withTitles ? undefined : tabIconSize(barWidth, shown.length);
 
   return (
     // At least the specified height; taller when large text needs it, rather than clipping the titles.
@@ -46,10 +62,12 @@ export function CustomNavBar({ barRef }: { barRef?: Ref<View> }) {
       ref={barRef}
       style={[styles.bar, { minHeight: 0.073 * SizeConfig.screenHeight }]}
     >
-      <View role="tablist" style={styles.tabs}>
-        {TABS.map((tab, index) => {
-          if (tab.loggedInOnly && !user.loggedIn) return null;
+      <TitleWidths onWidth={onTitleWidth} />
+      <View role="tablist" testID="tab-list" style={styles.tabs} onLayout={onBarLayout}>
+        {shown.map((tab) => {
+          const index = tabIndex(tab.route);
           const selected = index === navbar.tabposition;
+          const titleWidth = titleWidths[tab.route];
           return (
             <NavBarItem
               key={tab.route}
@@ -60,6 +78,9 @@ export function CustomNavBar({ barRef }: { barRef?: Ref<View> }) {
               selected={selected}
               index={index}
               onSelect={select}
+              // Equal shares, but never narrower than a shown title.
+              minWidth={withTitles && titleWidth !== undefined ? tabWidthFor(titleWidth) : undefined}
+              iconOnlySize={iconSize}
             />
           );
         })}
@@ -74,5 +95,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     ...kDefaultShadow,
   },
-  tabs: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  tabs: { flex: 1, flexDirection: 'row' },
 });

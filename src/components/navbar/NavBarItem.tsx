@@ -1,10 +1,13 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon, type IconName } from '@/components/icons/Icon';
+import { MIN_TARGET } from '@/components/touchTarget';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+
+import { TAB_ICON_SIZE, TAB_PADDING } from './barFit';
 
 export interface NavBarItemProps {
   title: string;
@@ -17,9 +20,11 @@ export interface NavBarItemProps {
   /** Position of the tab, handed back to `onSelect`. */
   index: number;
   onSelect: (index: number) => void;
+  /** The least width that shows the title whole. */
+  minWidth?: number;
+  /** Set when the bar shows its icons alone, at this size: the title is then only the tab's name. */
+  iconOnlySize?: number;
 }
-
-const ICON_SIZE = 24;
 
 /** The specified title size, tied to the screen width (the text itself keeps a minimum, see AppText). */
 export function tabTitleSize(screenWidth: number): number {
@@ -35,8 +40,11 @@ export const NavBarItem = memo(function NavBarItem({
   selected,
   index,
   onSelect,
+  minWidth,
+  iconOnlySize,
 }: NavBarItemProps) {
   const showBadge = count !== undefined && count !== '' && count !== '0';
+  const iconSize = iconOnlySize ?? TAB_ICON_SIZE;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -44,22 +52,24 @@ export const NavBarItem = memo(function NavBarItem({
       aria-selected={selected}
       onPress={() => onSelect(index)}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.12)', borderless: true }}
-      style={styles.item}
+      style={[styles.item, minWidth !== undefined && { minWidth }]}
     >
       {/* The title comes first in reading order, so that the visible texts read as the name "Kosár, 3"
           does (the column is reversed to keep the icon and its badge on top). The web joins the texts
           without a gap: the title's trailing space, which a one-line text does not draw, is that gap. */}
-      <AppText
-        numberOfLines={1}
-        style={[styles.title, { color, fontSize: tabTitleSize(SizeConfig.screenWidth) }]}
-      >
-        {showBadge && Platform.OS === 'web' ? `${title} ` : title}
-      </AppText>
+      {iconOnlySize === undefined && (
+        <AppText
+          numberOfLines={1}
+          style={[styles.title, { color, fontSize: tabTitleSize(SizeConfig.screenWidth) }]}
+        >
+          {showBadge && Platform.OS === 'web' ? `${title} ` : title}
+        </AppText>
+      )}
       <View>
-        <Icon name={icon} size={ICON_SIZE} color={color} />
+        <Icon name={icon} size={iconSize} color={color} />
         {showBadge && (
           // The tab's name already says the count.
-          <View style={styles.badge} testID={`badge-${title}`} aria-hidden>
+          <View style={[styles.badge, { left: iconSize - 6 }]} testID={`badge-${title}`} aria-hidden>
             <AppText style={styles.badgeText}>{count}</AppText>
           </View>
         )}
@@ -68,26 +78,19 @@ export const NavBarItem = memo(function NavBarItem({
   );
 });
 
-/**
- * Equal shares of the bar, but on the web never narrower than the tab's title: when the titles do not fit
- * side by side (large text, a zoomed page) the bar takes a second row instead of cutting them. Phones keep
- * the equal shares (their layout engine has no content-sized minimum).
- */
-const wholeTitle: ViewStyle = Platform.OS === 'web' ? { minWidth: 'auto' } : {};
-
 const styles = StyleSheet.create({
+  // Equal shares of the bar; a tab of an icon alone is still as high as a target.
   item: {
     flex: 1,
     flexDirection: 'column-reverse',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 5,
-    ...wholeTitle,
+    padding: TAB_PADDING,
+    minHeight: MIN_TARGET,
   },
   badge: {
     position: 'absolute',
     top: -13,
-    left: ICON_SIZE - 6,
     minWidth: 18,
     minHeight: 18,
     borderRadius: 9,

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { Product } from '@/models/Product';
 import { RelatedProduct, type RelatedProductFields } from '@/models/RelatedProduct';
@@ -200,5 +201,57 @@ describe('FoodDetail adding to the cart', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['SearchProducts']));
     expect(holders.cart.items).toHaveLength(1);
     expect(screen.queryByText('A terméket a kosárba raktad')).toBeNull();
+  });
+});
+
+describe('FoodDetail for a screen reader', () => {
+  const stepper = () => screen.getByRole('adjustable', { name: 'Mennyiség' });
+  const step = (actionName: string) =>
+    fireEvent(stepper(), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it('makes the quantity the value of an adjustable control that swipes step', () => {
+    renderScreen('FoodDetail', productRoute(pizza()));
+    const value = () => {
+      const { props } = stepper();
+      return [props['aria-valuemin'], props['aria-valuenow'], props['aria-valuetext']] as unknown[];
+    };
+    expect(value()).toEqual([1, 1, '1']);
+    step('increment');
+    step('increment');
+    expect(value()).toEqual([1, 3, '3']);
+    expect(linePrice()).toBe(Utils.formatMoney(3 * 2000));
+    // The buttons and the swipes step the same quantity, never below 1.
+    fireEvent.press(screen.getByRole('button', { name: 'Mennyiség csökkentése' }));
+    for (let i = 0; i < 3; i += 1) step('decrement');
+    expect(value()).toEqual([1, 1, '1']);
+  });
+
+  it('announces the line price once the quantity has settled', async () => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => {});
+    renderScreen('FoodDetail', productRoute(pizza()));
+    for (let i = 0; i < 3; i += 1)
+      fireEvent.press(screen.getByRole('button', { name: 'Mennyiség növelése' }));
+    await waitFor(() => expect(announce).toHaveBeenCalled(), { timeout: 3000 });
+    expect(announce.mock.calls).toEqual([[Utils.formatMoney(4 * 2000), { queue: true }]]);
+    announce.mockRestore();
+  });
+
+  it('reads "Vissza" first, as it stands first on the screen', () => {
+    renderScreen('FoodDetail', productRoute(pizza()));
+    expect(screen.getAllByRole('button')[0]).toHaveProp('accessibilityLabel', 'Vissza');
+  });
+
+  it('starts the added-to-cart sheet at its title and leaves its backdrop last', () => {
+    renderScreen('FoodDetail', productRoute(pizza()));
+    fireEvent.press(screen.getByRole('button', { name: 'Kosárba teszem' }));
+    const sheet = within(screen.getByTestId('added-to-cart-sheet'));
+    const names = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((name) => ['Tovább a kosárhoz', 'Vásárlás folytatása', 'Bezárás'].includes(name));
+    expect(names).toEqual(['Tovább a kosárhoz', 'Vásárlás folytatása', 'Bezárás']);
+    expect(sheet.getByRole('header', { name: 'A terméket a kosárba raktad' })).toBeTruthy();
   });
 });

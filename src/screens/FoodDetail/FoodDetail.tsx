@@ -107,7 +107,15 @@ function Body({ product }: { product: Product }) {
   const rest = useDeferredValue(true, false);
 
   return (
-    <View style={styles.root}>
+    <View role="main" style={styles.root}>
+      {/* First in reading and Tab order, as on the screen; drawn above the page (see its style). */}
+      <DetailTopBar
+        title={product.name}
+        image={product.image}
+        scrollY={scrollY}
+        expandedHeight={expandedHeight}
+        topInset={insets.top}
+      />
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -144,13 +152,6 @@ function Body({ product }: { product: Product }) {
           </>
         )}
       </Animated.ScrollView>
-      <DetailTopBar
-        title={product.name}
-        image={product.image}
-        scrollY={scrollY}
-        expandedHeight={expandedHeight}
-        topInset={insets.top}
-      />
       <AddedToCartSheet
         visible={sheetVisible}
         onDismiss={closeSheet}

@@ -58,12 +58,18 @@ describe('SplashScreen', () => {
     const activeBar = () =>
       screen.getAllByTestId(/^page-bar/).findIndex((bar) => bar.props.testID === 'page-bar-active');
     expect(activeBar()).toBe(0);
-    expect(screen.getByRole('progressbar', { name: '1. oldal / 3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1. oldal / 3', selected: true })).toBeTruthy();
     fireEvent.scroll(screen.getByTestId('onboarding-pages'), {
       nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width, y: 0 } },
     });
     expect(activeBar()).toBe(2);
-    expect(screen.getByRole('progressbar', { name: '3. oldal / 3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '3. oldal / 3', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1. oldal / 3', selected: false })).toBeTruthy();
+
+    // A dot opens its page.
+    fireEvent.press(screen.getByRole('button', { name: '2. oldal / 3' }));
+    expect(activeBar()).toBe(1);
+    expect(screen.getByRole('button', { name: '2. oldal / 3', selected: true })).toBeTruthy();
 
     fireEvent.press(skip);
     await waitFor(() => expect(currentRoute()).toBe('HomePage'));

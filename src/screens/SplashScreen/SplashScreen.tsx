@@ -90,6 +90,14 @@ export function SplashScreen() {
     [size.width],
   );
 
+  const openPage = useCallback(
+    (page: number) => {
+      pager.current?.scrollTo({ x: page * size.width, animated: true });
+      setCurrentPage(page);
+    },
+    [size.width],
+  );
+
   const skip = useCallback(() => {
     holders.user.setLoggedIn(false);
     resetToHome(holders.navbar);
@@ -124,7 +132,7 @@ export function SplashScreen() {
               <SplashContent key={page.title} title={page.title} text={page.text} Picture={page.Picture} />
             ))}
           </ScrollView>
-          <PageIndicator count={PAGES.length} current={currentPage} />
+          <PageIndicator count={PAGES.length} current={currentPage} onSelect={openPage} />
         </View>
       )}
     </SafeAreaView>

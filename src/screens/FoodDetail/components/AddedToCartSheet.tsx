@@ -11,6 +11,8 @@ import AddedToCartPicture from '../../../../assets/svgs/addedtocart.svg';
 
 import { EndButton } from './EndButton';
 
+const TITLE = 'A terméket a kosárba raktad';
+
 export interface AddedToCartSheetProps {
   visible: boolean;
   /** Closed without a choice: the user stays on the product page. */
@@ -29,7 +31,7 @@ export const AddedToCartSheet = memo(function AddedToCartSheet({
   return (
     <BottomSheet
       visible={visible}
-      label="A terméket a kosárba raktad"
+      label={TITLE}
       onDismiss={onDismiss}
       heightFraction={0.5}
       testID="added-to-cart-sheet"
@@ -38,9 +40,12 @@ export const AddedToCartSheet = memo(function AddedToCartSheet({
         <View style={styles.picture}>
           <AddedToCartPicture width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
         </View>
-        <AppText weight="bold" style={styles.message}>
-          A terméket a kosárba raktad
-        </AppText>
+        {/* The sheet's title, where the focus starts (the first thing in it that takes one, by script only). */}
+        <View accessible accessibilityRole="header" aria-level={2} tabIndex={-1}>
+          <AppText weight="bold" style={styles.message}>
+            {TITLE}
+          </AppText>
+        </View>
         <DefaultButton text="Tovább a kosárhoz" onPress={onGoToCart} color={colors.secondary} />
         <View style={styles.gap} />
         <EndButton text="Vásárlás folytatása" onPress={onContinue} />

@@ -106,8 +106,10 @@ export const DetailTopBar = memo(function DetailTopBar({
 });
 
 const styles = StyleSheet.create({
+  // Above the scrolling page, which comes after it.
   bar: {
     position: 'absolute',
+    zIndex: 1,
     pointerEvents: 'box-none',
     top: 0,
     left: 0,

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { PoliteAnnouncement } from '@/components/PoliteAnnouncement';
 import { QuantityStepper } from '@/components/QuantityStepper';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
@@ -42,6 +43,8 @@ export const QuantityPriceRow = memo(function QuantityPriceRow({
             {priceText}
           </AppText>
         )}
+        {/* The quantity and the options change it: a screen reader hears where it ends up. */}
+        <PoliteAnnouncement text={priceText} />
         {discount !== undefined && discount > 0 && (
           <AppText weight="bold" style={styles.discount}>
             {` -${discount}% `}
