@@ -8,7 +8,7 @@ import { space } from '@/theme/spacing';
 /** A part of a screen that waits for the shop, in place of what it will show. */
 export function LoadingRow() {
   return (
-    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={LOADING_TEXT}>
+    <View style={styles.row} accessible accessibilityRole="progressbar" accessibilityLabel={LOADING_TEXT}>
       <ActivityIndicator color={colors.primary} />
       <AppText style={styles.text}>{LOADING_TEXT}</AppText>
     </View>
