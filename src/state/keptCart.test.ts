@@ -241,24 +241,27 @@ describe('the kept cart', () => {
     expect(api.received).toHaveLength(expected.length === 0 ? 0 : 2);
   });
 
-  it("belongs to its shop: another shop's start neither sees nor removes it", async () => {
-    answerShop();
-    await preferences.setString('schema', 'abc');
-    await firstRun();
+  it.each(['abc', '__proto__'])(
+    "belongs to its shop (%s): another shop's start neither sees nor removes it",
+    async (tenant) => {
+      answerShop();
+      await preferences.setString('schema', tenant);
+      await firstRun();
 
-    await preferences.remove('schema');
-    const other = await nextRun();
-    expect(other.cart.items).toHaveLength(0);
-    expect(api.received).toHaveLength(0);
-    other.cart.add(new CartItem(Utils.parseProducts([SONKAS])[0], 5));
-    other.cart.clear();
-    await settle();
+      await preferences.remove('schema');
+      const other = await nextRun();
+      expect(other.cart.items).toHaveLength(0);
+      expect(api.received).toHaveLength(0);
+      other.cart.add(new CartItem(Utils.parseProducts([SONKAS])[0], 5));
+      other.cart.clear();
+      await settle();
 
-    await preferences.setString('schema', 'abc');
-    const own = await nextRun();
-    expect(lines(own.cart)).toEqual(FULL_CART);
-    expect(api.received.map((request) => request.path).sort()).toEqual([CATEGORY, WELCOME]);
-  });
+      await preferences.setString('schema', tenant);
+      const own = await nextRun();
+      expect(lines(own.cart)).toEqual(FULL_CART);
+      expect(api.received.map((request) => request.path).sort()).toEqual([CATEGORY, WELCOME]);
+    },
+  );
 
   it.each([
     [

@@ -57,12 +57,13 @@ async function readEntries(): Promise<JsonObject> {
 /** Keeps one shop's lines (none: forgets them) and drops the entries of other shops that have expired. */
 async function storeLines(tenant: string, lines: readonly KeptLine[], now: number): Promise<void> {
   const entries = await readEntries();
-  const kept = Object.fromEntries(
+  // A map, so that no tenant name (outside input) can reach an object's prototype.
+  const kept = new Map(
     Object.entries(entries).filter(([key, entry]) => key !== tenant && keptCartFrom(entry, now) !== null),
   );
-  if (lines.length > 0) kept[tenant] = keptCartJson({ savedAt: now, lines });
-  if (Object.keys(kept).length > 0) {
-    await preferences.setString('cart', JSON.stringify(kept));
+  if (lines.length > 0) kept.set(tenant, keptCartJson({ savedAt: now, lines }));
+  if (kept.size > 0) {
+    await preferences.setString('cart', JSON.stringify(Object.fromEntries(kept)));
   } else if (Object.keys(entries).length > 0) {
     await preferences.remove('cart');
   }
