@@ -3,19 +3,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { ModalOverlay } from '@/components/ModalOverlay';
-import { loader } from '@/components/loader';
+import { LOADING_TEXT, loader } from '@/components/loader';
 import { colors } from '@/theme/colors';
-
-const LOADING = 'Betöltés...';
 
 /** The app-wide loader: covers the whole screen, so nothing below can be tapped while it is up. */
 export function LoaderHost() {
   const visible = useSyncExternalStore(loader.subscribe, () => loader.visible);
   return (
-    <ModalOverlay visible={visible} animation="none" label={LOADING}>
-      <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel={LOADING}>
+    <ModalOverlay visible={visible} animation="none" label={LOADING_TEXT}>
+      <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel={LOADING_TEXT}>
         <ActivityIndicator size="large" color={colors.primary} />
-        <AppText style={styles.text}>{LOADING}</AppText>
+        <AppText style={styles.text}>{LOADING_TEXT}</AppText>
       </View>
     </ModalOverlay>
   );

@@ -1,5 +1,8 @@
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 
+/** What every wait for the shop says while it lasts. */
+export const LOADING_TEXT = 'Betöltés...';
+
 /**
  * State of the one app-wide modal loader. It is a single flag, not a counter: overlapping requests share
  * one dialog, and whichever request closes it first closes it for all.

@@ -12,7 +12,9 @@ export type PrefKey =
   | 'schema'
   | 'schema_request'
   | 'fcm'
-  | 'business_information';
+  | 'business_information'
+  /** The cart's lines of each shop, as JSON text (`src/state/keptCart.ts`). */
+  | 'cart';
 
 /** The one list key of the stored session: recent search terms. */
 export type PrefListKey = 'filters';

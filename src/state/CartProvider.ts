@@ -59,11 +59,12 @@ const NO_BILLING_ADDRESS: CartBillingAddress = Object.freeze({
 
 /**
  * The order being put together: the lines, the shop's cart rules, the chosen addresses and payment
- * method, and the amounts. Not stored: every start begins with an empty cart.
+ * method, and the amounts. Only the lines outlive a start (`keptCart.ts`), read again from the shop.
  */
 export class CartProvider extends ChangeNotifier {
   private readonly _items: CartItem[] = [];
   private _linesRevision = 0;
+  private _restoring = false;
   private _ordering: { flags: OrderingFlags; lines: number } | null = null;
   private _minOrderValue = 0;
   private _discount = 0;
@@ -82,6 +83,11 @@ export class CartProvider extends ChangeNotifier {
   /** Counts the changes of the lines, so that what was worked out for some lines can tell they changed. */
   get linesRevision(): number {
     return this._linesRevision;
+  }
+
+  /** The kept lines are being read again from the shop: until then the totals are not the cart's. */
+  get restoring(): boolean {
+    return this._restoring;
   }
 
   /** The flags of the last accepted cart-rules answer, while the lines are still those it was asked for. */
@@ -190,6 +196,7 @@ export class CartProvider extends ChangeNotifier {
   orderingAllowed(): boolean {
     const flags = this.orderingFlags;
     return (
+      !this._restoring &&
       flags !== null &&
       !flags.orderDenyAll &&
       flags.webshopIsValid &&
@@ -256,9 +263,27 @@ export class CartProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  beginRestore(): void {
+    this._restoring = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * Puts the restored lines before those added meanwhile. False, and nothing put back, when the cart
+   * was cleared since (a logout, a sent order).
+   */
+  endRestore(items: readonly CartItem[]): boolean {
+    if (!this._restoring) return false;
+    this._restoring = false;
+    this._items.unshift(...items);
+    this.linesChanged();
+    return true;
+  }
+
   /** Back to the empty cart of a fresh start, with one notification. */
   clear(): void {
     this._items.length = 0;
+    this._restoring = false;
     this._minOrderValue = 0;
     this._discount = 0;
     this._discountPrice = 0;

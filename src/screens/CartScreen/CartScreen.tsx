@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { JsonObject } from '@/lib/json';
 import { requestCartRules } from '@/api/cart';
 import { DefaultButton } from '@/components/DefaultButton';
+import { LoadingRow } from '@/components/LoadingRow';
 import { TabScreen } from '@/components/TabScreen';
 import { push } from '@/navigation/navigation';
 import { useLatestCall } from '@/hooks/useLatestCall';
@@ -14,6 +15,7 @@ import { unreachableNotice } from '@/api/requestFailure';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
+import { useAfterRestore } from '@/state/useAfterRestore';
 import { colors } from '@/theme/colors';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 import { space } from '@/theme/spacing';
@@ -69,6 +71,7 @@ export function CartScreen() {
 
   const onLineChanged = useCallback(() => void getDiscount(key), [getDiscount, key]);
   useAfterFirstFrame(onLineChanged);
+  useAfterRestore(cart, onLineChanged);
 
   return (
     <TabScreen title="Kosár">
@@ -78,13 +81,18 @@ export function CartScreen() {
             <CartItemWidget cartItem={item} index={index} onChange={onLineChanged} />
           </View>
         ))}
-        <CartSummary
-          sum={cart.sum()}
-          discount={cart.discount}
-          discountPrice={cart.discountPrice}
-          minOrderValue={cart.minOrderValue}
-          cartPrice={cart.cart_price()}
-        />
+        {/* Kept lines are on their way back from the shop: no totals until they are the cart's. */}
+        {cart.restoring ? (
+          <LoadingRow />
+        ) : (
+          <CartSummary
+            sum={cart.sum()}
+            discount={cart.discount}
+            discountPrice={cart.discountPrice}
+            minOrderValue={cart.minOrderValue}
+            cartPrice={cart.cart_price()}
+          />
+        )}
         {cart.orderingAllowed() && (
           <View style={styles.button}>
             <DefaultButton

@@ -18,6 +18,7 @@ import { unreachableNotice } from '@/api/requestFailure';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
+import { forgetKeptCart } from '@/state/keptCart';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 import { space } from '@/theme/spacing';
 
@@ -120,6 +121,7 @@ export function CheckOut() {
         context,
         onPlaced: () => {
           cart.clear();
+          forgetKeptCart(cart);
           resetToHome(holders.navbar);
           Utils.showSuccessFlushbar(context, ORDER_PLACED_TEXT, { delay: 5 });
         },

@@ -3,6 +3,7 @@ import { MQTT } from '@/mqtt/mqtt';
 import { preferences, type PrefKey } from '@/platform/preferences';
 import { Utils } from '@/components/Utils';
 import type { Holders } from '@/state/AppState';
+import { forgetKeptCart } from '@/state/keptCart';
 
 /** Keys of the login itself, and of a shop chosen while logged in: they go entirely. */
 const REMOVED_KEYS: readonly PrefKey[] = ['token', 'webuser_id', 'schema', 'schema_request'];
@@ -22,6 +23,7 @@ export async function logout(
   for (const key of REMOVED_KEYS) await preferences.remove(key);
   for (const key of EMPTIED_KEYS) await preferences.setString(key, '');
   holders.cart.clear();
+  forgetKeptCart(holders.cart);
   holders.notification.reset();
   holders.user.setLoggedIn(false);
   resetToHome(holders.navbar);

@@ -3,10 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Dimensions } from 'react-native';
 
+import { CartItem } from '@/models/CartItem';
 import { MQTT } from '@/mqtt/mqtt';
+import { Utils } from '@/components/Utils';
 import { createHolders } from '@/state/AppState';
+import { CartProvider } from '@/state/CartProvider';
+import { keepCart } from '@/state/keptCart';
 
 import { NO_SERVER_LINE, expectLogLines } from '../../../test/expectedLog';
+import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/renderScreen';
 
 beforeEach(async () => {
@@ -76,5 +81,34 @@ describe('SplashScreen', () => {
     expect(stackRoutes()).toEqual(['HomePage']);
     expect(holders.user.loggedIn).toBe(false);
     expect(holders.navbar.tabposition).toBe(0);
+  });
+});
+
+describe('SplashScreen and the kept cart', () => {
+  const api = RecordingApi.forTests();
+  const sonkas = { id: 13, name: 'Sonkás', rating: '4', price: 1890, category_id: 3 };
+
+  it('puts the cart of the last run back once, and tells what the shop changed meanwhile', async () => {
+    expectLogLines(/^Status code: 200$/);
+    const earlier = new CartProvider();
+    await keepCart(earlier);
+    earlier.add(new CartItem(Utils.parseProducts([sonkas])[0], 1));
+    await waitFor(async () => expect(await AsyncStorage.getItem('cart')).not.toBeNull());
+    api.answer('GET', '/webapi/category/category/3', {
+      success: true,
+      products: [{ ...sonkas, price: 1990 }],
+    });
+
+    const holders = createHolders();
+    const { unmount } = renderScreen('SplashScreen', undefined, holders);
+    expect(await screen.findByText('A kosarad frissült: a Sonkás ára változott.')).toBeTruthy();
+    expect(holders.cart.items.map((item) => item.product.getPrice())).toEqual([1990]);
+    unmount();
+
+    // The splash again in the same run (an ended login on the home page) asks nothing more.
+    renderScreen('SplashScreen', undefined, holders);
+    expect(await screen.findByRole('button', { name: 'Átugrás' })).toBeTruthy();
+    expect(api.requestsTo('GET', '/webapi/category/category/3')).toHaveLength(1);
+    expect(holders.cart.items).toHaveLength(1);
   });
 });

@@ -18,7 +18,9 @@ import { openAddress } from '@/navigation/shownScreen';
 import { resetToHome } from '@/navigation/tabs';
 import { MQTT } from '@/mqtt/mqtt';
 import { preferences } from '@/platform/preferences';
+import { Utils } from '@/components/Utils';
 import { useHolders } from '@/state/AppState';
+import { keepCart } from '@/state/keptCart';
 import { SizeConfig, useScreenSize } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { rowOverscroll } from '@/theme/rowOverscroll';
@@ -54,6 +56,10 @@ export function SplashScreen() {
   usePagerControls(pager, { enabled: onboardingVisible, pageCount: PAGES.length, pageWidth: size.width });
 
   useEffect(() => {
+    // The cart of an earlier run comes back while the app starts; only the first splash of a run asks.
+    void keepCart(holders.cart).then((notice) => {
+      if (notice !== null) Utils.showErrorFlushbar(null, notice, { delay: 5 });
+    });
     let active = true;
     void (async () => {
       const [token, asked] = await Promise.all([preferences.getString('token'), askedAddress()]);
