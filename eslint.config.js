@@ -23,17 +23,24 @@ const boundaryZones = [
   })),
   { target: './src/components', from: './src/screens', message: 'Components never import screens.' },
   { target: './src/hooks', from: ['./src/screens', './src/navigation/RootNavigator.tsx'] },
+  { target: './src/session', from: ['./src/screens', './src/navigation/RootNavigator.tsx'] },
+  { target: './src/session', from: './src/components', except: hostFaces },
+  ...['screens', 'components', 'hooks', 'navigation'].map((layer) => ({
+    target: `./src/${layer}`,
+    from: './src/mqtt',
+    message: 'The channel is started and ended by the session: use src/session.',
+  })),
   ...['api', 'platform', 'mqtt', 'lib'].map((layer) => ({
     target: `./src/${layer}`,
-    from: ['./src/screens', './src/hooks', './src/navigation'],
-    message: 'Services never import screens, hooks or navigation.',
+    from: ['./src/screens', './src/hooks', './src/navigation', './src/session'],
+    message: 'Services never import screens, hooks, navigation or the session.',
   })),
   { target: './src/api', from: './src/components', except: hostFaces },
   ...['platform', 'mqtt', 'lib'].map((layer) => ({ target: `./src/${layer}`, from: './src/components' })),
   { target: './src/lib', from: ['./src/api', './src/platform', './src/mqtt', './src/state', './src/models'] },
   {
     target: './src/state',
-    from: ['./src/screens', './src/components', './src/hooks', './src/navigation'],
+    from: ['./src/screens', './src/components', './src/hooks', './src/navigation', './src/session'],
     message: 'State never imports UI.',
   },
   {
