@@ -43,7 +43,7 @@ test('a touch pull from the top of the home page reloads it; a short pull or a s
   await drag(cdp, 195, 300, 340);
   await drag(cdp, 195, 300, 700);
   await expect.poll(homeCalls).toBe(2);
-  await expect(page.getByTestId('home-refresh-indicator')).toHaveCount(0);
+  await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
   await expect(page.getByTestId('food-item').first()).toBeVisible();
   await snap(page, 'home-after-pull');
 });
@@ -71,7 +71,7 @@ test.describe('on a short phone', () => {
     await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBeLessThan(scrolled);
     await page.waitForTimeout(500);
     expect(homeCalls()).toBe(1);
-    await expect(page.getByTestId('home-refresh-indicator')).toHaveCount(0);
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
   });
 });
 
