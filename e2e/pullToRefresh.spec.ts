@@ -1,6 +1,6 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { DESKTOP, baseUrl, snap } from './helpers';
+import { DESKTOP, baseUrl, drag, snap } from './helpers';
 
 const HOME_CALL = '/webapi/welcome/aggregate';
 
@@ -17,17 +17,6 @@ async function enterAsGuest(page: Page): Promise<void> {
   await page.goto(baseUrl());
   await page.getByRole('button', { name: 'Átugrás' }).click();
   await expect(page.getByTestId('food-item').first()).toBeVisible();
-}
-
-/** One finger from (x, fromY) straight down to toY, as the touch screen reports it. */
-async function drag(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('a touch pull from the top of the home page reloads it; a short pull or a scroll does not', async ({
