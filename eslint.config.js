@@ -12,6 +12,8 @@ const screens = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// The imperative faces of the hosts, which the session uses to tell the user why it ended.
+const hostFaces = ['./loader.ts', './dialogs.ts', './notices/notices.tsx', './Utils.ts'];
 const boundaryZones = [
   ...screens.map((name) => ({
     target: `./src/screens/${name}`,
@@ -21,16 +23,23 @@ const boundaryZones = [
   })),
   { target: './src/components', from: './src/screens', message: 'Components never import screens.' },
   { target: './src/hooks', from: ['./src/screens', './src/navigation/RootNavigator.tsx'] },
+  { target: './src/session', from: ['./src/screens', './src/navigation/RootNavigator.tsx'] },
+  { target: './src/session', from: './src/components', except: hostFaces },
+  ...['screens', 'components', 'hooks', 'navigation'].map((layer) => ({
+    target: `./src/${layer}`,
+    from: './src/mqtt',
+    message: 'The channel is started and ended by the session: use src/session.',
+  })),
   // The loader and the notices reach the back-end calls through src/api/requestHooks.ts.
   ...['api', 'platform', 'mqtt', 'lib'].map((layer) => ({
     target: `./src/${layer}`,
-    from: ['./src/screens', './src/components', './src/hooks', './src/navigation'],
-    message: 'Services never import screens, components, hooks or navigation.',
+    from: ['./src/screens', './src/components', './src/hooks', './src/navigation', './src/session'],
+    message: 'Services never import screens, components, hooks, navigation or the session.',
   })),
   { target: './src/lib', from: ['./src/api', './src/platform', './src/mqtt', './src/state', './src/models'] },
   {
     target: './src/state',
-    from: ['./src/screens', './src/components', './src/hooks', './src/navigation'],
+    from: ['./src/screens', './src/components', './src/hooks', './src/navigation', './src/session'],
     message: 'State never imports UI.',
   },
   {

@@ -1,6 +1,6 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { DESKTOP, baseUrl, snap } from './helpers';
+import { DESKTOP, baseUrl, drag, snap } from './helpers';
 
 const HOME_CALL = '/webapi/welcome/aggregate';
 
@@ -19,17 +19,6 @@ async function enterAsGuest(page: Page): Promise<void> {
   await expect(page.getByTestId('food-item').first()).toBeVisible();
 }
 
-/** One finger from (x, fromY) straight down to toY, as the touch screen reports it. */
-async function drag(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test('a touch pull from the top of the home page reloads it; a short pull or a scroll does not', async ({
   page,
 }) => {
@@ -43,7 +32,7 @@ test('a touch pull from the top of the home page reloads it; a short pull or a s
   await drag(cdp, 195, 300, 340);
   await drag(cdp, 195, 300, 700);
   await expect.poll(homeCalls).toBe(2);
-  await expect(page.getByTestId('home-refresh-indicator')).toHaveCount(0);
+  await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
   await expect(page.getByTestId('food-item').first()).toBeVisible();
   await snap(page, 'home-after-pull');
 });
@@ -71,7 +60,7 @@ test.describe('on a short phone', () => {
     await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBeLessThan(scrolled);
     await page.waitForTimeout(500);
     expect(homeCalls()).toBe(1);
-    await expect(page.getByTestId('home-refresh-indicator')).toHaveCount(0);
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
   });
 });
 

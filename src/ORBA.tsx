@@ -12,7 +12,7 @@ import { navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { documentTitle } from '@/navigation/screenTitles';
 import { followShownScreen } from '@/navigation/shownScreen';
-import { MQTT } from '@/mqtt/mqtt';
+import { listenToChannel } from '@/session/session';
 import { HoldersProvider, createHolders, useWatch, type Holders } from '@/state/AppState';
 import { colors } from '@/theme/colors';
 import { useFontsReady } from '@/theme/fontLoading';
@@ -29,8 +29,7 @@ const titles = { formatter: documentTitle };
 export function ORBA({ holders: given }: { holders?: Holders } = {}) {
   const [holders] = useState(() => {
     const created = given ?? createHolders();
-    // Every pushed message counts as one new notification, whatever screen is shown.
-    MQTT().setOnMessage(() => created.notification.stepUnreadMessage());
+    listenToChannel(created.notification);
     return created;
   });
   const [linking] = useState(() => createLinking(() => holders.user.loggedIn));

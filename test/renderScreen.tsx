@@ -8,13 +8,14 @@ import { navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { shownProducts } from '@/navigation/shownItems';
+import { listenToChannel } from '@/session/session';
 import { HoldersProvider, createHolders, type Holders } from '@/state/AppState';
 
 type Params<R extends RouteName> = RootStackParamList[R];
 
 /**
  * Renders the real navigator, opened at one screen, below the app's holders and hosts — the tree the
- * app itself builds, minus font loading.
+ * app itself builds (with the channel's message callback), minus font loading.
  */
 export function renderScreen<R extends RouteName>(
   route: R,
@@ -22,6 +23,7 @@ export function renderScreen<R extends RouteName>(
     ? [params?: Params<R>, holders?: Holders]
     : [params: Params<R>, holders?: Holders]
 ) {
+  listenToChannel(holders.notification);
   const result = render(
     <SafeAreaProvider>
       <HoldersProvider holders={holders}>

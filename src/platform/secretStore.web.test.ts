@@ -1,5 +1,5 @@
-import { storeSession, type LoginSession } from '@/screens/LoginScreen/loginSession';
-import { logout } from '@/screens/Profile/logout';
+import { storeSession, type LoginSession } from '@/session/storedSession';
+import { logout } from '@/session/session';
 import { createHolders } from '@/state/AppState';
 
 import { preferences } from './preferences';

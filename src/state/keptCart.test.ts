@@ -5,7 +5,7 @@ import { PaymentMethod } from '@/models/PaymentMethod';
 import { Utils } from '@/components/Utils';
 import { setLogSink } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
-import { logout } from '@/screens/Profile/logout';
+import { logout } from '@/session/session';
 import { createHolders } from '@/state/AppState';
 
 import { RecordingApi } from '../../test/recordingApi';

@@ -7,7 +7,7 @@ import { deleteAddress as sendDelete, requestAddresses } from '@/api/addresses';
 import { dialogs } from '@/components/dialogs';
 import { logException } from '@/lib/log';
 import { unreachableNotice } from '@/api/requestFailure';
-import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useSessionEnded } from '@/session/useSession';
 import { useHolders } from '@/state/AppState';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 

@@ -5,7 +5,7 @@ import type { JsonObject } from '@/lib/json';
 import { saveAddress } from '@/api/addresses';
 import { Utils } from '@/components/Utils';
 import { answerMessage, unreachableNotice } from '@/api/requestFailure';
-import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useSessionEnded } from '@/session/useSession';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 import type { AddressBook, AddressEntry } from './addressBook';

@@ -11,7 +11,7 @@ import type { Product } from '@/models/Product';
 import type { RootStackParamList } from '@/navigation/routes';
 import { categoryTitle } from '@/navigation/screenTitles';
 import { logException } from '@/lib/log';
-import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useSessionEnded } from '@/session/useSession';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 import { useWelcomeList, welcomeCategories } from '@/hooks/useWelcomeList';
 

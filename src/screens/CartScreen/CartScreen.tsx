@@ -12,7 +12,7 @@ import { useLatestCall } from '@/hooks/useLatestCall';
 import type { ScreenContext } from '@/api/ApiService';
 import { logException } from '@/lib/log';
 import { unreachableNotice } from '@/api/requestFailure';
-import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useSessionEnded } from '@/session/useSession';
 import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { useAfterRestore } from '@/state/useAfterRestore';

@@ -15,7 +15,7 @@ import { resetToHome } from '@/navigation/tabs';
 import type { ScreenContext } from '@/api/ApiService';
 import { logException } from '@/lib/log';
 import { unreachableNotice } from '@/api/requestFailure';
-import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useSessionEnded } from '@/session/useSession';
 import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { forgetKeptCart } from '@/state/keptCart';

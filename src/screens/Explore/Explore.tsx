@@ -8,7 +8,7 @@ import { TabScreen } from '@/components/TabScreen';
 import { ErrorNotice } from '@/components/errors/ErrorNotice';
 import { push } from '@/navigation/navigation';
 import { foundPartners, foundProducts } from '@/navigation/shownItems';
-import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useSessionEnded } from '@/session/useSession';
 import { useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
 import { SearchBox } from '@/components/form/SearchBox';

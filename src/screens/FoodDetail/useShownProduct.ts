@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ScreenContext } from '@/api/ApiService';
 import type { Handlers } from '@/api/call';
 import { requestCategoryProducts, requestWelcomeProducts } from '@/api/catalogue';
-import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useSessionEnded } from '@/session/useSession';
 import { logException } from '@/lib/log';
 import type { Product } from '@/models/Product';
 import type { RootStackParamList } from '@/navigation/routes';

@@ -21,9 +21,9 @@ import { useHolders } from '@/state/AppState';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
+import { completeLogin } from '@/session/session';
 
 import { ForgetPasswordModal } from './components/ForgetPasswordModal';
-import { completeLogin } from './loginSession';
 
 function EmailFormField({ value, onChangeText }: BoundFieldProps) {
   return <FormTextField {...EMAIL_FIELD} hint="E-mail címed" value={value} onChangeText={onChangeText} />;

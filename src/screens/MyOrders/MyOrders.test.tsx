@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { loader } from '@/components/loader';
 import { setLogSink } from '@/lib/log';
 import { Utils } from '@/components/Utils';
+import { MQTT } from '@/mqtt/mqtt';
+import { goBack, push } from '@/navigation/navigation';
 import { createHolders } from '@/state/AppState';
 
 import { handled } from '../../../test/handled';
@@ -77,6 +80,61 @@ describe('MyOrders with the demo shop', () => {
     expect(cards()[0][3]).toBe('6');
     expect(shop.requestsTo(ORDERS)).toEqual([{ method: 'GET', path: ORDERS, loaderShown: true }]);
     await waitFor(() => expect(loader.visible).toBe(false));
+  });
+
+  /** As the channel does for a message on the user's topic. */
+  const pushNotification = async () => act(() => MQTT().onMessage?.('orba-hub-webapp/notifications', ''));
+  const pull = async () => {
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => void refresh().props.onRefresh());
+    expect(refresh().props.refreshing).toBe(true);
+    await waitFor(() => expect(refresh().props.refreshing).toBe(false));
+  };
+  /**
+   * The status shown on the order's card. The shop keeps the orders of earlier tests, and takes the same
+   * order sent again soon for the one already placed: each test orders a quantity of its own.
+   */
+  const statusOf = (orderNo: string) => cards().find((card) => card[0] === orderNo)?.[6];
+
+  it.each([
+    ['a pushed notification', pushNotification, 7],
+    ['a pull from the top', pull, 8],
+  ])(
+    'shows the orders anew after %s, without the loader and without emptying the list',
+    async (_case, reload, quantity) => {
+      const order = await shop.placeOrder(login, quantity);
+      renderLoggedIn();
+      await waitFor(() => expect(statusOf(order.orderNo)).toBe('Fogadva'));
+      const seen: number[] = [];
+      const list = screen.getByTestId('my-orders');
+      const unsubscribe = loader.subscribe(() => seen.push(loader.visible ? 1 : 0));
+
+      await shop.dev(`/orders/${order.orderNo}/advance`, {});
+      await reload();
+      await waitFor(() => expect(statusOf(order.orderNo)).toBe('Készül'));
+      unsubscribe();
+
+      expect(shop.requestsTo(ORDERS).map((request) => request.loaderShown)).toEqual([true, false]);
+      expect(seen).toEqual([]);
+      expect(screen.getByTestId('my-orders')).toBe(list);
+    },
+  );
+
+  it('stops following the pushes once it is left', async () => {
+    const order = await shop.placeOrder(login, 5);
+    const holders = createHolders();
+    holders.user.setLoggedIn(true);
+    holders.navbar.setTabPosition(4);
+    renderScreen('Profile', undefined, holders);
+    fireEvent.press(await screen.findByRole('button', { name: /^Rendeléseim/ }));
+    await waitFor(() => expect(statusOf(order.orderNo)).toBe('Fogadva'));
+    act(() => goBack());
+    await waitFor(() => expect(currentRoute()).toBe('Profile'));
+
+    await pushNotification();
+    act(() => push('MyOrders'));
+    await waitFor(() => expect(statusOf(order.orderNo)).toBe('Fogadva'));
+    expect(shop.requestsTo(ORDERS).map((request) => request.loaderShown)).toEqual([true, true]);
   });
 
   it('returns home as a guest when the login has ended', async () => {

@@ -6,11 +6,13 @@ import type { JsonObject } from '@/lib/json';
 import { requestOrders } from '@/api/orders';
 import { orderAttempt } from '@/api/orderAttempt';
 import { PushedScreen } from '@/components/PushedScreen';
+import { Refreshable } from '@/components/refresh/Refreshable';
 import type { MyOrderModel } from '@/models/MyOrderModel';
 import type { ScreenContext } from '@/api/ApiService';
 import { logException } from '@/lib/log';
-import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useNotificationPushed, useSessionEnded } from '@/session/useSession';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
+import { useLatestCall } from '@/hooks/useLatestCall';
 
 import { MyOrderCard } from './components/MyOrderCard';
 import { readOrders } from './orderTexts';
@@ -28,16 +30,23 @@ const renderOrder: ListRenderItem<MyOrderModel> = ({ item }) => (
   />
 );
 
-/** The user's past orders in the order the back end sends them, read once per opening. */
+/**
+ * The user's past orders in the order the back end sends them: read when the screen opens, again without
+ * the loader when a notification is pushed (an order's state has moved) and on a pull or "Frissítés".
+ */
 export function MyOrders() {
   const { key } = useRoute();
   const sessionEnded = useSessionEnded();
   const [orders, setOrders] = useState<readonly MyOrderModel[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const beginCall = useLatestCall();
 
-  const getOrders = useCallback(
-    async (context: ScreenContext) => {
-      setOrders([]);
+  /** With a context the loader shows; a reload keeps the shown list until its answer replaces it. */
+  const loadOrders = useCallback(
+    async (context?: ScreenContext) => {
+      const isLatest = beginCall();
       const onSuccess = (body: JsonObject) => {
+        if (!isLatest()) return;
         const read = readOrders(body);
         if (read !== null) setOrders(read);
       };
@@ -47,17 +56,43 @@ export function MyOrders() {
         logException(error);
       }
     },
-    [sessionEnded],
+    [beginCall, sessionEnded],
   );
+
+  const getOrders = useCallback(
+    (context: ScreenContext) => {
+      setOrders([]);
+      return loadOrders(context);
+    },
+    [loadOrders],
+  );
+
+  const _onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadOrders();
+    setRefreshing(false);
+  }, [loadOrders]);
 
   // An order seen here and sent again is meant as a new one.
   useEffect(() => orderAttempt.end(), []);
   // One call per opening.
   useAfterFirstFrame(useCallback(() => void getOrders(key), [getOrders, key]));
+  useNotificationPushed(useCallback(() => void loadOrders(), [loadOrders]));
 
   return (
     <PushedScreen title="Rendeléseim">
-      <FlatList testID="my-orders" data={orders} keyExtractor={orderKey} renderItem={renderOrder} />
+      <Refreshable refreshing={refreshing} onRefresh={_onRefresh}>
+        {(scroll, header) => (
+          <FlatList
+            {...scroll}
+            testID="my-orders"
+            data={orders}
+            keyExtractor={orderKey}
+            renderItem={renderOrder}
+            ListHeaderComponent={header}
+          />
+        )}
+      </Refreshable>
     </PushedScreen>
   );
 }

@@ -6,7 +6,7 @@ import { requestNotifications } from '@/api/notifications';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { TabScreen } from '@/components/TabScreen';
 import { logException } from '@/lib/log';
-import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useSessionEnded } from '@/session/useSession';
 import { useHolders, useWatch } from '@/state/AppState';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';

@@ -12,9 +12,9 @@ import { useHolders } from '@/state/AppState';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
+import { logout } from '@/session/session';
 
 import { ProfileItem } from './components/ProfileItem';
-import { logout } from './logout';
 
 interface PersonalInfo {
   name: string;

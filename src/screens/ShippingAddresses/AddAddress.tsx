@@ -10,7 +10,7 @@ import { FormTextField } from '@/components/form/FormTextField';
 import { DeliveryPlace } from '@/models/DeliveryPlace';
 import { Utils } from '@/components/Utils';
 import { logException } from '@/lib/log';
-import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useSessionEnded } from '@/session/useSession';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 
 import { DeliveryPlaceSelector } from './components/DeliveryPlaceSelector';

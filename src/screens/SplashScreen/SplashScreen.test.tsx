@@ -37,11 +37,15 @@ describe('SplashScreen', () => {
     expect(['Lumbo Pizza', 'Gyors kiszállítás', 'Mindig friss', 'Akciók'].map(level)).toEqual([1, 2, 2, 2]);
   });
 
-  it('routes a stored login home once the channel has connected', async () => {
+  it.each([
+    ['once the channel has connected', undefined],
+    ['also when the channel fails to start', new Error('store unreadable')],
+  ])('routes a stored login home %s', async (_case, failure) => {
     // The home page asks the shop, which these tests do not run.
-    expectLogLines(NO_SERVER_LINE);
+    expectLogLines(NO_SERVER_LINE, /^Exception: Error: store unreadable$/);
     await SecureStore.setItemAsync('token', 'abc');
     const connect = jest.spyOn(MQTT(), 'connect');
+    if (failure !== undefined) connect.mockRejectedValueOnce(failure);
     const holders = createHolders();
     renderScreen('SplashScreen', undefined, holders);
     await waitFor(() => expect(currentRoute()).toBe('HomePage'));

@@ -16,9 +16,8 @@ import { askedAddress, startAddress } from '@/navigation/askedAddress';
 import { routeOfAddress } from '@/navigation/linking';
 import { openAddress } from '@/navigation/shownScreen';
 import { resetToHome } from '@/navigation/tabs';
-import { MQTT } from '@/mqtt/mqtt';
-import { preferences } from '@/platform/preferences';
 import { Utils } from '@/components/Utils';
+import { hasStoredLogin, resumeSession } from '@/session/session';
 import { useHolders } from '@/state/AppState';
 import { keepCart } from '@/state/keptCart';
 import { SizeConfig, useScreenSize } from '@/theme/SizeConfig';
@@ -62,11 +61,10 @@ export function SplashScreen() {
     });
     let active = true;
     void (async () => {
-      const [token, asked] = await Promise.all([preferences.getString('token'), askedAddress()]);
+      const [stored, asked] = await Promise.all([hasStoredLogin(), askedAddress()]);
       if (!active) return;
-      if (token !== null && token !== '') {
-        await MQTT().connect();
-        holders.user.setLoggedIn(true);
+      if (stored) {
+        await resumeSession(holders.user);
         // A link that came while the session was restored is the one to open.
         const address = startAddress(asked);
         // The splash stays as it is (empty) while the home page renders in pieces between frames.

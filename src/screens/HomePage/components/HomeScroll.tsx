@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { Refreshable } from '@/components/refresh/Refreshable';
 
 export interface HomeScrollProps {
   /** Whether the reload runs: the indicator shows while it does. */
@@ -15,20 +15,13 @@ export interface HomeScrollProps {
 /** The home page's scrolling column, reloaded by a pull from its top. */
 export function HomeScroll({ refreshing, onRefresh, contentContainerStyle, children }: HomeScrollProps) {
   return (
-    <ScrollView
-      testID="home-scroll"
-      contentContainerStyle={contentContainerStyle}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
-          progressBackgroundColor={colors.card}
-        />
-      }
-    >
-      {children}
-    </ScrollView>
+    <Refreshable refreshing={refreshing} onRefresh={onRefresh}>
+      {(scroll, header) => (
+        <ScrollView {...scroll} testID="home-scroll" contentContainerStyle={contentContainerStyle}>
+          {header}
+          {children}
+        </ScrollView>
+      )}
+    </Refreshable>
   );
 }

@@ -6,7 +6,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { DefaultButton } from '@/components/DefaultButton';
 import { FormTextField, type BoundFieldProps } from '@/components/form/FormTextField';
 import { Utils } from '@/components/Utils';
-import { useSessionEnded } from '@/hooks/useSessionEnded';
+import { useSessionEnded } from '@/session/useSession';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';

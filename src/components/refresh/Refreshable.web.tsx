@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
 
-import { PULL_THRESHOLD, PullTracker } from '../pullToRefresh';
-
-import type { HomeScrollProps } from './HomeScroll';
+import { PULL_THRESHOLD, PullTracker } from './pullToRefresh';
+import type { RefreshableProps, Scrollable } from './Refreshable';
 
 /** How far the indicator follows the finger: half its travel, and no lower than where it rests while loading. */
 const INDICATOR_SIZE = 40;
@@ -29,23 +28,24 @@ function useFinePointer(): boolean {
 }
 
 /**
- * The browser has no pull to refresh for a scrolling element: the page follows the touches on the column
+ * The browser has no pull to refresh for a scrolling element: the page follows the touches on the list
  * itself. A pull from the top moves the indicator down with the finger and reloads once it passes the
  * threshold; while it pulls, the browser's own scrolling and overscroll stay out of it. With a mouse as the
- * main pointer a "Frissítés" button above the sections reloads instead; phones keep their layout.
+ * main pointer a "Frissítés" button at the list's top reloads instead; phones keep their layout.
  */
-export function HomeScroll({ refreshing, onRefresh, contentContainerStyle, children }: HomeScrollProps) {
-  const scroll = useRef<ScrollView>(null);
+export function Refreshable({ refreshing, onRefresh, children }: RefreshableProps) {
+  // The list hands itself over as it mounts; the touches are followed on its node from then on.
+  const [scroller, setScroller] = useState<Scrollable | null>(null);
   const [pull, setPull] = useState(0);
   const finePointer = useFinePointer();
-  // The touch listeners stay attached for the page's life and read the newest props from here.
+  // The touch listeners stay attached for the list's life and read the newest props from here.
   const latest = useRef({ refreshing, onRefresh });
   useEffect(() => {
     latest.current = { refreshing, onRefresh };
   }, [refreshing, onRefresh]);
 
   useEffect(() => {
-    const node: unknown = scroll.current?.getScrollableNode();
+    const node: unknown = scroller?.getScrollableNode();
     if (!(node instanceof HTMLElement)) return;
     const tracker = new PullTracker();
     const onStart = (event: TouchEvent) => {
@@ -79,33 +79,31 @@ export function HomeScroll({ refreshing, onRefresh, contentContainerStyle, child
       node.removeEventListener('touchend', onEnd);
       node.removeEventListener('touchcancel', onCancel);
     };
-  }, []);
+  }, [scroller]);
 
   const offset = refreshing ? RESTING_OFFSET : shownOffset(pull);
+  const header = finePointer ? (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Frissítés"
+        accessibilityState={{ busy: refreshing, disabled: refreshing }}
+        disabled={refreshing}
+        onPress={onRefresh}
+        style={styles.button}
+      >
+        <AppText weight="medium" style={styles.buttonText}>
+          Frissítés
+        </AppText>
+      </Pressable>
+    </View>
+  ) : null;
   return (
     <View style={styles.frame}>
-      <ScrollView ref={scroll} testID="home-scroll" contentContainerStyle={contentContainerStyle}>
-        {finePointer && (
-          <View style={styles.bar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Frissítés"
-              accessibilityState={{ busy: refreshing, disabled: refreshing }}
-              disabled={refreshing}
-              onPress={onRefresh}
-              style={styles.button}
-            >
-              <AppText weight="medium" style={styles.buttonText}>
-                Frissítés
-              </AppText>
-            </Pressable>
-          </View>
-        )}
-        {children}
-      </ScrollView>
+      {children({ ref: setScroller }, header)}
       {(refreshing || pull > 0) && (
         <View
-          testID="home-refresh-indicator"
+          testID="refresh-indicator"
           pointerEvents="none"
           style={[styles.indicator, { transform: [{ translateY: offset }] }]}
         >

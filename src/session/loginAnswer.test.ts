@@ -1,4 +1,4 @@
-import { readLoginAnswer, unreadNotificationsOf } from './loginSession';
+import { readLoginAnswer, unreadNotificationsOf } from './loginAnswer';
 
 const accepted = {
   success: true,
