@@ -6,6 +6,7 @@ import type { JsonObject } from '@/lib/json';
 import { requestOrders } from '@/api/orders';
 import { orderAttempt } from '@/api/orderAttempt';
 import { PushedScreen } from '@/components/PushedScreen';
+import { MissingNotice } from '@/components/errors/MissingNotice';
 import type { MyOrderModel } from '@/models/MyOrderModel';
 import type { ScreenContext } from '@/api/ApiService';
 import { logException } from '@/lib/log';
@@ -32,11 +33,12 @@ const renderOrder: ListRenderItem<MyOrderModel> = ({ item }) => (
 export function MyOrders() {
   const { key } = useRoute();
   const sessionEnded = useSessionEnded();
-  const [orders, setOrders] = useState<readonly MyOrderModel[]>([]);
+  // Null until an answer has told which orders there are, so that a loading list does not say "none".
+  const [orders, setOrders] = useState<readonly MyOrderModel[] | null>(null);
 
   const getOrders = useCallback(
     async (context: ScreenContext) => {
-      setOrders([]);
+      setOrders(null);
       const onSuccess = (body: JsonObject) => {
         const read = readOrders(body);
         if (read !== null) setOrders(read);
@@ -57,7 +59,13 @@ export function MyOrders() {
 
   return (
     <PushedScreen title="Rendeléseim">
-      <FlatList testID="my-orders" data={orders} keyExtractor={orderKey} renderItem={renderOrder} />
+      <FlatList
+        testID="my-orders"
+        data={orders}
+        keyExtractor={orderKey}
+        renderItem={renderOrder}
+        ListEmptyComponent={orders === null ? null : <MissingNotice text="Még nincs rendelésed." />}
+      />
     </PushedScreen>
   );
 }

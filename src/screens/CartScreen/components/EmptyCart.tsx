@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { DefaultButton } from '@/components/DefaultButton';
+import { MissingNotice } from '@/components/errors/MissingNotice';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 
@@ -10,15 +10,15 @@ import { space } from '@/theme/spacing';
 export const EmptyCart = memo(function EmptyCart({ onMenu }: { onMenu: () => void }) {
   return (
     <View style={styles.root}>
-      <AppText weight="medium" style={styles.text}>
-        A kosarad üres.
-      </AppText>
-      <DefaultButton text="Irány a menü" onPress={onMenu} color={colors.primary} />
+      <MissingNotice text="A kosarad üres." />
+      <View style={styles.button}>
+        <DefaultButton text="Irány a menü" onPress={onMenu} color={colors.primary} />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   root: { paddingBottom: space.xl },
-  text: { fontSize: 16, textAlign: 'center', paddingHorizontal: space.xl, paddingBottom: space.xl },
+  button: { marginTop: space.xl },
 });
