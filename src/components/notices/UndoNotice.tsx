@@ -91,7 +91,8 @@ export function UndoNotice({ notice, onUndo, onExpire }: UndoNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: space.s },
+  // Above the screen's content, which comes after it in the reading order.
+  host: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: space.s, zIndex: 1 },
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
