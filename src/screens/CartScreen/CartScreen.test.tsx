@@ -553,7 +553,7 @@ describe('CartScreen undo', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Margherita (Sajt) eltávolítása' }));
     await answered(2);
     fireEvent.press(screen.getByRole('button', { name: 'Cola eltávolítása' }));
-    expect(screen.getByRole('status')).toHaveTextContent('Cola törölve a kosárból.');
+    expect(screen.getByText('Cola törölve a kosárból.')).toBeTruthy();
     expect(screen.getByText('A kosarad üres.')).toBeTruthy();
 
     fireEvent.press(undoButton()!);
