@@ -7,7 +7,7 @@ import { foundProducts } from './shownItems';
 const home: AppRoute = { name: 'HomePage', params: undefined };
 
 describe('screen addresses', () => {
-  const knownResult = foundProducts.add([new Product({ id: '1' })]);
+  const knownResult = foundProducts.add({ filter: 'pizza', products: [new Product({ id: '1' })] });
 
   // Each address and the screen it names; the address written for the screen is the same one.
   it.each<[string, AppRoute]>([

@@ -9,6 +9,12 @@ import { RouteShelf } from './routeShelf';
  */
 export const shownProducts = new RouteShelf<Product>();
 
+/** A product search: the text searched and what it found. */
+export interface FoundProducts {
+  filter: string;
+  products: readonly Product[];
+}
+
 /** Search answers, under the key their result screen gets. */
-export const foundProducts = new RouteShelf<readonly Product[]>();
+export const foundProducts = new RouteShelf<FoundProducts>();
 export const foundPartners = new RouteShelf<readonly Partner[]>();

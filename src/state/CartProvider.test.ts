@@ -138,6 +138,33 @@ describe('CartProvider lines', () => {
   });
 });
 
+describe('CartProvider putting a removed line back', () => {
+  /** Three lines, 1 to 3; `removed` is taken out of them, and `after` is done before it is put back. */
+  it.each<[string, number, (cart: CartProvider) => void, string[]]>([
+    ['the first', 0, () => undefined, ['1', '2', '3']],
+    ['a middle one', 1, () => undefined, ['1', '2', '3']],
+    ['the last', 2, () => undefined, ['1', '2', '3']],
+    ['the last, after another line went too', 2, (cart) => cart.remove(0), ['2', '3']],
+  ])('puts %s back where it was, as it was', (_case, removed, after, ids) => {
+    const cart = new CartProvider();
+    for (const id of ['1', '2', '3'])
+      cart.add(new CartItem(product(id, 1000, option(200, id === '2')), Number(id)));
+    const line = cart.items[removed];
+    cart.remove(removed);
+    after(cart);
+    cart.setOrderingFlags(OPEN);
+    const notified = watch(cart);
+
+    cart.putBack(removed, line);
+    expect(cart.items.map((item) => item.product.id)).toEqual(ids);
+    expect(cart.items).toContain(line);
+    expect(cart.size()).toBe(ids.reduce((total, id) => total + Number(id), 0));
+    // The rules were for the lines without it.
+    expect(cart.orderingFlags).toBeNull();
+    expect(notified()).toBe(1);
+  });
+});
+
 describe('CartProvider addresses', () => {
   it('builds the shipping display text when the address is set', () => {
     const cart = new CartProvider();

@@ -160,6 +160,12 @@ export class CartProvider extends ChangeNotifier {
     this.linesChanged();
   }
 
+  /** Puts a removed line back at `index`, or at the end when the cart has fewer lines by now. */
+  putBack(index: number, item: CartItem): void {
+    this._items.splice(Math.min(Math.max(0, index), this._items.length), 0, item);
+    this.linesChanged();
+  }
+
   /** Number of pieces over all lines. */
   size(): number {
     return this._items.reduce((total, item) => total + item.quantity, 0);

@@ -309,7 +309,7 @@ describe('CartScreen cards', () => {
     fireEvent.press(second.getByRole('button', { name: 'Mennyiség csökkentése' }));
     await answered(3);
 
-    fireEvent.press(first.getByRole('button', { name: 'Margherita eltávolítása' }));
+    fireEvent.press(first.getByRole('button', { name: 'Margherita (Sajt) eltávolítása' }));
     await answered(4);
     expect(api.received.map((request) => request.form.products_price)).toEqual([
       '3080.0',
@@ -327,7 +327,7 @@ describe('CartScreen cards', () => {
     await answered(1);
     expect(checkoutButton()).not.toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Margherita eltávolítása' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Margherita (Sajt) eltávolítása' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(api.received).toHaveLength(1);
     expect(holders.cart.items).toHaveLength(0);
@@ -368,5 +368,203 @@ describe('CartScreen way on', () => {
     expect(holders.navbar.tabposition).toBe(0);
     expect(holders.cart.items).toHaveLength(1);
     await waitFor(() => expect(loader.visible).toBe(false));
+  });
+});
+
+/** A pizza of 2490 configured on its page: the chosen ones of its size, dough and toppings. */
+function configured(...chosen: string[]): Product {
+  const option = (id: string, name: string, price: number, categoryId: string) =>
+    new RelatedProduct({
+      id,
+      name,
+      image: '',
+      category: '',
+      categoryId,
+      categoryOrder: id,
+      isDefault: chosen.includes(name),
+      isGroup: categoryId !== '4',
+      price,
+    });
+  return new Product({
+    id: '1',
+    name: 'Margherita',
+    foodType: 'Klasszikus pizzák',
+    price: 2490,
+    relatedProductGroups: [
+      new RelatedProductGroup('Méret és tészta', '1', [
+        option('10', '32 cm', 0, '1'),
+        option('11', '45 cm', 1400, '1'),
+        option('20', 'Hagyományos tészta', 0, '2'),
+        option('21', 'Vékony tészta', 0, '2'),
+      ]),
+      new RelatedProductGroup('Extra feltétek', '2', [option('30', 'Sajt', 200, '4')]),
+    ],
+  });
+}
+
+describe('CartScreen line options', () => {
+  it('shows two configurations of one pizza apart, on the card and by name', async () => {
+    api.answer('POST', RULES, OPEN);
+    renderScreen(
+      'CartScreen',
+      undefined,
+      cartOf(
+        [configured('Sajt', 'Vékony tészta', '45 cm'), 1],
+        [configured('32 cm', 'Hagyományos tészta'), 2],
+        [cola(), 1],
+      ),
+    );
+    await answered(1);
+    const cards = screen.getAllByTestId('cart-item');
+    expect(cards.map((card) => card.props['aria-label'])).toEqual([
+      'Margherita (45 cm, Vékony tészta, Sajt)',
+      'Margherita (32 cm, Hagyományos tészta)',
+      'Cola',
+    ]);
+    const [large, small, drink] = cards.map((card) => within(card));
+    expect(large.getByTestId('cart-item-options')).toHaveTextContent('45 cm, Vékony tészta, Sajt');
+    expect(small.getByTestId('cart-item-options')).toHaveTextContent('32 cm, Hagyományos tészta');
+    expect(drink.queryByTestId('cart-item-options')).toBeNull();
+    for (const name of [
+      'Margherita (45 cm, Vékony tészta, Sajt) eltávolítása',
+      'Margherita (32 cm, Hagyományos tészta) eltávolítása',
+      'Cola eltávolítása',
+    ])
+      expect(screen.getAllByRole('button', { name })).toHaveLength(1);
+  });
+});
+
+describe('CartScreen below the minimum', () => {
+  // One piece of the pizza with its cheese is worth 2490.
+  it.each<[string, Record<string, unknown>, number | null]>([
+    ['well below', { min_order_value: 3900 }, 1410],
+    ['below after the discount', { min_order_value: 2490, discount: 10, discount_price: 249 }, 249],
+    ['at exactly the minimum', { min_order_value: 2490 }, 1],
+    ['less than a forint below the minimum', { min_order_value: 2490, discount: 1, discount_price: 0.4 }, 1],
+    ['one forint above', { min_order_value: 2489 }, null],
+    ['below, but closed', { min_order_value: 3900, order_time: false }, null],
+    ['below, but paused', { min_order_value: 3900, webshop_is_valid: false }, null],
+    ['below, but refusing every order', { min_order_value: 3900, order_deny_all: true }, null],
+    ['an answer not accepted', { min_order_value: 3900, success: false }, null],
+  ])('%s: says what is missing in place of the button', async (_case, rules, missing) => {
+    api.answer('POST', RULES, { ...OPEN, ...rules });
+    renderScreen('CartScreen', undefined, cartOf([pizza(), 1]));
+    await answered(1);
+    const note = screen.queryByTestId('cart-missing');
+    if (missing === null) {
+      expect(note).toBeNull();
+      return;
+    }
+    expect(note?.props.children).toBe(
+      `Még ${Utils.formatMoney(missing)} hiányzik a minimum rendelési összeghez.`,
+    );
+    expect(checkoutButton()).toBeNull();
+  });
+
+  it('follows the cart: gone once enough is in it, back when a piece goes', async () => {
+    api.answer('POST', RULES, { ...OPEN, min_order_value: 3900 });
+    renderScreen('CartScreen', undefined, cartOf([pizza(), 1]));
+    await answered(1);
+    expect(screen.getByTestId('cart-missing')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mennyiség növelése' }));
+    // Not while the rules for the new lines are asked: they are unknown.
+    expect(screen.queryByTestId('cart-missing')).toBeNull();
+    await answered(2);
+    expect(screen.queryByTestId('cart-missing')).toBeNull();
+    expect(checkoutButton()).not.toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mennyiség csökkentése' }));
+    await answered(3);
+    expect(text('cart-missing')).toBe(
+      `Még ${Utils.formatMoney(1410)} hiányzik a minimum rendelési összeghez.`,
+    );
+  });
+});
+
+describe('CartScreen when empty', () => {
+  it('says so and leads to the home tab', async () => {
+    const holders = createHolders();
+    holders.navbar.setTabPosition(1);
+    renderScreen('CartScreen', undefined, holders);
+    expect(screen.getByText('A kosarad üres.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Irány a menü' }));
+    await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));
+    expect(holders.navbar.tabposition).toBe(0);
+  });
+
+  it('says nothing of it while there are lines, and again once the last one is removed', async () => {
+    api.answer('POST', RULES, OPEN);
+    renderScreen('CartScreen', undefined, cartOf([cola(), 1]));
+    await answered(1);
+    expect(screen.queryByText('A kosarad üres.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cola eltávolítása' }));
+    expect(screen.getByText('A kosarad üres.')).toBeTruthy();
+  });
+});
+
+describe('CartScreen undo', () => {
+  const undoButton = () => screen.queryByRole('button', { name: 'Visszavonás' });
+
+  it('puts a removed line back where it was, with its options and quantity, and asks the rules again', async () => {
+    api.answer('POST', RULES, OPEN);
+    const large = configured('45 cm', 'Vékony tészta', 'Sajt');
+    const { holders } = renderScreen(
+      'CartScreen',
+      undefined,
+      cartOf([cola(), 1], [large, 3], [configured('32 cm'), 1]),
+    );
+    await answered(1);
+    const before = [...holders.cart.items];
+
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Margherita (45 cm, Vékony tészta, Sajt) eltávolítása' }),
+    );
+    await answered(2);
+    expect(screen.getByRole('status')).toHaveTextContent('Margherita törölve a kosárból.');
+    expect(screen.getAllByTestId('cart-item')).toHaveLength(2);
+
+    // Twice in one go: the line comes back once.
+    const undo = undoButton()!;
+    fireEvent.press(undo);
+    fireEvent.press(undo);
+    await answered(3);
+    expect(holders.cart.items).toEqual(before);
+    expect(holders.cart.items[1]).toBe(before[1]);
+    expect(screen.getAllByTestId('cart-item')[1].props['aria-label']).toBe(
+      'Margherita (45 cm, Vékony tészta, Sajt)',
+    );
+    expect(within(screen.getAllByTestId('cart-item')[1]).getByTestId('cart-item-quantity')).toHaveTextContent(
+      '3',
+    );
+    expect(api.received.map((request) => request.form.products_price)).toEqual([
+      '15350.0',
+      '3080.0',
+      '15350.0',
+    ]);
+    expect(undoButton()).toBeNull();
+    expect(screen.queryByText('Margherita törölve a kosárból.')).toBeNull();
+  });
+
+  it('undoes the latest removal only, and brings back the last line of an emptied cart', async () => {
+    api.answer('POST', RULES, OPEN);
+    const { holders } = renderScreen('CartScreen', undefined, cartOf([pizza(), 1], [cola(), 2]));
+    await answered(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Margherita (Sajt) eltávolítása' }));
+    await answered(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Cola eltávolítása' }));
+    expect(screen.getByText('Cola törölve a kosárból.')).toBeTruthy();
+    expect(screen.getByText('A kosarad üres.')).toBeTruthy();
+
+    fireEvent.press(undoButton()!);
+    await answered(3);
+    expect(holders.cart.items.map((item) => [item.product.name, item.quantity])).toEqual([['Cola', 2]]);
+    expect(screen.queryByText('A kosarad üres.')).toBeNull();
+    // The emptied cart asked nothing; the line back asks for its rules.
+    expect(api.received.map((request) => request.form.products_price)).toEqual([
+      '3670.0',
+      '1180.0',
+      '1180.0',
+    ]);
   });
 });

@@ -4,10 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/lib/json';
 import { requestCartRules } from '@/api/cart';
+import { AppText } from '@/components/AppText';
 import { DefaultButton } from '@/components/DefaultButton';
 import { LoadingRow } from '@/components/LoadingRow';
+import { UndoNotice } from '@/components/notices/UndoNotice';
 import { TabScreen } from '@/components/TabScreen';
 import { push } from '@/navigation/navigation';
+import { resetToHome } from '@/navigation/tabs';
 import { useLatestCall } from '@/hooks/useLatestCall';
 import type { ScreenContext } from '@/api/ApiService';
 import { logException } from '@/lib/log';
@@ -23,6 +26,9 @@ import { space } from '@/theme/spacing';
 import { applyCartRules, cartRulesRefusal } from './cartRules';
 import { CartItemWidget } from './components/CartItemWidget';
 import { CartSummary } from './components/CartSummary';
+import { EmptyCart } from './components/EmptyCart';
+import { missingForMinimum, missingText } from './minimumOrder';
+import { useLineUndo } from './useLineUndo';
 
 const openCheckOut = () => push('CheckOut');
 const openLogin = () => push('LoginScreen');
@@ -72,13 +78,24 @@ export function CartScreen() {
   const onLineChanged = useCallback(() => void getDiscount(key), [getDiscount, key]);
   useAfterFirstFrame(onLineChanged);
   useAfterRestore(cart, onLineChanged);
+  const undo = useLineUndo(cart, onLineChanged);
+  const openMenu = useCallback(() => resetToHome(holders.navbar), [holders.navbar]);
+  const missing = missingForMinimum(cart);
 
   return (
     <TabScreen title="Kosár">
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* First in the reading order, so that the keyboard reaches it in its seconds; drawn at the bottom. */}
+      <UndoNotice notice={undo.notice} onUndo={undo.undo} onExpire={undo.expire} />
+      <ScrollView contentContainerStyle={[styles.content, undo.notice !== null && styles.underNotice]}>
+        {cart.items.length === 0 && !cart.restoring && <EmptyCart onMenu={openMenu} />}
         {cart.items.map((item, index) => (
           <View key={index} style={styles.line}>
-            <CartItemWidget cartItem={item} index={index} onChange={onLineChanged} />
+            <CartItemWidget
+              cartItem={item}
+              index={index}
+              onChange={onLineChanged}
+              onRemoved={undo.onRemoved}
+            />
           </View>
         ))}
         {/* Kept lines are on their way back from the shop: no totals until they are the cart's. */}
@@ -102,6 +119,14 @@ export function CartScreen() {
             />
           </View>
         )}
+        {/* Said again as it changes: why the button is not there, and how much would bring it. */}
+        <View aria-live="polite" accessibilityLiveRegion="polite">
+          {missing !== null && (
+            <AppText testID="cart-missing" style={styles.missing}>
+              {missingText(Utils.formatMoney(missing))}
+            </AppText>
+          )}
+        </View>
       </ScrollView>
     </TabScreen>
   );
@@ -109,6 +134,9 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: space.xl, paddingBottom: space.xxl },
+  // The last lines can be scrolled out from under the notice.
+  underNotice: { paddingBottom: 110 },
   line: { paddingHorizontal: space.l, paddingBottom: space.l },
   button: { marginTop: 25 },
+  missing: { marginTop: 25, paddingHorizontal: space.xl, textAlign: 'center', fontSize: 15 },
 });

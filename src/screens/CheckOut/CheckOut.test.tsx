@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CartItem } from '@/models/CartItem';
 import { PaymentMethod } from '@/models/PaymentMethod';
 import { Product } from '@/models/Product';
+import { RelatedProduct } from '@/models/RelatedProduct';
+import { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { goBack, navigationRef, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { deliverResult } from '@/navigation/screenResults';
@@ -153,6 +155,64 @@ describe('CheckOut opened past the cart', () => {
     expect(api.requestsTo('POST', SHIPPING)).toHaveLength(0);
     expect(sendButton()).toBeNull();
     act(() => dialogs.current?.kind === 'info' && dialogs.current.close());
+  });
+});
+
+describe('CheckOut ordered items', () => {
+  it('lists each line with its options, pieces and price above the amounts', async () => {
+    api.answer('POST', SHIPPING, { success: true, delivery_price: 390, shipping: HOME });
+    const holders = cartOf();
+    const sized = (chosen: string) =>
+      new Product({
+        id: '2',
+        name: 'Margherita',
+        price: 2490,
+        relatedProductGroups: [
+          new RelatedProductGroup('Méret', '1', [
+            new RelatedProduct({
+              id: '10',
+              name: '45 cm',
+              image: '',
+              category: '',
+              categoryId: '1',
+              categoryOrder: '1',
+              isDefault: chosen === '45 cm',
+              isGroup: true,
+              price: 1400,
+            }),
+            new RelatedProduct({
+              id: '11',
+              name: 'Vékony tészta',
+              image: '',
+              category: '',
+              categoryId: '2',
+              categoryOrder: '2',
+              isDefault: true,
+              isGroup: true,
+              price: 0,
+            }),
+          ]),
+        ],
+      });
+    holders.cart.add(new CartItem(sized('45 cm'), 2));
+    holders.cart.add(new CartItem(sized(''), 1));
+    holders.cart.setOrderingFlags(OPEN_FLAGS);
+    renderScreen('CheckOut', undefined, holders);
+    await answered('POST', SHIPPING, 1);
+
+    const rows = screen.getAllByTestId('ordered-item');
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((part) => part.props.children),
+      ),
+    ).toEqual([
+      ['1 db', Utils.formatMoney(2490)],
+      ['Margherita', '45 cm, Vékony tészta', '2 db', Utils.formatMoney(7780)],
+      ['Margherita', 'Vékony tészta', '1 db', Utils.formatMoney(2490)],
+    ]);
+    expect(amount('checkout-cart-price')).toBe(Utils.formatMoney(12760));
   });
 });
 

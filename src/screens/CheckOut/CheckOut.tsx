@@ -160,6 +160,7 @@ export function CheckOut() {
         />
         <CommentFormField value={comment} onChangeText={setComment} />
         <CheckoutPanel
+          lines={cart.items}
           cartPrice={cart.cart_price()}
           deliveryPrice={cart.deliveryPrice}
           toPay={cart.toPay}

@@ -78,7 +78,7 @@ function shownParams(): unknown {
   const route = navigationRef.getCurrentRoute();
   const { resultKey } = route?.params as { resultKey: string };
   return route?.name === 'SearchProducts'
-    ? { products: foundProducts.get(resultKey) }
+    ? { products: foundProducts.get(resultKey)?.products }
     : { partners: foundPartners.get(resultKey) };
 }
 
@@ -199,6 +199,17 @@ describe('Explore search answer', () => {
   });
 });
 
+describe('Explore search without hits', () => {
+  it('says on the result screen what was searched', async () => {
+    answerSearch(envelope({ product_list: true }));
+    await renderExplore();
+    type('gyros pita');
+    await submit();
+    await waitFor(() => expect(currentRoute()).toBe('SearchProducts'));
+    expect(await screen.findByText('Nincs találat erre: „gyros pita”')).toBeTruthy();
+  });
+});
+
 describe('Explore search call', () => {
   it('posts the typed text and the switch as text fields, keeping the text across redraws', async () => {
     await renderExplore();
@@ -233,6 +244,21 @@ describe('Explore recent searches', () => {
     await renderExplore();
     expect(recentTexts()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Összes törlése' })).toBeNull();
+  });
+
+  it.each<[string, string[] | null]>([
+    ['never written', null],
+    ['stored empty', []],
+  ])('shows no heading while the list is %s, and shows it with the first search', async (_case, stored) => {
+    if (stored !== null) await preferences.setStringList('filters', stored);
+    await renderExplore();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Korábbi keresések')).toBeNull();
+    type('pizza');
+    await submit();
+    expect(screen.getByText('Korábbi keresések')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Összes törlése' }));
+    await waitFor(() => expect(screen.queryByText('Korábbi keresések')).toBeNull());
   });
 
   it('appends every search, duplicates included, and stores the list', async () => {

@@ -22,9 +22,10 @@ import { readSearchAnswer } from './searchAnswer';
 /** The screen handle under which the loader is shown. */
 const SCREEN = 'Explore';
 
-function showSearchAnswer(body: JsonObject): void {
+function showSearchAnswer(filter: string, body: JsonObject): void {
   const answer = readSearchAnswer(body);
-  if (answer?.kind === 'products') push('SearchProducts', { resultKey: foundProducts.add(answer.products) });
+  if (answer?.kind === 'products')
+    push('SearchProducts', { resultKey: foundProducts.add({ filter, products: answer.products }) });
   else if (answer?.kind === 'partners')
     push('SearchPartners', { resultKey: foundPartners.add(answer.partners) });
 }
@@ -58,7 +59,7 @@ export function Explore() {
       setFailed(null);
       await searchCatalogue(filter, inDescriptions, {
         context: SCREEN,
-        onAnswer: showSearchAnswer,
+        onAnswer: (body) => showSearchAnswer(filter, body),
         onSessionEnded: sessionEnded,
         // Else a failed search would look like a tap that found nothing.
         onFailure: () => setFailed({ filter, inDescriptions }),
@@ -102,9 +103,9 @@ export function Explore() {
           <ErrorNotice onRetry={retry} />
         ) : (
           <>
-            <View style={styles.recentHeader}>
-              <AppText weight="medium">Korábbi keresések</AppText>
-              {recent !== null && recent.length > 0 && (
+            {recent !== null && recent.length > 0 && (
+              <View style={styles.recentHeader}>
+                <AppText weight="medium">Korábbi keresések</AppText>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Összes törlése"
@@ -112,8 +113,8 @@ export function Explore() {
                 >
                   <AppText style={styles.clear}>Összes törlése</AppText>
                 </Pressable>
-              )}
-            </View>
+              </View>
+            )}
             <FlatList
               testID="recent-searches"
               keyboardShouldPersistTaps="handled"

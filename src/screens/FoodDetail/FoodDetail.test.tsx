@@ -192,7 +192,7 @@ describe('FoodDetail adding to the cart', () => {
 
   it('"Vásárlás folytatása" returns to the screen that opened the product', async () => {
     const holders = createHolders();
-    renderScreen('SearchProducts', { resultKey: foundProducts.add([]) }, holders);
+    renderScreen('SearchProducts', { resultKey: foundProducts.add({ filter: '', products: [] }) }, holders);
     act(() => push('FoodDetail', productRoute(pizza())));
     await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
 

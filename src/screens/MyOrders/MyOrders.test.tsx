@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { loader } from '@/components/loader';
 import { setLogSink } from '@/lib/log';
+import { preferences } from '@/platform/preferences';
 import { Utils } from '@/components/Utils';
 import { MQTT } from '@/mqtt/mqtt';
 import { goBack, push } from '@/navigation/navigation';
@@ -137,6 +138,16 @@ describe('MyOrders with the demo shop', () => {
     expect(shop.requestsTo(ORDERS).map((request) => request.loaderShown)).toEqual([true, true]);
   });
 
+  it('tells a new user that there are no orders yet', async () => {
+    const fresh = await shop.freshAccount();
+    for (const key of ['token', 'webuser_id', 'schema'] as const)
+      await preferences.setString(key, fresh[key]);
+    renderLoggedIn();
+    expect(await screen.findByText('Még nincs rendelésed.')).toBeTruthy();
+    expect(cards()).toEqual([]);
+    await waitFor(() => expect(loader.visible).toBe(false));
+  });
+
   it('returns home as a guest when the login has ended', async () => {
     await shop.dev('/users/expire-tokens', { webuserId: login.webuserId });
     const { holders } = renderLoggedIn();
@@ -179,19 +190,25 @@ describe('MyOrders answers', () => {
     expect(cards().map(([orderNo]) => orderNo)).toEqual(['LP-1', 'LP-3']);
   });
 
-  it.each([
-    ['an empty list', { success: true, orders: [] }],
-    ['no "orders"', { success: true }],
-    ['no "success"', { orders: [{ orderNo: 'LP-1', amount: 990 }] }],
+  // Only an answer that lists no orders says there are none; one that does not tell leaves the page empty.
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['an empty list', true, { success: true, orders: [] }],
+    ['an empty list with "success" false', true, { success: false, orders: [] }],
+    ['no "orders"', false, { success: true }],
+    ['no "success"', false, { orders: [{ orderNo: 'LP-1', amount: 990 }] }],
     [
       'only entries that are not objects',
+      false,
       { success: true, orders: ['LP-1', null, 7, [{ orderNo: 'LP-2' }]] },
     ],
-  ])('shows an empty page for %s', async (_case, body) => {
-    api.answer('GET', ORDERS, body);
+  ])('shows no orders for %s; says there are none: %p', async (_case, saysNone, body) => {
+    api.answer('GET', ORDERS, body, { delayMs: 100 });
     renderLoggedIn();
+    // Not while the list is on its way.
+    expect(screen.queryByText('Még nincs rendelésed.')).toBeNull();
     await handled(() => api.requestsTo('GET', ORDERS));
     expect(cards()).toEqual([]);
+    expect(screen.queryByText('Még nincs rendelésed.') !== null).toBe(saysNone);
     expect(currentRoute()).toBe('MyOrders');
   });
 });

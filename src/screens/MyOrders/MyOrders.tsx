@@ -6,6 +6,7 @@ import type { JsonObject } from '@/lib/json';
 import { requestOrders } from '@/api/orders';
 import { orderAttempt } from '@/api/orderAttempt';
 import { PushedScreen } from '@/components/PushedScreen';
+import { MissingNotice } from '@/components/errors/MissingNotice';
 import { Refreshable } from '@/components/refresh/Refreshable';
 import type { MyOrderModel } from '@/models/MyOrderModel';
 import type { ScreenContext } from '@/api/ApiService';
@@ -37,7 +38,8 @@ const renderOrder: ListRenderItem<MyOrderModel> = ({ item }) => (
 export function MyOrders() {
   const { key } = useRoute();
   const sessionEnded = useSessionEnded();
-  const [orders, setOrders] = useState<readonly MyOrderModel[]>([]);
+  // Null until an answer has told which orders there are, so that a loading list does not say "none".
+  const [orders, setOrders] = useState<readonly MyOrderModel[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const beginCall = useLatestCall();
 
@@ -61,7 +63,7 @@ export function MyOrders() {
 
   const getOrders = useCallback(
     (context: ScreenContext) => {
-      setOrders([]);
+      setOrders(null);
       return loadOrders(context);
     },
     [loadOrders],
@@ -90,6 +92,7 @@ export function MyOrders() {
             keyExtractor={orderKey}
             renderItem={renderOrder}
             ListHeaderComponent={header}
+            ListEmptyComponent={orders === null ? null : <MissingNotice text="Még nincs rendelésed." />}
           />
         )}
       </Refreshable>

@@ -4,14 +4,15 @@ import { logException } from '@/lib/log';
 import { Utils } from '@/components/Utils';
 
 /**
- * The orders of an answer in the order sent, or null when there are none to show. Only the presence of
- * "success" counts, not its value. An entry that is not an object is left out alone: the orders after
- * it are still the user's.
+ * The orders of an answer in the order sent: none for an empty list, null when the answer does not
+ * tell (no "success" or "orders", or not one readable entry). Only the presence of "success" counts,
+ * not its value. An entry that is not an object is left out alone: the orders after it are still the
+ * user's.
  */
 export function readOrders(body: JsonObject): MyOrderModel[] | null {
   if (!('success' in body) || !('orders' in body)) return null;
   const list = asJsonArray(body.orders, '"orders"');
-  if (list.length === 0) return null;
+  if (list.length === 0) return [];
   const orders: MyOrderModel[] = [];
   for (const entry of list) {
     try {
@@ -20,7 +21,7 @@ export function readOrders(body: JsonObject): MyOrderModel[] | null {
       logException(error);
     }
   }
-  return orders;
+  return orders.length === 0 ? null : orders;
 }
 
 /** The total as money ("12 990 Ft"), or the text as received when it is not a number. */

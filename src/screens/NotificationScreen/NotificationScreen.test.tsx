@@ -213,6 +213,22 @@ describe('NotificationScreen answers', () => {
     }
   });
 
+  // Only an answer that delivers the list tells that there is none; a list on its way is not an empty one.
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['an empty list', true, { success: true, notifications: [] }],
+    ['only entries that are not shown', true, { success: true, notifications: [entry('Cím', 'Üzenet', '')] }],
+    ['"success" false', false, { success: false, notifications: [] }],
+    ['no "notifications"', false, { success: true }],
+  ])('after a first answer with %s says there are none: %p', async (_case, saysNone, body) => {
+    api.answer('GET', NOTIFICATIONS, body, { delayMs: 100 });
+    renderOnSearchTab();
+    await openNotifications();
+    expect(screen.queryByText('Nincs értesítésed.')).toBeNull();
+    await answered(1);
+    expect(screen.queryByText('Nincs értesítésed.') !== null).toBe(saysNone);
+    expect(screen.queryByText('Üzenet')).toBeNull();
+  });
+
   it.each([
     ['"success" false', { success: false, notifications: [entry('Új', 'Nem jelenik meg', 'ma')] }],
     ['no "notifications"', { success: true }],

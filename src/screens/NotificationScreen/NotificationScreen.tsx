@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { requestNotifications } from '@/api/notifications';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { MissingNotice } from '@/components/errors/MissingNotice';
 import { TabScreen } from '@/components/TabScreen';
 import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/session/useSession';
@@ -35,6 +36,8 @@ export function NotificationScreen() {
   const { key } = useRoute();
   // Also marks the tab as no longer shown: it is left without the bar, which would otherwise do so.
   const onSessionEnded = useSessionEnded();
+  // The holder marks the list as read silently: an answer that leaves it empty redraws through this.
+  const [answered, setAnswered] = useState(0);
 
   // Runs after every change of the holder (a push among them); the check itself decides whether to send.
   useEffect(() => {
@@ -42,7 +45,10 @@ export function NotificationScreen() {
     if (turn === null) return;
     requestNotifications({
       context: turn.first ? key : undefined,
-      onAnswer: (body) => applyNotificationAnswer(body, holders.notification, turn),
+      onAnswer: (body) => {
+        applyNotificationAnswer(body, holders.notification, turn);
+        setAnswered((count) => count + 1);
+      },
       onSessionEnded,
     })
       .catch(logException)
@@ -64,6 +70,9 @@ export function NotificationScreen() {
         data={entries}
         keyExtractor={entryKey}
         renderItem={renderEntry}
+        // Only once an answer has told: a list still loading is not an empty one.
+        ListEmptyComponent={notification.startupRead ? <MissingNotice text="Nincs értesítésed." /> : null}
+        extraData={answered}
         ListHeaderComponent={
           <ScreenTitle weight="semibold" style={[styles.title, titleSize]}>
             Értesítések

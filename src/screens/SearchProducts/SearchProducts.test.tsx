@@ -15,7 +15,7 @@ const found = [
 
 describe('SearchProducts', () => {
   it('shows the found products with every switch on and opens the tapped one', async () => {
-    renderScreen('SearchProducts', { resultKey: foundProducts.add(found) });
+    renderScreen('SearchProducts', { resultKey: foundProducts.add({ filter: 'gyros', products: found }) });
     expect(screen.getByRole('header', { name: 'Keresés eredménye' })).toBeTruthy();
     expect(screen.getByText('-20%')).toBeTruthy();
     expect(screen.getByText('5.0')).toBeTruthy();

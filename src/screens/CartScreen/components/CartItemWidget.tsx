@@ -20,15 +20,21 @@ export interface CartItemWidgetProps {
   index: number;
   /** Runs after every change this card makes to the cart. */
   onChange: () => void;
+  /** Hears of the line this card removed and where it stood, before `onChange`. */
+  onRemoved?: (line: CartItem, index: number) => void;
 }
 
 const CORNER = 10;
 
-/** One cart line: picture, name and category, quantity control, line price and a remove control. */
+/**
+ * One cart line: picture, name and category, the chosen options, quantity control, line price and a
+ * remove control. The options tell two configurations of one product apart, to the eye and by name.
+ */
 export const CartItemWidget = memo(function CartItemWidget({
   cartItem,
   index,
   onChange,
+  onRemoved,
 }: CartItemWidgetProps) {
   const { cart } = useHolders();
   const { product, quantity } = cartItem;
@@ -47,12 +53,21 @@ export const CartItemWidget = memo(function CartItemWidget({
 
   const remove = useCallback(() => {
     cart.remove(index);
+    onRemoved?.(cartItem, index);
     onChange();
-  }, [cart, index, onChange]);
+  }, [cart, cartItem, index, onChange, onRemoved]);
 
   const textSize = SizeConfig.screenWidth * 0.04;
+  const options = cartItem.optionsText;
+  const lineName = cartItem.lineName;
   return (
-    <View testID="cart-item" style={[styles.card, { height: SizeConfig.screenHeight * 0.165 }]}>
+    // The specified height, grown by options that wrap or a larger text.
+    <View
+      testID="cart-item"
+      role="group"
+      aria-label={lineName}
+      style={[styles.card, { minHeight: SizeConfig.screenHeight * 0.165 }]}
+    >
       <View style={[styles.picture, { width: getProportionateScreenWidth(118) }]}>
         <NetworkImage uri={product.image} recyclingKey={product.id} style={styles.image} />
         {product.discount !== undefined && (
@@ -70,10 +85,15 @@ export const CartItemWidget = memo(function CartItemWidget({
             <AppText numberOfLines={1} style={styles.foodType}>
               {product.foodType ?? ''}
             </AppText>
+            {options !== '' && (
+              <AppText testID="cart-item-options" style={styles.options}>
+                {options}
+              </AppText>
+            )}
           </View>
           <IconButton
             icon="close"
-            label={`${product.name ?? ''} eltávolítása`}
+            label={`${lineName} eltávolítása`}
             onPress={remove}
             color={colors.icon}
             iconSize={20}
@@ -107,12 +127,12 @@ const styles = StyleSheet.create({
     ...kDefaultShadow,
   },
   picture: {
-    height: '100%',
+    alignSelf: 'stretch',
     borderTopLeftRadius: CORNER,
     borderBottomLeftRadius: CORNER,
     overflow: 'hidden',
   },
-  image: { width: '100%', height: '100%' },
+  image: StyleSheet.absoluteFill,
   badge: {
     position: 'absolute',
     top: 0,
@@ -133,8 +153,9 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titles: { flex: 1 },
   foodType: { marginTop: 2, fontSize: 12, color: colors.hint },
+  options: { marginTop: 2, fontSize: 13 },
   close: { marginLeft: space.xs },
-  bottomRow: { flexDirection: 'row', alignItems: 'center' },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
   step: {
     width: 28,
     height: 28,

@@ -3,10 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AmountDivider, AmountRow, TotalRow } from '@/components/AmountRows';
 import { DefaultButton } from '@/components/DefaultButton';
+import type { CartItem } from '@/models/CartItem';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 
+import { OrderedItems } from './OrderedItems';
+
 export interface CheckoutPanelProps {
+  /** The cart lines, listed above the amounts. */
+  lines: readonly CartItem[];
   cartPrice: number;
   deliveryPrice: number;
   toPay: number;
@@ -14,8 +19,12 @@ export interface CheckoutPanelProps {
   onSend: (() => void) | undefined;
 }
 
-/** The bottom panel of the checkout: cart value, delivery price, the amount to pay and the send button. */
+/**
+ * The bottom panel of the checkout: what is ordered, the cart value, delivery price, the amount to pay
+ * and the send button.
+ */
 export const CheckoutPanel = memo(function CheckoutPanel({
+  lines,
   cartPrice,
   deliveryPrice,
   toPay,
@@ -24,6 +33,7 @@ export const CheckoutPanel = memo(function CheckoutPanel({
   return (
     <View style={styles.panel}>
       <View style={styles.amounts}>
+        <OrderedItems lines={lines} />
         <AmountRow label="Kosárérték" amount={cartPrice} testID="checkout-cart-price" />
         <AmountRow label="Szállítási díj" amount={deliveryPrice} testID="checkout-delivery-price" />
         <AmountDivider />
