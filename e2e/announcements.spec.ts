@@ -95,3 +95,24 @@ test('the warning dialogs are described by their texts', async ({ page }) => {
   expect(text).not.toBe('');
   await expect(notice).toHaveAccessibleDescription(text ?? '');
 });
+
+test("the cart's total is said once the quantity has settled", async ({ page }) => {
+  await guestAtProduct(page);
+  await page.getByRole('button', { name: 'Kosárba teszem' }).click();
+  await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
+  const total = page.getByTestId('cart-price');
+  // A guest's way on, once the cart's rules are in.
+  await expect(page.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toBeVisible();
+  const said = await recordPoliteTexts(page);
+
+  const more = page.getByRole('button', { name: 'Mennyiség növelése' }).first();
+  await more.click();
+  await more.click();
+  await expect(page.getByRole('spinbutton', { name: 'Mennyiség' }).first()).toHaveAttribute(
+    'aria-valuenow',
+    '3',
+  );
+  await expect.poll(said).toContain(`Összesen: ${await total.textContent()}`);
+  await page.waitForTimeout(1500);
+  expect((await said()).filter((text) => text.startsWith('Összesen'))).toHaveLength(1);
+});

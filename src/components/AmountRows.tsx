@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { PoliteAnnouncement } from '@/components/PoliteAnnouncement';
 import { Utils } from '@/components/Utils';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -26,10 +27,15 @@ export const AmountRow = memo(function AmountRow({ label, amount, testID }: Amou
   );
 });
 
-/** The final amount of a summary: bold label, larger amount in the accent red. */
+/**
+ * The final amount of a summary: bold label, larger amount in the accent red. A screen reader hears it
+ * when it changes (a quantity stepped, a delivery price come).
+ */
 export const TotalRow = memo(function TotalRow({ label, amount, testID }: AmountRowProps) {
+  const text = Utils.formatMoney(amount);
   return (
     <View style={styles.row}>
+      <PoliteAnnouncement text={`${label}: ${text}`} />
       <AppText weight="bold" style={styles.totalLabel}>
         {label}
       </AppText>
@@ -38,7 +44,7 @@ export const TotalRow = memo(function TotalRow({ label, amount, testID }: Amount
         testID={testID}
         style={[styles.total, { fontSize: SizeConfig.screenWidth * 0.055 }]}
       >
-        {Utils.formatMoney(amount)}
+        {text}
       </AppText>
     </View>
   );
