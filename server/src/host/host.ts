@@ -102,6 +102,8 @@ export class WebHost {
       for (const [name, value] of Object.entries(commonHeaders(this.https()))) reply.header(name, value);
       return payload;
     });
+    // The web root's folder itself is no file: its address is home.
+    app.get('/', (request, reply) => this.sendPage(request, reply));
     app.get('/robots.txt', async (_request, reply) =>
       reply
         .type('text/plain; charset=utf-8')
