@@ -53,6 +53,8 @@ export interface WebHostOptions {
   cacheMs?: number;
   /** Longest a page waits for the back end. Default 300 ms. */
   waitMs?: number;
+  /** Where browsers report a violation of the pages' policy. Default: nowhere. */
+  cspReportUrl?: string;
 }
 
 export interface RunningServer {
@@ -127,6 +129,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
             pictureUrls: () => web.pictureUrls ?? [backend(), publicUrl],
             cacheMs: web.cacheMs,
             waitMs: web.waitMs,
+            cspReportUrl: web.cspReportUrl,
           });
     app = await buildApp(
       { tenants, flow, publicUrl: () => publicUrl, limits: rateLimitsWith(options.limits) },

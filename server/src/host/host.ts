@@ -31,6 +31,8 @@ export interface HostSettings {
   cacheMs?: number;
   /** Longest a page waits for the back end before it goes out without a preview. Default 300 ms. */
   waitMs?: number;
+  /** Where browsers report a violation of the pages' policy (the end-to-end tests listen there). */
+  cspReportUrl?: string;
 }
 
 export const HOST_CACHE_MS = 60_000;
@@ -93,6 +95,7 @@ export class WebHost {
       connect: this.settings.connectUrls().map(originOf),
       pictures: this.settings.pictureUrls().map(originOf),
       inlineScripts: [LOGIN_SCRIPT],
+      reportUrl: this.settings.cspReportUrl,
     });
   }
 

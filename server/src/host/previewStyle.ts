@@ -33,7 +33,7 @@ export function previewStyle(faces: ReadonlyMap<string, string>): string {
 .pv-section{margin-bottom:calc(25*var(--hu))}
 .pv-head{display:flex;align-items:center;height:27px;padding:0 calc(20*var(--wu));margin-bottom:calc(12*var(--hu))}
 .pv-head h2{flex:1;margin-right:12px;font:18px/27px Poppins_600SemiBold,sans-serif}
-.pv-more{color:#c4c4c4;padding:13px 0}
+.pv .pv-more{color:#c4c4c4;padding:13px 0}
 .pv-row{display:flex;gap:calc(15*var(--wu));padding:4px calc(20*var(--wu));white-space:nowrap}
 .pv-card{flex:none;display:block;width:calc(160*var(--wu))}
 .pv-pic{position:relative;display:block;height:calc(143*var(--hu));background:#222433;border-radius:7px 7px 7px 0;box-shadow:0 0 4px rgba(0,0,0,.2)}
@@ -49,7 +49,7 @@ export function previewStyle(faces: ReadonlyMap<string, string>): string {
 .pv-tab.pv-on{color:#e73d47}
 .pv-bar-top{display:flex;justify-content:center;align-items:center;height:56px;padding:0 62px}
 .pv-bar-top h1{font:18px/27px Poppins_500Medium,sans-serif;overflow:hidden;white-space:nowrap;text-overflow:ellipsis}
-.pv-grid{display:grid;grid-template-columns:repeat(2,calc(160*var(--wu)));justify-content:space-between;row-gap:calc(31*var(--hu));padding:0 15px}
+.pv-grid{display:grid;grid-template-columns:repeat(2,calc(160*var(--wu)));justify-content:space-between;grid-auto-rows:calc(230*var(--hu));padding:0 15px}
 .pv-hero{position:relative;height:calc(.4*var(--h))}
 .pv-hero-img{width:100%;height:100%;object-fit:cover;display:block}
 .pv-detail{padding:20px 20px 0}

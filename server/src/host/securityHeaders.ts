@@ -7,6 +7,8 @@ export interface PolicySources {
   pictures: string[];
   /** The inline scripts the page holds, each allowed by its hash. */
   inlineScripts: string[];
+  /** Where the browser reports a violation, if anywhere. */
+  reportUrl?: string;
 }
 
 /** The CSP source of an inline script with exactly this text. */
@@ -20,7 +22,12 @@ const unique = (values: string[]) => [...new Set(values)];
  * their hash), calls to the back end and the broker only, pictures from the own origin and the shop's
  * picture hosts, no frame around the page. Styles may be inline: the web renderer writes its own.
  */
-export function contentSecurityPolicy({ connect, pictures, inlineScripts }: PolicySources): string {
+export function contentSecurityPolicy({
+  connect,
+  pictures,
+  inlineScripts,
+  reportUrl,
+}: PolicySources): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...inlineScripts.map(scriptHash)]],
@@ -28,11 +35,14 @@ export function contentSecurityPolicy({ connect, pictures, inlineScripts }: Poli
     ['img-src', unique(["'self'", 'data:', ...pictures])],
     ['font-src', ["'self'"]],
     ['connect-src', unique(connect)],
+    // The web MQTT client keeps its timers in a worker made from a blob, so they run in a background tab.
+    ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'self'"]],
     ['frame-ancestors', ["'none'"]],
+    ...(reportUrl === undefined ? [] : ([['report-uri', [reportUrl]]] as [string, string[]][])),
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
