@@ -68,9 +68,9 @@ describe('the web host of the demo shop', () => {
       ]),
     );
     expect(all(text, /<img [^>]*src="([^"]*)"[^>]*fetchpriority="high"/g)).toEqual([categories[0].image]);
-    expect(text).toContain(
-      `<link rel="preload" as="image" href="${categories[0].image}" fetchpriority="high">`,
-    );
+    // Preloaded by the head's script for a stored login only: a guest's page holds home hidden.
+    expect(text).toContain(`<meta name="page-preview-picture" content="${categories[0].image}">`);
+    expect(text).not.toContain('rel="preload" as="image"');
     expect(meta(text, 'og:image')).toBe(categories[0].image);
     expect(meta(text, 'og:url')).toBe(`${shop.server.httpUrl}/`);
     // Both first screens of the front door: the onboarding for a guest, home for a stored login.
@@ -90,6 +90,7 @@ describe('the web host of the demo shop', () => {
     expect(status).toBe(200);
     expect(titleOf(text)).toBe(`${product.name} – Lumbo Pizza`);
     expect(text).toContain(`<img class="pv-hero-img" src="${product.image}" alt="" fetchpriority="high">`);
+    expect(text).toContain(`<link rel="preload" as="image" href="${product.image}" fetchpriority="high">`);
     expect(text).toContain(`<span class="pv-price">${product.price_string}</span>`);
     expect(text).toContain(product.description);
     expect(meta(text, 'description')).toBe(product.description);

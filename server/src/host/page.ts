@@ -3,12 +3,17 @@ import { escapeHtml as h, unescapeHtml } from './escape';
 import type { ResolvedPage } from './pageView';
 import { previewOf } from './preview';
 
+/** Names home's first picture for the head's script, which preloads it for a stored login only. */
+export const LOGIN_PICTURE_META = 'page-preview-picture';
+
 /**
  * Tells a stored login from a guest before the first paint: `/` holds both the onboarding's preview and
- * home's, and the app opens one or the other by the same stored keys.
+ * home's, and the app opens one or the other by the same stored keys. A stored login's first picture is
+ * preloaded; a guest does not fetch it.
  */
 export const LOGIN_SCRIPT =
-  "try{var s=localStorage;if(s.getItem('installed')!==null&&s.getItem('token'))document.documentElement.setAttribute('data-login','')}catch(e){}";
+  "try{var s=localStorage;if(s.getItem('installed')!==null&&s.getItem('token')){var d=document;d.documentElement.setAttribute('data-login','');" +
+  `var m=d.querySelector('meta[name="${LOGIN_PICTURE_META}"]');if(m){var l=d.createElement('link');l.rel='preload';l.as='image';l.href=m.content;l.fetchPriority='high';d.head.appendChild(l)}}}catch(e){}`;
 
 const DESCRIPTION_LENGTH = 160;
 
@@ -106,7 +111,9 @@ export class PageTemplate {
       `<meta name="twitter:description" content="${h(description)}">`,
       texts.image === null ? '' : `<meta name="twitter:image" content="${h(texts.image)}">`,
       preview?.firstPicture
-        ? `<link rel="preload" as="image" href="${h(preview.firstPicture)}" fetchpriority="high">`
+        ? preview.pictureForLogin
+          ? `<meta name="${LOGIN_PICTURE_META}" content="${h(preview.firstPicture)}">`
+          : `<link rel="preload" as="image" href="${h(preview.firstPicture)}" fetchpriority="high">`
         : '',
       preview === null ? '' : `<style id="page-preview-style">${style}</style>`,
       resolved.view.kind === 'home' ? `<script>${LOGIN_SCRIPT}</script>` : '',

@@ -38,15 +38,23 @@ export interface Picture {
   first: boolean;
 }
 
-/** The preview's markup and the address of its first picture (for the head's preload), if any. */
+/**
+ * The preview's markup and the address of its first picture, if any: preloaded from the head, or, where
+ * only a stored login sees the pictures (home), by the head's script for a stored login alone.
+ */
 export interface Preview {
   html: string;
   firstPicture: string | null;
+  pictureForLogin: boolean;
 }
 
-function picture(card: Card, first: boolean, className: string): string {
+/**
+ * A card's picture. Home's pictures are all lazy: a guest's page holds them hidden, and a hidden lazy
+ * picture is not fetched; a stored login's first one comes by its preload.
+ */
+function picture(card: Card, first: boolean, className: string, lazy = !first): string {
   if (card.image === null) return '';
-  const priority = first ? ' fetchpriority="high"' : ' loading="lazy"';
+  const priority = (first ? ' fetchpriority="high"' : '') + (lazy ? ' loading="lazy"' : '');
   return `<img class="${className}" src="${h(card.image)}" alt=""${priority}>`;
 }
 
@@ -60,6 +68,7 @@ interface CardLook {
   withPrice: boolean;
   fromText: boolean;
   first: boolean;
+  lazy?: boolean;
 }
 
 function cardHtml(card: Card, look: CardLook): string {
@@ -69,7 +78,7 @@ function cardHtml(card: Card, look: CardLook): string {
   ].join('');
   return (
     `<a class="pv-card" href="${h(look.href)}">` +
-    `<span class="pv-pic">${picture(card, look.first, 'pv-img')}${badges}</span>` +
+    `<span class="pv-pic">${picture(card, look.first, 'pv-img', look.lazy)}${badges}</span>` +
     `<span class="pv-line"><span class="pv-name">${h(card.name)}</span>` +
     `${look.withPrice ? price(card, look.fromText) : ''}</span></a>`
   );
@@ -90,7 +99,13 @@ function homeHtml(rows: Row[], fromText: boolean): string {
   let first = true;
   const sections = rows.map((row) => {
     const cards = row.cards.slice(0, ROW_CARDS).map((card) => {
-      const html = cardHtml(card, { href: row.href(card), withPrice: row.withPrice, fromText, first });
+      const html = cardHtml(card, {
+        href: row.href(card),
+        withPrice: row.withPrice,
+        fromText,
+        first,
+        lazy: true,
+      });
       first &&= card.image === null;
       return html;
     });
@@ -156,10 +171,11 @@ export function previewOf(view: PageView): Preview | null {
               },
             ];
       const firstCard = rows.flatMap((row) => row.cards.slice(0, 1))[0];
-      if (welcome === null || firstCard === undefined) return { html: onboarding, firstPicture: null };
+      if (welcome === null || firstCard === undefined)
+        return { html: onboarding, firstPicture: null, pictureForLogin: true };
       const home = wrap('home', firstCard.name, homeHtml(rows, welcome.priceFromText));
       const firstPicture = firstImage(rows.flatMap((row) => row.cards.slice(0, ROW_CARDS)));
-      return { html: onboarding + home, firstPicture };
+      return { html: onboarding + home, firstPicture, pictureForLogin: true };
     }
     case 'category': {
       if (view.cards === null || view.cards.length === 0) return null;
@@ -173,7 +189,11 @@ export function previewOf(view: PageView): Preview | null {
       const body =
         `<div class="pv-bar-top"><h1>${h(view.title)}</h1></div>` +
         `<div class="pv-grid">${grid.join('')}</div>`;
-      return { html: wrap('category', cards[0].name, body), firstPicture: firstImage(cards) };
+      return {
+        html: wrap('category', cards[0].name, body),
+        firstPicture: firstImage(cards),
+        pictureForLogin: false,
+      };
     }
     case 'product': {
       const { product } = view;
@@ -183,7 +203,11 @@ export function previewOf(view: PageView): Preview | null {
         `<div class="pv-detail"><h1>${h(product.name)}</h1><p class="pv-type">${h(product.foodType)}</p>` +
         `<div class="pv-amount">${price(product, view.priceFromText)}</div>` +
         `<p class="pv-text">${h(product.description)}</p></div>`;
-      return { html: wrap('product', product.name, body), firstPicture: product.image };
+      return {
+        html: wrap('product', product.name, body),
+        firstPicture: product.image,
+        pictureForLogin: false,
+      };
     }
     case 'other':
       return null;
