@@ -6,6 +6,7 @@ import { startServer } from '../server/src/server';
 import { ensureWebBuild, root } from '../scripts/webBuild.cjs';
 
 import { startFaultProxy } from './faultProxy';
+import { collectPolicyReports } from './policyReports';
 
 /** The preferred ports keep the web build reusable between runs; busy ones fall back to free ports. */
 const PREFERRED = { http: 18710, ws: 18711, mqtt: 18883 };
@@ -51,6 +52,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     EXPO_PUBLIC_MQTT_WS_URL: `ws://127.0.0.1:${wsPort}`,
   });
 
+  // Every page runs under the shop's policy; a violation anywhere fails the suite.
+  const policyReports = await collectPolicyReports();
   const server = await startServer({
     httpPort: 0,
     publicUrl: httpUrl,
@@ -61,6 +64,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     orderStepMs: null,
     // Every spec logs in from the same address.
     limits: RELAXED_RATE_LIMITS,
+    webHost: { cspReportUrl: policyReports.url },
   });
   const proxy = await startFaultProxy(server.httpUrl, httpPort);
   process.env.E2E_BASE_URL = proxy.url;
@@ -68,5 +72,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await proxy.close();
     await server.close();
+    await policyReports.close();
   };
 }

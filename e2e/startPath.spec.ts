@@ -47,7 +47,8 @@ test("with a stored login the first cards' pictures are fetched as soon as the h
   await expect(page.getByTestId('food-item').first()).toBeVisible();
 
   const pictures = [...first(welcome.categories), ...first(welcome.highlighted)];
-  expect(await hrefs(page, 'image')).toEqual(pictures);
+  // The host's page preloads the first picture from its head; the app adds the first cards' own.
+  expect(await hrefs(page, 'image')).toEqual([pictures[0], ...pictures]);
   await expect(page.locator('img').first()).toBeVisible();
   for (const picture of pictures) expect(requests.get(picture)).toBe(1);
 });

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { PortInUseError, type Listener } from './errors';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './http/rateLimits';
-import { startServer, type RunningServer } from './server';
+import { startServer, type RunningServer, type WebHostOptions } from './server';
 
 const env = process.env;
 const repositoryRoot = resolve(__dirname, '..', '..');
@@ -61,6 +61,40 @@ function webRoot(): string | null {
   return existsSync(dist) ? dist : null;
 }
 
+function address(name: string): string | undefined {
+  const value = env[name];
+  if (value === undefined || value === '') return undefined;
+  try {
+    return new URL(value).href.replace(/\/+$/, '');
+  } catch {
+    return fail(`${name} must be an address such as https://shop.example.hu.`);
+  }
+}
+
+function origins(name: string): string[] | undefined {
+  const value = env[name];
+  if (value === undefined || value === '') return undefined;
+  try {
+    return value.split(',').map((each: string) => new URL(each.trim()).origin);
+  } catch {
+    return fail(`${name} must be addresses separated by commas.`);
+  }
+}
+
+/** The web host's settings: another back end in front of which it serves the web app, and its cache. */
+function webHost(): WebHostOptions {
+  const seconds = Number(setting('SERVER_WEB_CACHE_SECONDS', '60'));
+  if (!Number.isFinite(seconds) || seconds < 0) fail('SERVER_WEB_CACHE_SECONDS must be a number of seconds.');
+  return {
+    backendUrl: address('SERVER_WEB_BACKEND_URL'),
+    mqttWsUrl: address('SERVER_WEB_MQTT_WS_URL'),
+    siteUrl: address('SERVER_WEB_SITE_URL'),
+    schema: env.SERVER_WEB_SCHEMA || undefined,
+    pictureUrls: origins('SERVER_WEB_PICTURE_HOSTS'),
+    cacheMs: seconds * 1000,
+  };
+}
+
 async function main(): Promise<void> {
   const host = setting('SERVER_HOST', '127.0.0.1');
   const served = webRoot();
@@ -78,6 +112,7 @@ async function main(): Promise<void> {
       mqttPassword: setting('MQTT_PASSWORD', 'qxmorl5830'),
       publicUrl: env.SERVER_PUBLIC_URL || undefined,
       limits: rateLimits(),
+      webHost: webHost(),
     });
   } catch (error) {
     if (error instanceof PortInUseError) {

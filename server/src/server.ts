@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { PortInUseError, errorCode } from './errors';
+import { WebHost } from './host/host';
 import { REQUEST_TIMEOUT_MS, buildApp } from './http/app';
 import { rateLimitsWith, type RateLimits } from './http/rateLimits';
 import { CONNECT_TIMEOUT_MS, startBroker, type RunningBroker } from './mqtt/broker';
@@ -33,6 +34,27 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Longest time a broker connection may stay without a completed login. Default 10 s. */
   mqttConnectTimeoutMs?: number;
+  /** The web host in front of another back end, or with other settings; each one not given keeps its default. */
+  webHost?: WebHostOptions;
+}
+
+export interface WebHostOptions {
+  /** The back end whose catalogue the pages show, as the app calls it. Default: this server. */
+  backendUrl?: string;
+  /** The broker's WebSocket that the app connects to. Default ws://<host>:<wsPort>. */
+  mqttWsUrl?: string;
+  /** The origins of the shop's pictures. Default: the back end's and the picture base's. */
+  pictureUrls?: string[];
+  /** The shop's public address (canonical URLs, sitemap). Default: publicUrl. */
+  siteUrl?: string;
+  /** The shop whose catalogue the pages show. Default "quentarix". */
+  schema?: string;
+  /** How long an answer of the back end is kept. Default 60 s. */
+  cacheMs?: number;
+  /** Longest a page waits for the back end. Default 300 ms. */
+  waitMs?: number;
+  /** Where browsers report a violation of the pages' policy. Default: nowhere. */
+  cspReportUrl?: string;
 }
 
 export interface RunningServer {
@@ -90,12 +112,31 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
     flow = new OrderFlow(tenants, broker, options.orderStepMs ?? null);
     let publicUrl = '';
+    let httpUrl = '';
+    const wsUrl = `ws://${urlHost(host)}:${broker.wsPort}`;
+    const web = options.webHost ?? {};
+    const backend = () => web.backendUrl ?? publicUrl;
+    const webHost =
+      webRoot === null
+        ? null
+        : new WebHost({
+            webRoot,
+            // The demo shop reads its own catalogue over its own listener.
+            backendUrl: () => web.backendUrl ?? httpUrl,
+            schema: web.schema ?? 'quentarix',
+            siteUrl: () => (web.siteUrl ?? publicUrl).replace(/\/+$/, ''),
+            connectUrls: () => [backend(), web.mqttWsUrl ?? wsUrl],
+            pictureUrls: () => web.pictureUrls ?? [backend(), publicUrl],
+            cacheMs: web.cacheMs,
+            waitMs: web.waitMs,
+            cspReportUrl: web.cspReportUrl,
+          });
     app = await buildApp(
       { tenants, flow, publicUrl: () => publicUrl, limits: rateLimitsWith(options.limits) },
-      { webRoot, requestTimeoutMs: options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS },
+      { webRoot, webHost, requestTimeoutMs: options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS },
     );
     const httpPort = await listenHttp(app, host, options.httpPort ?? 0);
-    const httpUrl = `http://${urlHost(host)}:${httpPort}`;
+    httpUrl = `http://${urlHost(host)}:${httpPort}`;
     publicUrl = (options.publicUrl ?? httpUrl).replace(/\/+$/, '');
     flow.start();
     return { httpUrl, httpPort, mqttPort: broker.tcpPort, wsPort: broker.wsPort, close };

@@ -389,8 +389,10 @@ describe.each([
           // the page, unchanged since the copy the client names
           expect([label, served, answer.text]).toEqual([label, true, '']);
         } else if (answer.type.startsWith('text/html')) {
-          // the app's page, or the part of it that a range asked for
-          expect([label, served, PAGE.includes(answer.text)]).toEqual([label, true, true]);
+          // the app's page as the host writes it for the address, or the part of it that a range asked for
+          const page =
+            answer.text.startsWith('<!doctype html><title>') && answer.text.includes('Lumbo Pizza</title>');
+          expect([label, served, page || PAGE.includes(answer.text)]).toEqual([label, true, true]);
         } else {
           check({ status: answer.status, text: answer.text }, false, label);
         }

@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 
 import { RELAXED_RATE_LIMITS } from '../src/http/rateLimits';
 import { startServer, type RunningServer, type ServerOptions } from '../src/server';
@@ -120,6 +121,15 @@ export interface RawAnswer {
 }
 
 /** A GET of `path` exactly as written: fetch would resolve its dot segments (encoded ones too) first. */
+/** A body sent as gzip; as it came when it is none (a file's stand-in copy in a test's web root). */
+function gunzipped(body: Buffer): Buffer {
+  try {
+    return gunzipSync(body);
+  } catch {
+    return body;
+  }
+}
+
 export function rawGet(
   baseUrl: string,
   path: string,
@@ -128,12 +138,15 @@ export function rawGet(
   const { hostname, port } = new URL(baseUrl);
   return new Promise((resolve, reject) => {
     const call = request({ host: hostname, port, path, headers }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'] ?? '', text }),
-      );
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const body = Buffer.concat(chunks);
+        // A written page goes out gzipped when it is large enough and the request takes it.
+        const gzipped = response.headers['content-encoding'] === 'gzip';
+        const text = (gzipped ? gunzipped(body) : body).toString('utf8');
+        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'] ?? '', text });
+      });
     });
     call.once('error', reject);
     call.end();

@@ -235,6 +235,6 @@ describe('web root', () => {
   it('still serves its own files, links inside the root included', async () => {
     expect(await get('/app.js')).toEqual({ status: 200, text: 'console.log(1);' });
     expect(await get('/alias.js')).toEqual({ status: 200, text: 'console.log(1);' });
-    expect((await get('/kosar')).text).toContain('<title>Lumbo Pizza</title>');
+    expect((await get('/kosar')).text).toContain('<title>Kosár – Lumbo Pizza</title>');
   });
 });

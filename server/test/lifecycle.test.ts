@@ -163,7 +163,7 @@ describe('command line', () => {
       const { httpUrl } = await cli.listening();
       expect((await rawGet(httpUrl, '/%00')).status).toBe(400);
       expect((await rawGet(httpUrl, `/${'a'.repeat(4000)}`)).status).toBe(404);
-      expect((await rawGet(httpUrl, '/kosar')).text).toContain('<title>Lumbo Pizza</title>');
+      expect((await rawGet(httpUrl, '/kosar')).text).toContain('<title>Kosár – Lumbo Pizza</title>');
       expect(cli.child.exitCode).toBeNull();
     } finally {
       cli.child.kill('SIGINT');

@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { ApiError, TooManyRequests } from '../errors';
+import type { WebHost } from '../host/host';
 
 import { compressJsonAnswers } from './compression';
 import type { AppContext } from './context';
@@ -24,6 +25,8 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export interface HttpOptions {
   /** Folder of a built web app (a real path), or null. */
   webRoot: string | null;
+  /** The host that writes the web app's pages; there when `webRoot` is. */
+  webHost: WebHost | null;
   /** Longest a request may take to arrive, headers and body, and longest a connection may stay silent. */
   requestTimeoutMs: number;
 }
@@ -56,11 +59,13 @@ const HASHED_FILES = /[/\\](_expo[/\\]static|assets)[/\\]/;
 
 const staticOptions = (root: string) => ({
   root,
+  // The page itself is the host's: it writes each address's own.
+  index: false as const,
   // The build writes a .br and a .gz beside each text file; the best one the browser accepts is sent.
   preCompressed: true,
   cacheControl: false,
   dotfiles: 'ignore' as const,
-  allowedPath: (path: string) => mayServe(root, path),
+  allowedPath: (path: string) => !/^\/index\.html(\.br|\.gz)?$/.test(path) && mayServe(root, path),
   setHeaders: (response: { setHeader(name: string, value: string): void }, path: string) => {
     response.setHeader(
       'cache-control',
@@ -71,7 +76,7 @@ const staticOptions = (root: string) => ({
 
 /** The HTTP side: the shop's web API under /webapi, the dev controls, pictures and, optionally, the built web app. */
 export async function buildApp(ctx: AppContext, options: HttpOptions): Promise<FastifyInstance> {
-  const { webRoot, requestTimeoutMs } = options;
+  const { webRoot, webHost, requestTimeoutMs } = options;
   const files = webRoot === null ? null : staticOptions(webRoot);
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -97,11 +102,12 @@ export async function buildApp(ctx: AppContext, options: HttpOptions): Promise<F
     return reply.status(status).send(envelope(message));
   });
   app.setNotFoundHandler((request, reply) => {
-    if (files && (request.method === 'GET' || request.method === 'HEAD') && isPagePath(request.url)) {
+    const isPageRequest = (request.method === 'GET' || request.method === 'HEAD') && isPagePath(request.url);
+    if (files && webHost && isPageRequest) {
       const path = filePath(request.url);
       const status = path === null ? null : refusedStatus(files.root, path);
       if (status !== null) return reply.status(status).send(clientRefusal(status));
-      return reply.sendFile('index.html', files);
+      return webHost.sendPage(request, reply);
     }
     return reply.status(404).send(envelope(NOT_FOUND));
   });
@@ -127,6 +133,7 @@ export async function buildApp(ctx: AppContext, options: HttpOptions): Promise<F
   );
   await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/dev' });
   pictureRoutes(app);
+  webHost?.register(app);
   if (files) await app.register(fastifyStatic, { prefix: '/', ...files });
   return app;
 }
