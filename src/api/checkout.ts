@@ -1,9 +1,10 @@
 import type { JsonObject } from '@/lib/json';
 import { apiUrl } from '@/config';
 import { PaymentMethod } from '@/models/PaymentMethod';
-import { ApiService, HTTP_METHODS, type ScreenContext } from '@/api/ApiService';
+import { ApiService, HTTP_METHODS, type RequestFailure, type ScreenContext } from '@/api/ApiService';
 import { decimalText } from '@/lib/numberText';
 import { Utils } from '@/components/Utils';
+import { knownOffline } from '@/platform/connectivity';
 
 import { buildOrderDocument, orderRefusal, type OrderSource } from './order';
 import { orderAttempt } from './orderAttempt';
@@ -13,6 +14,15 @@ export const REFUSAL_NOTICE = { delay: 5, position: 'bottom' } as const;
 
 export const ORDER_UNCERTAIN_TEXT =
   'Nem biztos, hogy a rendelés megérkezett. Nézd meg a rendeléseid között, mielőtt újra küldöd!';
+
+export const ORDER_OFFLINE_TEXT = 'Nincs internetkapcsolat. A rendelés elküldéséhez internet kell.';
+
+/**
+ * What an order without an answer tells: with the device offline it most likely never left; otherwise
+ * the shop may have it. Either way the key stays, so that sending it again cannot order twice.
+ */
+const unansweredOrderText = (failure: RequestFailure) =>
+  failure === 'unanswered' && knownOffline() ? ORDER_OFFLINE_TEXT : ORDER_UNCERTAIN_TEXT;
 
 export interface OrderOutcome {
   onPlaced: () => void;
@@ -47,7 +57,7 @@ export async function sendOrder(
     {
       context,
       data: { order, idempotency_key: orderAttempt.keyFor(order, cart.linesRevision) },
-      onFailure: () => Utils.showErrorFlushbar(context, ORDER_UNCERTAIN_TEXT, REFUSAL_NOTICE),
+      onFailure: (failure) => Utils.showErrorFlushbar(context, unansweredOrderText(failure), REFUSAL_NOTICE),
     },
   );
 }
