@@ -55,7 +55,7 @@ async function writeServiceWorker(dir) {
   return { count, size };
 }
 
-module.exports = { WORKER_FILE, writeServiceWorker };
+module.exports = { writeServiceWorker };
 
 if (require.main === module) {
   writeServiceWorker(process.argv[2]).then(
