@@ -19,6 +19,7 @@ const inputs = [
   'metro.config.js',
   'scripts/svgTransformer.cjs',
   'scripts/webBuild.cjs',
+  'scripts/serviceWorker.cjs',
   'babel.config.js',
   // Expo's export reads EXPO_PUBLIC_* settings from these too.
   '.env',
@@ -150,6 +151,11 @@ function ensureWebBuild(outDir, env = {}) {
   if (result.status !== 0) throw new Error('The web build failed.');
   preloadFaces(outDir);
   deferSharedChunk(outDir);
+  // After the page's last change, which the worker precaches; before the compressed copies, which it skips.
+  const worker = spawnSync(process.execPath, [join(__dirname, 'serviceWorker.cjs'), outDir], {
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) throw new Error('The service worker could not be written.');
   precompress(outDir);
   writeFileSync(keyFile, key);
 }

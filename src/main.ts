@@ -5,6 +5,7 @@ import { splashAddress } from '@/navigation/askedAddress';
 import { prefetchForAddress } from '@/navigation/shownScreen';
 import { preferences } from '@/platform/preferences';
 import { push } from '@/platform/push';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { lockPortrait, setStatusBarColor } from '@/platform/systemChrome';
 
 import { type StartupGate, startupGate } from './StartupGate';
@@ -97,4 +98,5 @@ export async function main(gate: StartupGate = startupGate): Promise<void> {
   }
 
   gate.open();
+  registerServiceWorker();
 }

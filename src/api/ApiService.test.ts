@@ -10,7 +10,7 @@ import { hostsForRequests } from '@/components/requestHosts';
 import { setLogSink } from '@/lib/log';
 import { preferences, type PrefKey } from '@/platform/preferences';
 
-import { ApiService, HTTP_METHODS } from './ApiService';
+import { ApiService, HTTP_METHODS, type RequestFailure } from './ApiService';
 import { setRequestHooks, type RequestHooks } from './requestHooks';
 
 type Answer = {
@@ -123,7 +123,14 @@ afterEach(() => {
   for (const line of logLines) expect(line).not.toContain('SECRET');
 });
 
-type Outcome = { success: JsonObject[]; errors: number; failures: number; result: boolean };
+type Outcome = {
+  success: JsonObject[];
+  errors: number;
+  failures: number;
+  /** What `onFailure` was told, call by call. */
+  why: RequestFailure[];
+  result: boolean;
+};
 
 /** Sends one request through the service and records what reached the callbacks. */
 async function send(
@@ -131,7 +138,7 @@ async function send(
   path: string,
   options: { data?: Record<string, unknown>; withOnError?: boolean; context?: object } = {},
 ): Promise<Outcome> {
-  const outcome: Outcome = { success: [], errors: 0, failures: 0, result: false };
+  const outcome: Outcome = { success: [], errors: 0, failures: 0, why: [], result: false };
   outcome.result = await ApiService.request(
     method,
     (body) => {
@@ -146,8 +153,9 @@ async function send(
     {
       context: options.context,
       data: options.data,
-      onFailure: () => {
+      onFailure: (failure) => {
         outcome.failures += 1;
+        outcome.why.push(failure);
       },
     },
   );
@@ -182,8 +190,8 @@ describe('ApiService.request against a loopback server', () => {
     sent?: { method?: string; headers?: Record<string, string | undefined>; body?: string } | null;
     onSuccess?: JsonObject;
     onError?: boolean;
-    /** No usable answer: only `onFailure` runs. */
-    failed?: boolean;
+    /** No usable answer: only `onFailure` runs, told why. */
+    failed?: RequestFailure;
     log: string[];
   };
 
@@ -246,7 +254,7 @@ describe('ApiService.request against a loopback server', () => {
       method: HTTP_METHODS.POST,
       data: { name: 'A', qty: 2 },
       sent: null,
-      failed: true,
+      failed: 'unusable',
       log: ['Exception: TypeError: Form field "qty" is not a string'],
     },
     {
@@ -288,25 +296,25 @@ describe('ApiService.request against a loopback server', () => {
     {
       name: 'HTML body',
       answer: { type: 'text/html', body: '<html>SECRET</html>' },
-      failed: true,
+      failed: 'unusable',
       log: ['Exception convert: SyntaxError: The answer is not valid JSON'],
     },
     {
       name: 'empty body',
       answer: { body: '' },
-      failed: true,
+      failed: 'unusable',
       log: ['Exception convert: SyntaxError: The answer is empty'],
     },
     {
       name: 'JSON array body',
       answer: { body: '[{"a":1}]' },
-      failed: true,
+      failed: 'unusable',
       log: ['Exception convert: TypeError: The answer is not a JSON object'],
     },
     {
       name: 'JSON null body',
       answer: { body: 'null' },
-      failed: true,
+      failed: 'unusable',
       log: ['Exception convert: TypeError: The answer is not a JSON object'],
     },
     {
@@ -351,7 +359,7 @@ describe('ApiService.request against a loopback server', () => {
     expect(outcome.result).toBe(true);
     expect(outcome.success).toEqual(c.onSuccess ? [c.onSuccess] : []);
     expect(outcome.errors).toBe(c.onError ? 1 : 0);
-    expect(outcome.failures).toBe(c.failed ? 1 : 0);
+    expect(outcome.why).toEqual(c.failed ? [c.failed] : []);
     expect(logLines).toEqual(c.log);
     if (c.sent === null) {
       expect(received).toHaveLength(0);
@@ -390,7 +398,7 @@ describe('ApiService.request against a loopback server', () => {
     const outcome = await send(HTTP_METHODS.GET, '/webapi/slow', { context: {} });
 
     expect(Date.now() - started).toBeLessThan(280);
-    expect(outcome).toEqual({ success: [], errors: 0, failures: 1, result: true });
+    expect(outcome).toEqual({ success: [], errors: 0, failures: 1, why: ['unanswered'], result: true });
     expect(logLines).toEqual(['Timeout']);
     expect(loader.visible).toBe(false);
 
@@ -408,7 +416,7 @@ describe('ApiService.request against a loopback server', () => {
     await new Promise((resolve) => closed.close(resolve));
 
     let called = false;
-    const loaderAtFailure: boolean[] = [];
+    const loaderAtFailure: [RequestFailure, boolean][] = [];
     const result = await ApiService.request(
       HTTP_METHODS.GET,
       () => {
@@ -416,13 +424,13 @@ describe('ApiService.request against a loopback server', () => {
       },
       undefined,
       `http://127.0.0.1:${port}/webapi/test`,
-      { context: {}, onFailure: () => void loaderAtFailure.push(loader.visible) },
+      { context: {}, onFailure: (failure) => void loaderAtFailure.push([failure, loader.visible]) },
     );
 
     expect(result).toBe(true);
     expect(called).toBe(false);
-    // Told once, with the loader already closed, so a notice it raises is not covered.
-    expect(loaderAtFailure).toEqual([false]);
+    // Told once, as no answer at all, with the loader already closed, so a notice it raises is not covered.
+    expect(loaderAtFailure).toEqual([['unanswered', false]]);
     expect(logLines).toHaveLength(1);
     expect(logLines[0]).toMatch(/^Exception: /);
   });
@@ -452,7 +460,7 @@ describe('ApiService.request against a loopback server', () => {
   it('keeps a token that the platform refuses as a header out of the log', async () => {
     await store({ token: `bad\n${SECRET}` });
     const outcome = await send(HTTP_METHODS.GET, '/webapi/test');
-    expect(outcome).toEqual({ success: [], errors: 0, failures: 1, result: true });
+    expect(outcome).toEqual({ success: [], errors: 0, failures: 1, why: ['unanswered'], result: true });
     expect(received).toHaveLength(0);
     expect(logLines).toEqual([expect.stringMatching(/^Exception: /)]);
   });
@@ -623,7 +631,7 @@ describe('a call that waits for a prefetch waits no longer in all than one time 
     const outcome = await send(HTTP_METHODS.GET, PATH, { context: {} });
 
     expect(Date.now() - started).toBeLessThan(450);
-    expect(outcome).toEqual({ success: [], errors: 0, failures: 1, result: true });
+    expect(outcome).toEqual({ success: [], errors: 0, failures: 1, why: ['unanswered'], result: true });
     expect(received).toHaveLength(1);
     expect(logLines).toEqual(['Timeout']);
     expect(loader.visible).toBe(false);

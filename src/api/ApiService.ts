@@ -16,6 +16,12 @@ export enum HTTP_METHODS {
   DELETE,
 }
 
+/**
+ * Why no usable answer came: none at all (a time-out, no network, a cut connection), or one that cannot be
+ * used (a body that is not a JSON object, a request that could not be made).
+ */
+export type RequestFailure = 'unanswered' | 'unusable';
+
 export type RequestOptions = {
   context?: ScreenContext;
   data?: Record<string, unknown>;
@@ -25,10 +31,12 @@ export type RequestOptions = {
    * Called when no usable answer came (time-out, transport failure, a body that is not a JSON object),
    * after the loader has closed. Requests that a tap starts give it, so that the user hears of it.
    */
-  onFailure?: () => void | Promise<void>;
+  onFailure?: (failure: RequestFailure) => void | Promise<void>;
 };
 
 type Answer = { status: number; body: JsonObject };
+type Failed = { failure: RequestFailure };
+const isAnswer = (outcome: Answer | Failed): outcome is Answer => 'body' in outcome;
 
 const METHOD_NAMES: Record<HTTP_METHODS, string> = {
   [HTTP_METHODS.GET]: 'GET',
@@ -104,28 +112,37 @@ function redact(text: string, secrets: readonly string[]): string {
   );
 }
 
-/** Sends and decodes; logs and yields nothing when no usable answer arrived within `limitMs`. */
+/** Sends and decodes; logs, and says why, when no usable answer arrived within `limitMs`. */
 async function exchange(
   method: HTTP_METHODS,
   url: string,
   headers: Record<string, string>,
   data: Record<string, unknown>,
   limitMs = ApiService.timeLimitMs,
-): Promise<Answer | undefined> {
+): Promise<Answer | Failed> {
   const controller = new AbortController();
+  const fail = (failure: RequestFailure, error: unknown): Failed => {
+    const secrets = [headers['x-auth-token'], headers.fcm];
+    log(controller.signal.aborted ? 'Timeout' : `Exception: ${redact(errorText(error), secrets)}`);
+    return { failure };
+  };
+  let init: RequestInit;
+  try {
+    init = requestInit(method, headers, data, controller.signal);
+  } catch (error) {
+    return fail('unusable', error);
+  }
   const timer = setTimeout(() => controller.abort(), limitMs);
   let status: number;
   let text: string;
   try {
-    const response = await fetch(url, requestInit(method, headers, data, controller.signal));
+    const response = await fetch(url, init);
     status = response.status;
     text = await readText(response);
     // A platform that ignores the abort while reading still must not hand on a late answer.
     if (controller.signal.aborted) throw new Error('aborted');
   } catch (error) {
-    const secrets = [headers['x-auth-token'], headers.fcm];
-    log(controller.signal.aborted ? 'Timeout' : `Exception: ${redact(errorText(error), secrets)}`);
-    return undefined;
+    return fail('unanswered', error);
   } finally {
     clearTimeout(timer);
   }
@@ -135,7 +152,7 @@ async function exchange(
     body = parseObject(text);
   } catch (error) {
     log(`Exception convert: ${errorText(error)}`);
-    return undefined;
+    return { failure: 'unusable' };
   }
   log(`Status code: ${status}`);
   return { status, body };
@@ -154,7 +171,7 @@ async function sessionHeaders(): Promise<Record<string, string>> {
 type Ahead = {
   session: Promise<string | null>;
   sentAt: number;
-  answer: Promise<Answer | undefined>;
+  answer: Promise<Answer | Failed>;
   arrived: boolean;
 };
 
@@ -166,8 +183,11 @@ function aheadFor(method: HTTP_METHODS, url: string): Ahead | null {
   return method === HTTP_METHODS.GET ? (aheads.get(url) ?? null) : null;
 }
 
-/** What a call takes from a prefetch: its answer, or how long the call may still wait for one of its own. */
-type FromAhead = { answer: Answer } | { timeLeftMs: number };
+/**
+ * What a call takes from a prefetch: its answer, or how long the call may still wait for one of its own,
+ * with the prefetch's failure for a call that has no time left.
+ */
+type FromAhead = { answer: Answer } | { timeLeftMs: number; failure: RequestFailure };
 
 /**
  * The answer fetched ahead for this call. It is taken once, and only for the same URL and session within
@@ -180,7 +200,7 @@ async function takeAhead(
   url: string,
   headers: Record<string, string>,
 ): Promise<FromAhead> {
-  const whole = { timeLeftMs: ApiService.timeLimitMs };
+  const whole = { timeLeftMs: ApiService.timeLimitMs, failure: 'unanswered' } as const;
   const taken = aheadFor(method, url);
   if (taken === null) return whole;
   aheads.delete(url);
@@ -188,8 +208,10 @@ async function takeAhead(
   if (Date.now() - taken.sentAt > ApiService.prefetchFreshMs) return whole;
   if ((await taken.session) !== JSON.stringify(headers)) return whole;
   const answer = await taken.answer;
-  if (answer !== undefined) return { answer };
-  return waits ? { timeLeftMs: taken.sentAt + ApiService.timeLimitMs - Date.now() } : whole;
+  if (isAnswer(answer)) return { answer };
+  return waits
+    ? { timeLeftMs: taken.sentAt + ApiService.timeLimitMs - Date.now(), failure: answer.failure }
+    : whole;
 }
 
 /** The one way to the back end: session headers, time limit, loader and decoding for every call. */
@@ -210,9 +232,9 @@ export class ApiService {
     const headers = sessionHeaders();
     const answer = headers.then(
       (session) => exchange(HTTP_METHODS.GET, url, session, {}),
-      (error: unknown) => {
+      (error: unknown): Failed => {
         logException(error);
-        return undefined;
+        return { failure: 'unusable' };
       },
     );
     const entry: Ahead = {
@@ -223,7 +245,7 @@ export class ApiService {
     };
     void answer.then(() => (entry.arrived = true));
     aheads.set(url, entry);
-    return answer.then((arrived) => arrived?.body);
+    return answer.then((arrived) => (isAnswer(arrived) ? arrived.body : undefined));
   }
 
   /**
@@ -249,17 +271,19 @@ export class ApiService {
     try {
       const headers = await sessionHeaders();
       const fromAhead = await takeAhead(method, url, headers);
-      let answer: Answer | undefined;
+      let answer: Answer | Failed;
       if ('answer' in fromAhead) {
         answer = fromAhead.answer;
       } else if (fromAhead.timeLeftMs > 0) {
         if (withLoader && mayBeReady) await hooks.showLoader(context);
         answer = await exchange(method, url, headers, data, fromAhead.timeLeftMs);
+      } else {
+        answer = { failure: fromAhead.failure };
       }
       if (withLoader) hooks.hideLoader();
       try {
-        if (answer === undefined) {
-          await onFailure?.();
+        if (!isAnswer(answer)) {
+          await onFailure?.(answer.failure);
         } else if (answer.status === 401 && onError != null && url !== apiUrl(LOGIN_PATH)) {
           await onError(answer.body);
         } else {

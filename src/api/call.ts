@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/lib/json';
 import { apiUrl } from '@/config';
-import { ApiService, HTTP_METHODS, type ScreenContext } from '@/api/ApiService';
+import { ApiService, HTTP_METHODS, type RequestFailure, type ScreenContext } from '@/api/ApiService';
 
 /** Gets the 401 answer's body, which may say why in its "message". */
 export type SessionEnded = (answer: JsonObject) => void | Promise<void>;
@@ -13,7 +13,7 @@ export interface Handlers<T = JsonObject> {
   onAnswer: (answer: T, status: number) => void | Promise<void>;
   /** The 401 outside the login; null lets the answer reach `onAnswer`. */
   onSessionEnded: SessionEnded | null;
-  onFailure?: () => void | Promise<void>;
+  onFailure?: (failure: RequestFailure) => void | Promise<void>;
 }
 
 /** One endpoint call: the path and fields are the endpoint module's, the rest the screen's. */
@@ -47,6 +47,6 @@ export function load(
   return call(method, path, data, {
     ...handlers,
     onAnswer: (answer, status) =>
-      status >= SERVER_FAULT ? handlers.onFailure?.() : handlers.onAnswer(answer, status),
+      status >= SERVER_FAULT ? handlers.onFailure?.('unusable') : handlers.onAnswer(answer, status),
   });
 }

@@ -1,6 +1,7 @@
 import { PaymentMethod } from '@/models/PaymentMethod';
-import { HTTP_METHODS, type ScreenContext } from '@/api/ApiService';
+import { HTTP_METHODS, type RequestFailure, type ScreenContext } from '@/api/ApiService';
 import { decimalText } from '@/lib/numberText';
+import { knownOffline } from '@/platform/connectivity';
 
 import { call, type Handlers, type SessionEnded } from './call';
 import { buildOrderDocument, orderRefusal, type OrderSource } from './order';
@@ -12,6 +13,15 @@ export const REFUSAL_NOTICE = { delay: 5, position: 'bottom' } as const;
 
 export const ORDER_UNCERTAIN_TEXT =
   'Nem biztos, hogy a rendelés megérkezett. Nézd meg a rendeléseid között, mielőtt újra küldöd!';
+
+export const ORDER_OFFLINE_TEXT = 'Nincs internetkapcsolat. A rendelés elküldéséhez internet kell.';
+
+/**
+ * What an order without an answer tells: with the device offline it most likely never left; otherwise
+ * the shop may have it. Either way the key stays, so that sending it again cannot order twice.
+ */
+const unansweredOrderText = (failure: RequestFailure) =>
+  failure === 'unanswered' && knownOffline() ? ORDER_OFFLINE_TEXT : ORDER_UNCERTAIN_TEXT;
 
 export interface OrderOutcome {
   /** Where the loader and the notices show. */
@@ -47,7 +57,8 @@ export async function sendOrder(
         onPlaced();
       },
       onSessionEnded,
-      onFailure: () => requestHooks().showErrorFlushbar(context, ORDER_UNCERTAIN_TEXT, REFUSAL_NOTICE),
+      onFailure: (failure) =>
+        requestHooks().showErrorFlushbar(context, unansweredOrderText(failure), REFUSAL_NOTICE),
     },
   );
 }

@@ -16,6 +16,17 @@ export function valuesInTextOrder(object: JsonObject): unknown[] {
   return keys === undefined ? Object.values(object) : keys.map((key) => object[key]);
 }
 
+/**
+ * The JSON text of a decoded value, each object's members in the order of the text it was decoded from
+ * (see `keepKeyOrder`), so that decoding the text again with `keepKeyOrder` gives the same order.
+ */
+export function jsonInTextOrder(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(jsonInTextOrder).join(',')}]`;
+  if (!isJsonObject(value)) return JSON.stringify(value) ?? 'null';
+  const keys = textOrders.get(value) ?? Object.keys(value);
+  return `{${keys.map((key) => `${JSON.stringify(key)}:${jsonInTextOrder(value[key])}`).join(',')}}`;
+}
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const COMMA = 0x2c;

@@ -2,6 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secretStore } from './secretStore';
 
+/** The home page's last menu of one shop, by its tenant (see `keptMenu`). */
+export type KeptMenuKey = `kept_menu:${string}`;
+
+export const keptMenuKey = (tenant: string): KeptMenuKey => `kept_menu:${tenant}`;
+
 /** The text keys of the stored session. */
 export type PrefKey =
   | 'token'
@@ -16,12 +21,15 @@ export type PrefKey =
   /** The cart's lines of each shop, as JSON text (`src/state/keptCart.ts`). */
   | 'cart';
 
+/** Every text key of the store. */
+export type StoredKey = PrefKey | KeptMenuKey;
+
 /** The one list key of the stored session: recent search terms. */
 export type PrefListKey = 'filters';
 
 /** The login token never goes to the plain preferences store. */
 const SECRET_KEYS: readonly PrefKey[] = ['token'];
-const isSecret = (key: PrefKey): boolean => SECRET_KEYS.includes(key);
+const isSecret = (key: StoredKey): boolean => (SECRET_KEYS as readonly StoredKey[]).includes(key);
 
 /** Written at the first start of an installation; the plain store goes with the app, the mark with it. */
 const INSTALL_MARK = 'installed';
@@ -31,7 +39,7 @@ const INSTALL_MARK = 'installed';
  * read anywhere in the app.
  */
 export const preferences = {
-  async getString(key: PrefKey): Promise<string | null> {
+  async getString(key: StoredKey): Promise<string | null> {
     return isSecret(key) ? secretStore.get(key) : AsyncStorage.getItem(key);
   },
 
@@ -47,11 +55,11 @@ export const preferences = {
     return result;
   },
 
-  async setString(key: PrefKey, value: string): Promise<void> {
+  async setString(key: StoredKey, value: string): Promise<void> {
     await (isSecret(key) ? secretStore.set(key, value) : AsyncStorage.setItem(key, value));
   },
 
-  async remove(key: PrefKey): Promise<void> {
+  async remove(key: StoredKey): Promise<void> {
     await (isSecret(key) ? secretStore.remove(key) : AsyncStorage.removeItem(key));
   },
 

@@ -29,4 +29,14 @@ describe('WelcomeModel', () => {
     WelcomeModelSingleton.resetForTesting();
     expect(WelcomeModel().highlighted).toEqual([]);
   });
+
+  it('tells its listeners when the lists turn into the last loaded ones and back, once per change', () => {
+    const heard: boolean[] = [];
+    WelcomeModel().addListener(() => heard.push(WelcomeModel().offline));
+    expect(WelcomeModel().offline).toBe(false);
+    WelcomeModel().setOffline(true);
+    WelcomeModel().setOffline(true);
+    WelcomeModel().setOffline(false);
+    expect(heard).toEqual([true, false]);
+  });
 });

@@ -13,6 +13,7 @@ export class WelcomeModelSingleton extends ChangeNotifier {
   private _categories: readonly Product[] = [];
   private _highlighted: readonly Product[] = [];
   private _popular: readonly Product[] = [];
+  private _offline = false;
 
   private constructor() {
     super();
@@ -39,6 +40,17 @@ export class WelcomeModelSingleton extends ChangeNotifier {
 
   get popular(): readonly Product[] {
     return this._popular;
+  }
+
+  /** The last load got no answer at all: the lists are the last ones loaded, maybe in an earlier run. */
+  get offline(): boolean {
+    return this._offline;
+  }
+
+  setOffline(offline: boolean): void {
+    if (offline === this._offline) return;
+    this._offline = offline;
+    this.notifyListeners();
   }
 
   setCategories(list: readonly Product[]): void {

@@ -1,20 +1,25 @@
 import { Buffer } from 'buffer';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { ApiService } from '@/api/ApiService';
 import { navigationRef } from '@/navigation/navigation';
 import { loader } from '@/components/loader';
 import { setLogSink } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
 import { createHolders } from '@/state/AppState';
 import { WelcomeModel, WelcomeModelSingleton } from '@/state/WelcomeModel';
+import { keptMenu } from '@/state/keptMenu';
 
+import { FAILED_ANSWERS, TIME_LIMIT_MS, failAnswers, type FailedAnswer } from '../../../test/failedAnswers';
 import { handled } from '../../../test/handled';
 import { RecordingApi } from '../../../test/recordingApi';
 import { currentRoute, renderScreen, shownProduct, stackRoutes } from '../../../test/renderScreen';
 import { productCard } from '../../../test/cards';
+
+import { OFFLINE_TEXT } from './components/OfflineBar';
 
 // The product page is not under test here; opening it is.
 jest.mock('@/screens/FoodDetail/FoodDetail', () => ({ FoodDetail: () => null }));
@@ -207,4 +212,102 @@ describe('HomePage', () => {
       expect(shownProduct()).toBe(shown);
     },
   );
+});
+
+describe('HomePage without an answer', () => {
+  afterEach(() => {
+    ApiService.timeLimitMs = TIME_LIMIT_MS;
+  });
+
+  const offlineBar = () => screen.queryByText(OFFLINE_TEXT);
+
+  /** A load in an earlier run of the app kept the menu; this run starts with empty lists. */
+  async function keptInAnEarlierRun(): Promise<void> {
+    api.answer('GET', WELCOME, fullAnswer);
+    renderScreen('HomePage');
+    await answered();
+    screen.unmount();
+    WelcomeModelSingleton.resetForTesting();
+    api.reset();
+  }
+
+  // Only no answer at all is offline: an error page or a fault came from a shop that is there.
+  const UNANSWERED: readonly FailedAnswer[] = ['a cut connection', 'a time-out'];
+  it.each(FAILED_ANSWERS.map((failure) => [failure, UNANSWERED.includes(failure)] as const))(
+    'after %s shows the kept menu under the offline bar: %s',
+    async (failure, offline) => {
+      await keptInAnEarlierRun();
+      failAnswers(api, 'GET', WELCOME, failure);
+      renderScreen('HomePage');
+      await answered();
+
+      expect(headers()).toEqual(offline ? ['Kategóriák', 'Kiemelt termékek', 'Legnépszerűbb termékek'] : []);
+      expect(screen.queryAllByTestId('food-item')).toHaveLength(offline ? 5 : 0);
+      expect(offlineBar() !== null).toBe(offline);
+      if (offline) {
+        // Inside the page's polite live region, which is there before the text comes.
+        expect(within(screen.UNSAFE_getByProps({ role: 'status' })).getByText(OFFLINE_TEXT)).toBeTruthy();
+        // The switches come back with the menu; the count and the shop's text do not.
+        expect(WelcomeModel().popular.map((item) => item.name)).toEqual(['Gombás']);
+      }
+    },
+  );
+
+  it('keeps the bar until a load gets an answer, which replaces the kept menu and is kept itself', async () => {
+    await keptInAnEarlierRun();
+    api.fail('GET', WELCOME, 'drop');
+    renderScreen('HomePage');
+    await answered();
+    expect(offlineBar()).not.toBeNull();
+
+    // Another tab and back: the lists stay without a call, and so does the bar.
+    await switchTab('Kosár', 'CartScreen');
+    await switchTab('Kezdőlap', 'HomePage');
+    expect(offlineBar()).not.toBeNull();
+
+    api.answer('GET', WELCOME, { ...fullAnswer, popular: [product(13, 'Hawaii')] });
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => void refresh().props.onRefresh());
+    await waitFor(() => expect(refresh().props.refreshing).toBe(false));
+    expect(offlineBar()).toBeNull();
+    expect(screen.getByRole('button', { name: productCard('Hawaii') })).toBeTruthy();
+    expect((await keptMenu())?.answer.popular).toEqual([product(13, 'Hawaii')]);
+  });
+
+  it('shows the bar over lists loaded in this run when a reload gets no answer', async () => {
+    api.answer('GET', WELCOME, fullAnswer);
+    renderScreen('HomePage');
+    await answered();
+    expect(offlineBar()).toBeNull();
+
+    api.fail('GET', WELCOME, 'drop');
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => void refresh().props.onRefresh());
+    await waitFor(() => expect(refresh().props.refreshing).toBe(false));
+    expect(offlineBar()).not.toBeNull();
+    expect(screen.getByRole('button', { name: productCard('Gombás') })).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<void>, string | null]>([
+    ['no menu was ever kept', () => Promise.resolve(), null],
+    ['the menu kept is of another shop', keptInAnEarlierRun, 'abc'],
+  ])('shows neither lists nor the bar when %s', async (_case, before, tenant) => {
+    await before();
+    if (tenant !== null) await preferences.setString('schema', tenant);
+    api.fail('GET', WELCOME, 'drop');
+    renderScreen('HomePage');
+    await answered();
+    expect(headers()).toEqual([]);
+    expect(offlineBar()).toBeNull();
+  });
+
+  it('opens the product page of a kept card on its object', async () => {
+    await keptInAnEarlierRun();
+    api.fail('GET', WELCOME, 'drop');
+    renderScreen('HomePage');
+    await answered();
+    fireEvent.press(screen.getByRole('button', { name: productCard('Margherita') }));
+    await waitFor(() => expect(currentRoute()).toBe('FoodDetail'));
+    expect(shownProduct()).toBe(WelcomeModel().highlighted[0]);
+  });
 });

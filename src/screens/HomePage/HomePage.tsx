@@ -19,7 +19,8 @@ import { space } from '@/theme/spacing';
 
 import { HomeScroll } from './components/HomeScroll';
 import { HomeSection } from './components/HomeSection';
-import { processWelcomeAggregate, type WelcomeTargets } from './welcomeAggregate';
+import { OfflineBar } from './components/OfflineBar';
+import { showKeptMenu, takeWelcomeAnswer, type WelcomeTargets } from './welcomeAggregate';
 
 const openAllCategories = () => push('AllCategories');
 const openAllHighlighted = () => push('AllSpecialOffers', { list: 'highlighted' });
@@ -69,8 +70,10 @@ export function HomePage() {
         await requestWelcomeAggregate({
           context: key,
           showLoader,
-          onAnswer: (body) => processWelcomeAggregate(body, targets),
+          onAnswer: (body) => takeWelcomeAnswer(body, targets),
           onSessionEnded,
+          // A refused or broken answer came from a shop that is there: only a missing one means offline.
+          onFailure: (failure) => (failure === 'unanswered' ? showKeptMenu(targets) : undefined),
         });
       } catch (error) {
         logException(error);
@@ -98,6 +101,7 @@ export function HomePage() {
   const gap = <View style={{ height: getProportionateScreenHeight(25) }} />;
   return (
     <TabScreen title="Kezdőlap">
+      <OfflineBar />
       <HomeScroll
         refreshing={refreshing}
         onRefresh={_onRefresh}

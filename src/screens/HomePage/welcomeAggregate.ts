@@ -4,8 +4,10 @@ import type { Product } from '@/models/Product';
 import { Utils } from '@/components/Utils';
 import { log } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
+import { keepMenu, keptMenu } from '@/state/keptMenu';
 import type { NotificationProvider } from '@/state/NotificationProvider';
 import type { PartnerProvider } from '@/state/PartnerProvider';
+import { WelcomeModel } from '@/state/WelcomeModel';
 
 /** Where the parts of the welcome answer go. */
 export interface WelcomeTargets {
@@ -67,4 +69,32 @@ export async function processWelcomeAggregate(body: JsonObject, targets: Welcome
   const priceFromText = body.use_from_text_in_price;
   if (typeof priceFromText === 'boolean') targets.partner.setPriceFromText(priceFromText);
   else if (priceFromText !== undefined) log('Exception: "use_from_text_in_price" is not a boolean');
+}
+
+/** An answer whose lists the page takes: one without any (a refusal, a fault) keeps no menu. */
+const carriesMenu = (body: JsonObject) =>
+  'success' in body && ('categories' in body || 'highlighted' in body || 'popular' in body);
+
+/** An answer came: it is shown, and its menu kept as the shop's last one when it carries one. */
+export async function takeWelcomeAnswer(body: JsonObject, targets: WelcomeTargets): Promise<void> {
+  WelcomeModel().setOffline(false);
+  await processWelcomeAggregate(body, targets);
+  if (carriesMenu(body)) await keepMenu(body);
+}
+
+const shownNothing = () => {
+  const { categories, highlighted, popular } = WelcomeModel();
+  return categories.length + highlighted.length + popular.length === 0;
+};
+
+/**
+ * No answer at all: an empty page takes the shop's last kept menu. Whatever it then shows is the last menu
+ * loaded, which the page says while no answer comes.
+ */
+export async function showKeptMenu(targets: WelcomeTargets): Promise<void> {
+  if (shownNothing()) {
+    const kept = await keptMenu();
+    if (kept !== null) await processWelcomeAggregate(kept.answer, targets);
+  }
+  if (!shownNothing()) WelcomeModel().setOffline(true);
 }
