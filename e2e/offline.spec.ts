@@ -103,7 +103,13 @@ test.describe('a new build', () => {
     // A deployment of its own, on an origin of its own, whose files the test replaces.
     web = join(mkdtempSync(join(tmpdir(), 'lumbo-deploy-')), 'web');
     cpSync(join(root, 'dist-e2e'), web, { recursive: true });
-    server = await startServer({ dataDir: ':memory:', webRoot: web, orderStepMs: null });
+    // The build's calls go to the suite's shop, which the page's policy must let it reach.
+    server = await startServer({
+      dataDir: ':memory:',
+      webRoot: web,
+      orderStepMs: null,
+      webHost: { backendUrl: baseUrl() },
+    });
   });
 
   test.afterEach(async () => {

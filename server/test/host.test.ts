@@ -114,7 +114,6 @@ describe('the web host of the demo shop', () => {
     ['//kereses/termekek/abc', 200, 'Keresés – Lumbo Pizza'],
     ['/ismeretlen', 404, 'Lumbo Pizza'],
     ['/kosar/valami', 404, 'Lumbo Pizza'],
-    ['/index.html', 404, 'Lumbo Pizza'],
     ['/kategoria/99999', 404, 'Kategória – Lumbo Pizza'],
     ['/termek/99999', 404, 'Lumbo Pizza'],
   ])('answers %s with %i, titled "%s", a page that still starts the app', async (path, status, title) => {
@@ -123,6 +122,25 @@ describe('the web host of the demo shop', () => {
     expect(answer.text).toContain('<script src="/_expo/static/js/web/entry-1a2b.js" defer></script>');
     expect(answer.text).toContain('<div id="root"></div>');
     expect(answer.text.includes('name="robots" content="noindex"')).toBe(status === 404);
+  });
+
+  it('serves a build put into place while it runs at the next load', async () => {
+    const deployed = TEMPLATE.replace('</head>', '<meta name="build" content="2"></head>');
+    writeFileSync(join(root, 'index.html'), deployed);
+    try {
+      const answer = await get('/kosar');
+      expect(answer.text).toContain('<meta name="build" content="2">');
+      expect(titleOf(answer.text)).toBe('Kosár – Lumbo Pizza');
+    } finally {
+      writeFileSync(join(root, 'index.html'), TEMPLATE);
+    }
+  });
+
+  it("answers the export's own page with 200, for the service worker to keep, and not for search engines", async () => {
+    const answer = await get('/index.html');
+    expect([answer.status, titleOf(answer.text)]).toEqual([200, 'Lumbo Pizza']);
+    expect(answer.text).toContain('<div id="root"></div>');
+    expect(answer.text).toContain('name="robots" content="noindex"');
   });
 
   it('sends the headers of a shop page: scripts from its origin only, calls to the back end and broker only', async () => {

@@ -1,17 +1,21 @@
 import { CartItem } from '@/models/CartItem';
 import { Product } from '@/models/Product';
 import { Utils } from '@/components/Utils';
+import { hostsForRequests } from '@/components/requestHosts';
 import { setLogSink } from '@/lib/log';
 import { CartProvider } from '@/state/CartProvider';
 
 import { RecordingApi } from '../../test/recordingApi';
 
 import { ORDER_OFFLINE_TEXT, ORDER_UNCERTAIN_TEXT, REFUSAL_NOTICE, sendOrder } from './checkout';
+import { setRequestHooks } from './requestHooks';
 
 const ORDER = '/webapi/order/action/';
 const api = RecordingApi.forTests();
 
 let restoreLog: () => void;
+// As the root hands them over.
+beforeAll(() => setRequestHooks(hostsForRequests));
 beforeEach(() => {
   restoreLog = setLogSink(() => undefined);
 });
@@ -32,7 +36,7 @@ describe('an order sent from the browser that gets no answer', () => {
     const onPlaced = jest.fn();
     api.fail('POST', ORDER, 'drop');
 
-    await sendOrder('CheckOut', cart, '', { onPlaced, onSessionEnded: jest.fn() });
+    await sendOrder(cart, '', { context: 'CheckOut', onPlaced, onSessionEnded: jest.fn() });
 
     expect(notice.mock.calls).toEqual([['CheckOut', text, REFUSAL_NOTICE]]);
     expect(onPlaced).not.toHaveBeenCalled();

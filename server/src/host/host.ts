@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -64,16 +64,31 @@ function facesOf(webRoot: string): Map<string, string> {
  * pages carry.
  */
 export class WebHost {
-  private readonly template: PageTemplate;
-  private readonly style: string;
+  private built: { stamp: number; template: PageTemplate; style: string } | null = null;
   private reader: ShopReader | null = null;
   private readerBase = '';
   private readonly https: () => boolean;
 
   constructor(private readonly settings: HostSettings) {
-    this.template = new PageTemplate(readFileSync(join(settings.webRoot, 'index.html'), 'utf8'));
-    this.style = previewStyle(facesOf(settings.webRoot));
+    this.build();
     this.https = () => settings.siteUrl().startsWith('https:');
+  }
+
+  /**
+   * The export's page and the preview's faces, read again when a new build has replaced the page, so
+   * that a deployment into the running server is served at the next load.
+   */
+  private build(): { template: PageTemplate; style: string } {
+    const page = join(this.settings.webRoot, 'index.html');
+    const stamp = statSync(page).mtimeMs;
+    if (this.built === null || this.built.stamp !== stamp) {
+      this.built = {
+        stamp,
+        template: new PageTemplate(readFileSync(page, 'utf8')),
+        style: previewStyle(facesOf(this.settings.webRoot)),
+      };
+    }
+    return this.built;
   }
 
   /** The reader of the back end; made again when its address changes (the demo's is known once it listens). */
@@ -121,17 +136,23 @@ export class WebHost {
     );
   }
 
-  /** Answers a page address: 404 for one the app does not know, whose page still starts the app. */
+  /**
+   * Answers a page address: 404 for one the app does not know, whose page still starts the app. The
+   * export's own page (`/index.html`) is the plain page with 200: the service worker keeps it for a start
+   * without a network, and refuses to keep an error.
+   */
   async sendPage(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
     const page = pageOf(request.url);
+    const plain = request.url.split('?')[0] === '/index.html';
     const deadline = Date.now() + (this.settings.waitMs ?? HOST_WAIT_MS);
     const resolved =
       page === null
         ? { view: { kind: 'other', title: '' } as const, status: 404 as const }
         : await resolvePage(page, this.shop(), deadline);
-    const html = this.template.render(page, resolved, this.settings.siteUrl(), this.style);
+    const { template, style } = this.build();
+    const html = template.render(page, resolved, this.settings.siteUrl(), style);
     reply
-      .status(page === null ? 404 : resolved.status)
+      .status(plain ? 200 : page === null ? 404 : resolved.status)
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-cache')
       .header('content-security-policy', this.policy())
