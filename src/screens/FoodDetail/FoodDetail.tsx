@@ -21,10 +21,9 @@ import { space } from '@/theme/spacing';
 
 import { AddedToCartSheet } from './components/AddedToCartSheet';
 import { DetailTopBar } from './components/DetailTopBar';
-import { EndButton } from './components/EndButton';
 import { NameBlock } from './components/NameBlock';
-import { QuantityPriceRow } from './components/QuantityPriceRow';
 import { OptionSection } from './components/OptionSection';
+import { ProductBar } from './components/ProductBar';
 import { chooseOption, linePrice } from './optionRules';
 import { useShownProduct } from './useShownProduct';
 
@@ -102,8 +101,8 @@ function Body({ product }: { product: Product }) {
   }, []);
 
   const groups = product.relatedProductGroups ?? [];
-  // The picture, name and price come first; the options and the button below them follow in a render of
-  // their own that yields to the browser, so the first frame of the page is not held back by them.
+  // The picture, name and the bar come first; the options and the description follow in a render of their
+  // own that yields to the browser, so the first frame of the page is not held back by them.
   const rest = useDeferredValue(true, false);
 
   return (
@@ -119,18 +118,10 @@ function Body({ product }: { product: Product }) {
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingTop: expandedHeight + 20, paddingBottom: insets.bottom + 30 }}
+        contentContainerStyle={{ paddingTop: expandedHeight + 20, paddingBottom: space.xxl }}
       >
         <View style={styles.content}>
           <NameBlock name={product.name} foodType={product.foodType} rating={product.rating} />
-          <View style={styles.gap} />
-          <QuantityPriceRow
-            quantity={quantity}
-            onDecrease={decrease}
-            onIncrease={increase}
-            priceText={priceText}
-            discount={product.discount}
-          />
           {rest && groups.length > 0 && (
             <OptionSection groups={groups} showImages={partner.relatedImage} onChoose={onChoose} />
           )}
@@ -144,14 +135,18 @@ function Body({ product }: { product: Product }) {
             </View>
           )}
         </View>
-        {rest && (
-          <>
-            <View style={styles.gap} />
-            {/* A product without a base price has no price to put into the cart. */}
-            <EndButton text="Kosárba teszem" onPress={addToCart} disabled={product.price === undefined} />
-          </>
-        )}
       </Animated.ScrollView>
+      {/* Stays in reach below the options, whatever is scrolled. */}
+      <ProductBar
+        quantity={quantity}
+        onDecrease={decrease}
+        onIncrease={increase}
+        priceText={priceText}
+        discount={product.discount}
+        onAdd={addToCart}
+        addDisabled={product.price === undefined}
+        bottomInset={insets.bottom}
+      />
       <AddedToCartSheet
         visible={sheetVisible}
         onDismiss={closeSheet}
@@ -172,7 +167,6 @@ const styles = StyleSheet.create({
   },
   root: { flex: 1, backgroundColor: colors.scaffold },
   content: { paddingHorizontal: space.xl },
-  gap: { height: space.xl },
   description: { marginTop: space.xl },
   heading: { fontSize: 16 },
   headingGap: { height: 5 },
