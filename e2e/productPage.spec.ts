@@ -23,30 +23,27 @@ async function expectBarInReach(page: Page): Promise<void> {
   for (const control of [
     addButton(page),
     page.getByTestId('line-price'),
+    page.getByRole('button', { name: 'Mennyiség csökkentése' }),
     page.getByRole('button', { name: 'Mennyiség növelése' }),
   ]) {
     await expect(control).toBeInViewport({ ratio: 1 });
   }
 }
 
-async function scrollOptions(page: Page, to: 'top' | 'end'): Promise<void> {
-  const last = page.locator('main [role="checkbox"], main [role="radio"]').last();
-  const first = page.getByRole('radio').first();
-  await (to === 'end' ? last : first).evaluate((row) =>
-    row.scrollIntoView({ block: to === 'end' ? 'end' : 'start' }),
-  );
+const lastOption = (page: Page) => page.locator('main [role="checkbox"], main [role="radio"]').last();
+
+/** Scrolls the page to its end, the description. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page
+    .getByText('Leírás', { exact: true })
+    .evaluate((heading) => heading.scrollIntoView({ block: 'end' }));
   // Let the scroll settle (the top bar collapses with it).
   await page.waitForTimeout(300);
 }
 
-/** The bottom of the last option row lies above the bar's top once the page is scrolled to its end. */
+/** The bottom of the last option row lies above the bar's top. */
 async function expectLastOptionClear(page: Page): Promise<void> {
-  await page
-    .getByText('Leírás', { exact: true })
-    .evaluate((heading) => heading.scrollIntoView({ block: 'end' }));
-  await page.waitForTimeout(300);
-  const last = page.locator('main [role="checkbox"], main [role="radio"]').last();
-  const row = await last.boundingBox();
+  const row = await lastOption(page).boundingBox();
   const bar = await page.getByTestId('product-bar').boundingBox();
   expect(row && bar && row.y + row.height <= bar.y + 0.5).toBe(true);
 }
@@ -54,7 +51,6 @@ async function expectLastOptionClear(page: Page): Promise<void> {
 const sizes: [string, Parameters<typeof test.use>[0]][] = [
   ['a 390×844 phone', {}],
   ['200% zoom', { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 }],
-  ['400% reflow', { viewport: { width: 320, height: 256 } }],
   ['a desktop window', DESKTOP],
 ];
 
@@ -68,7 +64,7 @@ for (const [name, options] of sizes) {
       await openPizza(page);
       await expectBarInReach(page);
       await snap(page, `product-bar-${name.replace(/\W+/g, '-')}`);
-      await scrollOptions(page, 'end');
+      await scrollToEnd(page);
       await expectBarInReach(page);
       await expectLastOptionClear(page);
       // The stepper still drives the price shown in the bar.
@@ -80,6 +76,23 @@ for (const [name, options] of sizes) {
     });
   });
 }
+
+test.describe('the product page at 400% reflow', () => {
+  test.use({ viewport: { width: 320, height: 256 } });
+
+  test('ends with the bar, which would leave the options a sliver of the window if it stayed', async ({
+    page,
+  }) => {
+    await openPizza(page);
+    await expect(addButton(page)).not.toBeInViewport();
+    await addButton(page).scrollIntoViewIfNeeded();
+    await expectBarInReach(page);
+    await expectLastOptionClear(page);
+    await snap(page, 'product-bar-400-reflow');
+    await addButton(page).click();
+    await expect(page.getByRole('dialog', { name: 'A terméket a kosárba raktad' })).toBeVisible();
+  });
+});
 
 test.describe('the bar at 200% zoom', () => {
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
@@ -173,7 +186,7 @@ for (const [mode, options, rootSize] of fitModes) {
         .locator('main [role="radio"] [dir="auto"]')
         .evaluateAll((nodes) => [...new Set(nodes.map((node) => getComputedStyle(node).hyphens))]);
       expect(hyphens).toEqual(['auto']);
-      await scrollOptions(page, 'end');
+      await scrollToEnd(page);
       await snap(page, `product-fit-${mode.replace(/\W+/g, '-')}-end`);
     });
   });

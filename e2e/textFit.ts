@@ -7,8 +7,9 @@ export interface CutText {
 }
 
 /**
- * The texts of the page that do not show whole: wider or higher than their box (an ellipsis, a clamp to
- * some lines, a word running past the edge), or pushed past the edge of a box that clips them. Texts out of
+ * The texts of the page that do not show whole: a word broken over two lines, wider or higher than their box
+ * (an ellipsis, a clamp to some lines, a word running past the edge), or pushed past the edge of a box that
+ * clips them. Texts out of
  * sight on purpose (hidden, transparent, on a screen behind) are left out; texts scrolled out of view are
  * still checked, as scrolling brings them back.
  */
@@ -33,8 +34,28 @@ export function cutTexts(page: Page): Promise<CutText[]> {
         element.getClientRects().length > 0 &&
         shown(element),
     );
+    /**
+     * The first word of the element that runs over two lines. The test browser has no hyphenation
+     * dictionaries, so any such word was broken where it does not break (a hyphen is a break of its own).
+     */
+    const brokenWord = (element: HTMLElement): string | undefined => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const content = node.textContent ?? '';
+        for (const match of content.matchAll(/[^\s-]+-?/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom)));
+          if (lines.size > 1) return match[0];
+        }
+      }
+      return undefined;
+    };
     return texts.flatMap((element) => {
       const text = (element.textContent ?? '').trim();
+      const word = brokenWord(element);
+      if (word !== undefined) return [{ text, how: `"${word}" broken over two lines` }];
       const style = getComputedStyle(element);
       if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1)
         return [{ text, how: 'ellipsis' }];
@@ -57,7 +78,7 @@ export function cutTexts(page: Page): Promise<CutText[]> {
   });
 }
 
-/** No text of the page is cut: each fits its box or wraps. */
+/** No text of the page is cut: each fits its box or wraps between its words. */
 export async function expectNoTextCut(page: Page): Promise<void> {
   expect(await cutTexts(page)).toEqual([]);
 }

@@ -270,16 +270,25 @@ describe('FoodDetail for a screen reader', () => {
     ]);
   });
 
-  it('keeps the stepper, the line price and "Kosárba teszem" in the bar below the scrolling options', () => {
-    renderScreen('FoodDetail', productRoute(pizza()));
-    const bar = within(screen.getByTestId('product-bar'));
-    expect(bar.getByRole('adjustable', { name: 'Mennyiség' })).toBeTruthy();
-    expect(bar.getByTestId('line-price')).toBeTruthy();
-    expect(bar.getByRole('button', { name: 'Kosárba teszem' })).toBeTruthy();
-    const options = within(screen.UNSAFE_getByType(ScrollView));
-    expect(options.queryByTestId('product-bar')).toBeNull();
-    expect(options.getByLabelText(/^Sonka, /)).toBeTruthy();
-  });
+  // The test window is 1334 high: below the collapsed top bar (56), a bar of 1100 leaves the options 178,
+  // one of 1200 only 78.
+  it.each([
+    [1100, 'below the scrolling options', false],
+    [1200, 'at the end of the page', true],
+  ])(
+    'a bar %p high holding the stepper, the line price and "Kosárba teszem" stays %s',
+    (height, _where, inside) => {
+      renderScreen('FoodDetail', productRoute(pizza()));
+      fireEvent(screen.getByTestId('product-bar'), 'layout', { nativeEvent: { layout: { height } } });
+      const bar = within(screen.getByTestId('product-bar'));
+      expect(bar.getByRole('adjustable', { name: 'Mennyiség' })).toBeTruthy();
+      expect(bar.getByTestId('line-price')).toBeTruthy();
+      expect(bar.getByRole('button', { name: 'Kosárba teszem' })).toBeTruthy();
+      const page = within(screen.UNSAFE_getByType(ScrollView));
+      expect(page.getByLabelText(/^Sonka, /)).toBeTruthy();
+      expect(page.queryByTestId('product-bar') !== null).toBe(inside);
+    },
+  );
 
   it('reads "Vissza" first, as it stands first on the screen', () => {
     renderScreen('FoodDetail', productRoute(pizza()));

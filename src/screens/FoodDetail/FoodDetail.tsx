@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
@@ -20,12 +20,15 @@ import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 
 import { AddedToCartSheet } from './components/AddedToCartSheet';
-import { DetailTopBar } from './components/DetailTopBar';
+import { COLLAPSED_BAR_HEIGHT, DetailTopBar } from './components/DetailTopBar';
 import { NameBlock } from './components/NameBlock';
 import { OptionSection } from './components/OptionSection';
 import { ProductBar } from './components/ProductBar';
 import { chooseOption, linePrice } from './optionRules';
 import { useShownProduct } from './useShownProduct';
+
+/** What the options keep of the window, between the collapsed top bar and the bar, for the bar to stay. */
+const MIN_OPTIONS_HEIGHT = 120;
 
 /** The page of one product. It works on the shown object itself, so choices stay on it for next time. */
 export function FoodDetail() {
@@ -105,6 +108,28 @@ function Body({ product }: { product: Product }) {
   // own that yields to the browser, so the first frame of the page is not held back by them.
   const rest = useDeferredValue(true, false);
 
+  // Stays in reach below the options, whatever is scrolled; but where it would leave them a sliver of a
+  // short window (a zoom of 400%), it ends the page instead.
+  const [barHeight, setBarHeight] = useState(0);
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const pinned = window.height - insets.top - COLLAPSED_BAR_HEIGHT - barHeight >= MIN_OPTIONS_HEIGHT;
+  const bar = (
+    <ProductBar
+      quantity={quantity}
+      onDecrease={decrease}
+      onIncrease={increase}
+      priceText={priceText}
+      discount={product.discount}
+      onAdd={addToCart}
+      addDisabled={product.price === undefined}
+      bottomInset={insets.bottom}
+      onLayout={onBarLayout}
+    />
+  );
+
   return (
     <View role="main" style={styles.root}>
       {/* First in reading and Tab order, as on the screen; drawn above the page (see its style). */}
@@ -118,7 +143,7 @@ function Body({ product }: { product: Product }) {
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingTop: expandedHeight + 20, paddingBottom: space.xxl }}
+        contentContainerStyle={{ paddingTop: expandedHeight + 20, paddingBottom: pinned ? space.xxl : 0 }}
       >
         <View style={styles.content}>
           <NameBlock name={product.name} foodType={product.foodType} rating={product.rating} />
@@ -135,18 +160,9 @@ function Body({ product }: { product: Product }) {
             </View>
           )}
         </View>
+        {!pinned && bar}
       </Animated.ScrollView>
-      {/* Stays in reach below the options, whatever is scrolled. */}
-      <ProductBar
-        quantity={quantity}
-        onDecrease={decrease}
-        onIncrease={increase}
-        priceText={priceText}
-        discount={product.discount}
-        onAdd={addToCart}
-        addDisabled={product.price === undefined}
-        bottomInset={insets.bottom}
-      />
+      {pinned && bar}
       <AddedToCartSheet
         visible={sheetVisible}
         onDismiss={closeSheet}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { kDefaultShadow } from '@/theme/constants';
 import { colors } from '@/theme/colors';
@@ -14,6 +14,7 @@ export interface ProductBarProps extends QuantityPriceRowProps {
   addDisabled: boolean;
   /** Kept clear below the bar (the phone's home indicator). */
   bottomInset: number;
+  onLayout: (event: LayoutChangeEvent) => void;
 }
 
 /**
@@ -24,10 +25,15 @@ export const ProductBar = memo(function ProductBar({
   onAdd,
   addDisabled,
   bottomInset,
+  onLayout,
   ...row
 }: ProductBarProps) {
   return (
-    <View testID="product-bar" style={[styles.bar, { paddingBottom: bottomInset + space.m }]}>
+    <View
+      testID="product-bar"
+      onLayout={onLayout}
+      style={[styles.bar, { paddingBottom: bottomInset + space.m }]}
+    >
       <View style={styles.quantityPrice}>
         <QuantityPriceRow {...row} />
       </View>
@@ -47,6 +53,7 @@ const styles = StyleSheet.create({
     paddingTop: space.m,
     backgroundColor: colors.scaffold,
   },
-  // The button reaches the right edge; the price keeps the page's margins.
-  quantityPrice: { flexGrow: 1, paddingHorizontal: space.xl },
+  // The button reaches the right edge; the price keeps the page's margins. Narrower than its one line, the
+  // row wraps inside rather than pushing the stepper out at the left.
+  quantityPrice: { flexGrow: 1, flexShrink: 1, paddingHorizontal: space.xl },
 });
