@@ -157,3 +157,16 @@ export async function atCheckout(page: Page): Promise<ShopLogin> {
   await page.getByRole('button', { name: 'Kiválaszt' }).click();
   return login;
 }
+
+/**
+ * Serves the app's page with its root text size set to `px`, as the browser's text-size setting does; the
+ * app scales every text by it. Call before the page is opened.
+ */
+export async function setRootTextSize(page: Page, px: number): Promise<void> {
+  await page.route('**/*', async (route) => {
+    if (route.request().resourceType() !== 'document') return route.fallback();
+    const response = await route.fetch();
+    const body = (await response.text()).replace('</head>', `<style>html{font-size:${px}px}</style></head>`);
+    return route.fulfill({ response, body });
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { baseUrl, snap } from './helpers';
+import { baseUrl, setRootTextSize, snap } from './helpers';
 import { sendOrderByTouch } from './touchWalk';
 
 // A control that cannot be tapped fails the walk in seconds rather than at the test's time limit.
@@ -108,12 +108,7 @@ test.describe('at the default size', () => {
 test.describe('with the browser text size at 200%', () => {
   // The browser's text-size setting is the page's root size; the app scales every text by it.
   test.beforeEach(async ({ page }) => {
-    await page.route('**/*', async (route) => {
-      if (route.request().resourceType() !== 'document') return route.fallback();
-      const response = await route.fetch();
-      const body = (await response.text()).replace('</head>', '<style>html{font-size:32px}</style></head>');
-      return route.fulfill({ response, body });
-    });
+    await setRootTextSize(page, 32);
   });
 
   test('the bottom bar stays one row with its icons alone, the titles being too wide', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { poppins, type FontWeight } from '@/theme/fonts';
@@ -24,11 +24,24 @@ function sized(style: TextProps['style']): Pick<TextStyle, 'fontSize' | 'lineHei
     : { fontSize: drawn, lineHeight: (lineHeight * drawn) / fontSize };
 }
 
-/** Text in Poppins and the body colour, at the user's text size; every screen text goes through it. */
+/**
+ * Text in Poppins and the body colour, at the user's text size; every screen text goes through it. A word
+ * too long for its line breaks at a hyphenation point where the platform has them: the web's for the page's
+ * language (`lang="hu"`), Android's; iOS offers none to apps.
+ */
 export const AppText = memo(function AppText({ weight = 'regular', style, ...props }: AppTextProps) {
-  return <Text {...props} style={[styles.base, { fontFamily: poppins(weight) }, style, sized(style)]} />;
+  return (
+    <Text
+      android_hyphenationFrequency="normal"
+      {...props}
+      style={[styles.base, { fontFamily: poppins(weight) }, style, sized(style)]}
+    />
+  );
 });
 
+// The web renderer passes the CSS property on; React Native's style type does not name it.
+const hyphenated = Platform.OS === 'web' ? ({ hyphens: 'auto' } as TextStyle) : {};
+
 const styles = StyleSheet.create({
-  base: { color: colors.text },
+  base: { color: colors.text, ...hyphenated },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { Product } from '@/models/Product';
 import { RelatedProduct, type RelatedProductFields } from '@/models/RelatedProduct';
@@ -36,9 +36,23 @@ function pizza(overrides: { price?: number; discount?: number; description?: str
     price_string: '2 000 Ft',
     relatedProductGroups: [
       new RelatedProductGroup('Méret és tészta', '10', [
-        option({ id: '1', name: '32 cm', isGroup: true, categoryId: '5', isDefault: true }),
-        option({ id: '2', name: '45 cm', isGroup: true, categoryId: '5', price: 1400 }),
-        option({ id: '3', name: 'Vékony tészta', isGroup: true, categoryId: '6', price: 300 }),
+        option({
+          id: '1',
+          name: '32 cm',
+          isGroup: true,
+          category: 'Méret',
+          categoryId: '5',
+          isDefault: true,
+        }),
+        option({ id: '2', name: '45 cm', isGroup: true, category: 'Méret', categoryId: '5', price: 1400 }),
+        option({
+          id: '3',
+          name: 'Vékony tészta',
+          isGroup: true,
+          category: 'Tészta',
+          categoryId: '6',
+          price: 300,
+        }),
       ]),
       new RelatedProductGroup('Extra feltétek', '11', [
         option({ id: '4', name: 'Gomba', isGroup: false, categoryId: '5', price: 290 }),
@@ -237,6 +251,44 @@ describe('FoodDetail for a screen reader', () => {
     expect(announce.mock.calls).toEqual([[Utils.formatMoney(4 * 2000), { queue: true }]]);
     announce.mockRestore();
   });
+
+  it('reads each single-choice set as a radio group of its own, named by its category', () => {
+    renderScreen('FoodDetail', productRoute(pizza()));
+    // Not an element of its own for screen readers (that would join its rows into one): found by its props.
+    const groups = screen
+      .UNSAFE_getAllByProps({ accessibilityRole: 'radiogroup' })
+      .filter((node) => typeof node.type === 'string')
+      .map((group) => [
+        group.props.accessibilityLabel as string,
+        within(group)
+          .getAllByRole('radio')
+          .map((radio) => radio.props.accessibilityLabel as string),
+      ]);
+    expect(groups).toEqual([
+      ['Méret', [`32 cm, +${Utils.formatMoney(0)}`, `45 cm, +${Utils.formatMoney(1400)}`]],
+      ['Tészta', [`Vékony tészta, +${Utils.formatMoney(300)}`]],
+    ]);
+  });
+
+  // The test window is 1334 high: below the collapsed top bar (56), a bar of 1100 leaves the options 178,
+  // one of 1200 only 78.
+  it.each([
+    [1100, 'below the scrolling options', false],
+    [1200, 'at the end of the page', true],
+  ])(
+    'a bar %p high holding the stepper, the line price and "Kosárba teszem" stays %s',
+    (height, _where, inside) => {
+      renderScreen('FoodDetail', productRoute(pizza()));
+      fireEvent(screen.getByTestId('product-bar'), 'layout', { nativeEvent: { layout: { height } } });
+      const bar = within(screen.getByTestId('product-bar'));
+      expect(bar.getByRole('adjustable', { name: 'Mennyiség' })).toBeTruthy();
+      expect(bar.getByTestId('line-price')).toBeTruthy();
+      expect(bar.getByRole('button', { name: 'Kosárba teszem' })).toBeTruthy();
+      const page = within(screen.UNSAFE_getByType(ScrollView));
+      expect(page.getByLabelText(/^Sonka, /)).toBeTruthy();
+      expect(page.queryByTestId('product-bar') !== null).toBe(inside);
+    },
+  );
 
   it('reads "Vissza" first, as it stands first on the screen', () => {
     renderScreen('FoodDetail', productRoute(pizza()));

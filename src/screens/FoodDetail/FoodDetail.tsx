@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
@@ -20,13 +20,15 @@ import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 
 import { AddedToCartSheet } from './components/AddedToCartSheet';
-import { DetailTopBar } from './components/DetailTopBar';
-import { EndButton } from './components/EndButton';
+import { COLLAPSED_BAR_HEIGHT, DetailTopBar } from './components/DetailTopBar';
 import { NameBlock } from './components/NameBlock';
-import { QuantityPriceRow } from './components/QuantityPriceRow';
 import { OptionSection } from './components/OptionSection';
+import { ProductBar } from './components/ProductBar';
 import { chooseOption, linePrice } from './optionRules';
 import { useShownProduct } from './useShownProduct';
+
+/** What the options keep of the window, between the collapsed top bar and the bar, for the bar to stay. */
+const MIN_OPTIONS_HEIGHT = 120;
 
 /** The page of one product. It works on the shown object itself, so choices stay on it for next time. */
 export function FoodDetail() {
@@ -102,9 +104,31 @@ function Body({ product }: { product: Product }) {
   }, []);
 
   const groups = product.relatedProductGroups ?? [];
-  // The picture, name and price come first; the options and the button below them follow in a render of
-  // their own that yields to the browser, so the first frame of the page is not held back by them.
+  // The picture, name and the bar come first; the options and the description follow in a render of their
+  // own that yields to the browser, so the first frame of the page is not held back by them.
   const rest = useDeferredValue(true, false);
+
+  // Stays in reach below the options, whatever is scrolled; but where it would leave them a sliver of a
+  // short window (a zoom of 400%), it ends the page instead.
+  const [barHeight, setBarHeight] = useState(0);
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const pinned = window.height - insets.top - COLLAPSED_BAR_HEIGHT - barHeight >= MIN_OPTIONS_HEIGHT;
+  const bar = (
+    <ProductBar
+      quantity={quantity}
+      onDecrease={decrease}
+      onIncrease={increase}
+      priceText={priceText}
+      discount={product.discount}
+      onAdd={addToCart}
+      addDisabled={product.price === undefined}
+      bottomInset={insets.bottom}
+      onLayout={onBarLayout}
+    />
+  );
 
   return (
     <View role="main" style={styles.root}>
@@ -119,18 +143,10 @@ function Body({ product }: { product: Product }) {
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingTop: expandedHeight + 20, paddingBottom: insets.bottom + 30 }}
+        contentContainerStyle={{ paddingTop: expandedHeight + 20, paddingBottom: pinned ? space.xxl : 0 }}
       >
         <View style={styles.content}>
           <NameBlock name={product.name} foodType={product.foodType} rating={product.rating} />
-          <View style={styles.gap} />
-          <QuantityPriceRow
-            quantity={quantity}
-            onDecrease={decrease}
-            onIncrease={increase}
-            priceText={priceText}
-            discount={product.discount}
-          />
           {rest && groups.length > 0 && (
             <OptionSection groups={groups} showImages={partner.relatedImage} onChoose={onChoose} />
           )}
@@ -144,14 +160,9 @@ function Body({ product }: { product: Product }) {
             </View>
           )}
         </View>
-        {rest && (
-          <>
-            <View style={styles.gap} />
-            {/* A product without a base price has no price to put into the cart. */}
-            <EndButton text="Kosárba teszem" onPress={addToCart} disabled={product.price === undefined} />
-          </>
-        )}
+        {!pinned && bar}
       </Animated.ScrollView>
+      {pinned && bar}
       <AddedToCartSheet
         visible={sheetVisible}
         onDismiss={closeSheet}
@@ -172,7 +183,6 @@ const styles = StyleSheet.create({
   },
   root: { flex: 1, backgroundColor: colors.scaffold },
   content: { paddingHorizontal: space.xl },
-  gap: { height: space.xl },
   description: { marginTop: space.xl },
   heading: { fontSize: 16 },
   headingGap: { height: 5 },

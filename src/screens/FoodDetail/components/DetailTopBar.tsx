@@ -9,7 +9,7 @@ import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 
 /** Height of the bar's toolbar row, and so of the collapsed bar below the status bar. */
-const COLLAPSED_BAR_HEIGHT = 56;
+export const COLLAPSED_BAR_HEIGHT = 56;
 /** The name appears in the bar once it is lower than this. */
 const TITLE_BAR_HEIGHT = 100;
 const TITLE_FADE_MS = 100;

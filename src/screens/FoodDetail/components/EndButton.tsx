@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { MIN_TARGET } from '@/components/touchTarget';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { space } from '@/theme/spacing';
 
 export interface EndButtonProps {
   text: string;
@@ -24,7 +26,11 @@ export const EndButton = memo(function EndButton({ text, onPress, disabled = fal
         onPress={onPress}
         style={[
           styles.box,
-          { width: SizeConfig.screenWidth * 0.75, height: getProportionateScreenHeight(60) },
+          // The specified height, grown by a larger text, and never below a whole target.
+          {
+            width: SizeConfig.screenWidth * 0.75,
+            minHeight: Math.max(getProportionateScreenHeight(60), MIN_TARGET),
+          },
           disabled && styles.disabled,
         ]}
       >
@@ -35,7 +41,8 @@ export const EndButton = memo(function EndButton({ text, onPress, disabled = fal
 });
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end' },
+  // Its own width in a row of others; the parent's width in a column.
+  row: { flexDirection: 'row', justifyContent: 'flex-end' },
   box: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -44,5 +51,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 40,
   },
   disabled: { opacity: 0.4 },
-  label: { color: colors.white, textAlign: 'center' },
+  label: { color: colors.white, textAlign: 'center', paddingHorizontal: space.m },
 });

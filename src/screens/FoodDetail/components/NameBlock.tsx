@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { formatRating } from '@/components/FoodItem';
@@ -38,10 +38,12 @@ export const NameBlock = memo(function NameBlock({ name, foodType, rating }: Nam
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  names: { flex: 1 },
+  // The rating goes below, still at the right, when the name's longest word leaves it no room beside it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: space.m },
+  // On the web a box may shrink below its longest word, which then breaks mid-word: not this one.
+  names: { flex: 1, ...Platform.select({ web: { minWidth: 'auto' as const }, default: {} }) },
   name: { fontSize: 22 },
   foodType: { fontSize: 14, color: colors.hint },
-  rating: { alignItems: 'center', marginLeft: space.m },
+  rating: { alignItems: 'center', marginLeft: 'auto' },
   ratingText: { fontSize: 14 },
 });

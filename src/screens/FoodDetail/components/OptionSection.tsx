@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -7,6 +7,8 @@ import type { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
+
+import { optionPieces } from '../optionRules';
 
 import { RelatedProductRow } from './RelatedProductRow';
 
@@ -17,34 +19,43 @@ interface OptionSectionProps {
   onChoose: (group: RelatedProductGroup, option: RelatedProduct) => void;
 }
 
-/** The option section: each group's name in red, then its options in order. */
+/**
+ * The option section: each group's name in red, then its options in order. A group may hold several
+ * single-choice sets (one per category) beside free options: each set is a radio group of its own, so that
+ * it is read with its one choice and the arrow keys choose within it.
+ */
 export function OptionSection({ groups, showImages, onChoose }: OptionSectionProps) {
   const gap = getProportionateScreenHeight(space.s);
+  // The sets stay as they are while choices change in place on the options.
+  const pieces = useMemo(() => groups.map(optionPieces), [groups]);
+  const row = (group: RelatedProductGroup, option: RelatedProduct, key: string) => (
+    <Fragment key={key}>
+      <View style={{ height: gap }} />
+      <RelatedProductRow
+        group={group}
+        option={option}
+        selected={option.isDefault === true}
+        showImage={showImages}
+        onChoose={onChoose}
+      />
+    </Fragment>
+  );
   return (
     <View style={styles.section}>
       {groups.map((group, groupIndex) => (
-        <View
-          key={`${groupIndex}-${group.id}`}
-          // A group, not a radio group: its single choices may form several sets (one per category).
-          role="group"
-          aria-label={group.name}
-          style={styles.group}
-        >
+        <View key={`${groupIndex}-${group.id}`} role="group" aria-label={group.name} style={styles.group}>
           <AppText weight="bold" style={styles.groupName}>
             {group.name}
           </AppText>
-          {group.relatedProducts.map((option, optionIndex) => (
-            <Fragment key={`${optionIndex}-${option.id}`}>
-              <View style={{ height: gap }} />
-              <RelatedProductRow
-                group={group}
-                option={option}
-                selected={option.isDefault === true}
-                showImage={showImages}
-                onChoose={onChoose}
-              />
-            </Fragment>
-          ))}
+          {pieces[groupIndex].map((piece, pieceIndex): ReactNode =>
+            piece.kind === 'free' ? (
+              row(group, piece.option, `${pieceIndex}-${piece.option.id}`)
+            ) : (
+              <View key={`${pieceIndex}-set`} accessibilityRole="radiogroup" accessibilityLabel={piece.name}>
+                {piece.options.map((option, index) => row(group, option, `${index}-${option.id}`))}
+              </View>
+            ),
+          )}
         </View>
       ))}
     </View>

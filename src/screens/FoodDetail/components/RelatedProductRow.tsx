@@ -24,7 +24,7 @@ export interface RelatedProductRowProps {
 const PICTURE_SIZE = 48;
 const PICTURE_RADIUS = 7;
 
-/** One option: picture (when the shop wants them), its mark, name and extra price. */
+/** One option: picture (when the shop wants them), its mark, name and extra price, none of them cut. */
 export const RelatedProductRow = memo(function RelatedProductRow({
   group,
   option,
@@ -53,10 +53,11 @@ export const RelatedProductRow = memo(function RelatedProductRow({
         </View>
       )}
       <SelectionMark selected={selected} round={single} />
-      <AppText numberOfLines={1} style={[styles.name, { marginLeft: gap }]}>
-        {option.name}
-      </AppText>
-      <AppText style={styles.price}>{price}</AppText>
+      {/* The name wraps; the price goes below it when both do not fit side by side. */}
+      <View style={[styles.texts, { marginLeft: gap }]}>
+        <AppText style={styles.name}>{option.name}</AppText>
+        <AppText style={styles.price}>{price}</AppText>
+      </View>
     </Pressable>
   );
 });
@@ -78,6 +79,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: PICTURE_RADIUS,
     overflow: 'hidden',
   },
-  name: { flex: 1, fontSize: 14 },
-  price: { fontSize: 14, marginLeft: space.xs },
+  texts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space.xs },
+  name: { flexGrow: 1, flexShrink: 1, fontSize: 14 },
+  price: { fontSize: 14 },
 });
