@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -13,9 +14,18 @@ export function push<R extends RouteName>(route: R, ...args: RouteArgs<R>): void
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, args[0]));
 }
 
-/** Swaps the current screen for another; the replaced one is discarded. */
+// The browser's history follows the stack's height: a screen left on the web stays below the new one, so
+// that the browser gets an entry for the new one and its Back returns to the left one.
+const keepsLeftScreen = Platform.OS === 'web';
+
+/**
+ * Swaps the current screen for another (the bar's tab change). Phones discard the left screen, whose back
+ * press is the exit toast's; the web keeps it below, for the browser's Back.
+ */
 export function replace<R extends RouteName>(route: R, ...args: RouteArgs<R>): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(route, args[0]));
+  if (!navigationRef.isReady()) return;
+  const action = keepsLeftScreen ? StackActions.push(route, args[0]) : StackActions.replace(route, args[0]);
+  navigationRef.dispatch(action);
 }
 
 /** Replaces the whole stack with one screen. */
