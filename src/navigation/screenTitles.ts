@@ -22,7 +22,7 @@ export const CATEGORY_TITLE = 'Kategória';
  * in the home page's list once that has arrived.
  */
 export function categoryTitle(
-  { id, name }: RootStackParamList['AllProductInCategory'],
+  { id, name }: { id: string; name: string },
   categories: readonly Product[],
 ): string {
   if (name !== '') return name;
