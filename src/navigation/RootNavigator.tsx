@@ -5,8 +5,7 @@ import { ScreenErrorBoundary } from '@/components/errors/ScreenErrorBoundary';
 import { colors } from '@/theme/colors';
 
 import { preloadLaterScreens, screenOf } from './laterScreens';
-import { ROUTES } from './routeTable';
-import type { RootStackParamList, RouteName } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenLoading } from './ScreenLoading';
 import { TAB_ROUTES } from './tabs';
 
@@ -16,7 +15,7 @@ const tabRoutes: ReadonlySet<RouteName> = new Set(TAB_ROUTES);
 // Tab changes replace the screen at once; pushed screens slide in as usual.
 const tabOptions = { animation: 'none' } as const;
 
-const SCREENS = (Object.keys(ROUTES) as RouteName[]).map((name) => (
+const SCREENS = ROUTE_NAMES.map((name) => (
   <Stack.Screen
     key={name}
     name={name}

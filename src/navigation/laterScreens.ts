@@ -6,8 +6,8 @@ import { afterStartUp } from '@/lib/afterStartUp';
 import { logException } from '@/lib/log';
 import { retryOnce } from '@/lib/retryOnce';
 
-import { ROUTES } from './routeTable';
-import type { LaterRoute, RouteName } from './routes';
+import { declarationOf } from './routeTable';
+import { ROUTE_NAMES, type LaterRoute, type RouteName } from './routes';
 
 type Asked = ComponentType | Promise<ComponentType>;
 
@@ -70,13 +70,14 @@ function chunked(route: LaterRoute, load: () => unknown): Chunked {
 }
 
 const chunks = new Map<RouteName, Chunked>();
-for (const [route, { code }] of Object.entries(ROUTES) as [RouteName, (typeof ROUTES)[RouteName]][]) {
+for (const route of ROUTE_NAMES) {
+  const { code } = declarationOf(route);
   if ('later' in code) chunks.set(route, chunked(route as LaterRoute, code.later));
 }
 
 /** The navigator's `getComponent` of a screen: those of the first script at once, the others chunked. */
 export function screenOf(route: RouteName): () => ComponentType {
-  const { code } = ROUTES[route];
+  const { code } = declarationOf(route);
   return 'first' in code ? () => exportOf(route, code.first()) : (chunks.get(route) as Chunked).get;
 }
 

@@ -1,7 +1,7 @@
 import { WelcomeModel } from '@/state/WelcomeModel';
 
-import type { AddressListParams, LoginParams, OfferList } from './routes';
-import { categoryTitle, OFFER_LIST_TITLES } from './screenTitles';
+import type { AddressListParams, LoginParams, OfferList, RouteName } from './routes';
+import { categoryTitle, OFFER_LIST_TITLES } from './listTitles';
 import { foundPartners, foundProducts, shownProducts } from './shownItems';
 
 /** The texts that an address's path patterns matched, by pattern name and query key. */
@@ -10,10 +10,11 @@ export type UrlParams = Readonly<Record<string, string | undefined>>;
 interface Address<P> {
   /** The path pattern, without its leading slash. */
   path: string;
+  // Methods, so that every declaration is also one of unknown params, for the code that reads them all.
   /** The params that the matched texts make; null when they make no screen. Without it: no params. */
-  read?: (url: UrlParams) => P | null;
+  read?(url: UrlParams): P | null;
   /** The texts of the params that the address carries; without it, none. */
-  write?: (params: P) => Record<string, string>;
+  write?(params: P): Record<string, string>;
   /** The route (one without params) shown when `read` makes no screen; home without it. */
   instead?: string;
   /** The route shown below this one when its address is opened, as that route's own address opens it. */
@@ -31,11 +32,16 @@ type ScreenCode = { first: () => unknown } | { later: () => unknown };
 interface Declaration<P> {
   /** Where the screen is; none for the splash, which keeps the address it was opened with. */
   address?: Address<P>;
-  /** The screen's title, for the browser tab; a tab screen's is its tab's (`TABS`). */
-  title?: string | ((params: P) => string | undefined);
+  /** The screen's title, for the browser tab; a tab screen's is its tab's (`TABS`); null: none. */
+  title?: string | null | { of(params: P): string | undefined }['of'];
   /** Only a logged-in user sees it: a guest is sent to the login. A tab says so in `TABS`. */
   loginOnly?: true;
   code: ScreenCode;
+}
+
+/** A screen's declaration, read without regard to its params. */
+export function declarationOf(route: RouteName): Declaration<unknown> {
+  return ROUTES[route];
 }
 
 declare const PARAMS: unique symbol;
@@ -93,6 +99,8 @@ export const ROUTES = {
   }),
   HomePage: screen()({
     address: { path: '' },
+    // The browser tab shows the shop's name alone.
+    title: null,
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see ScreenCode
     code: { first: () => require('@/screens/HomePage/HomePage') },
   }),

@@ -1,10 +1,14 @@
-import type { ParamsKey, ROUTES } from './routeTable';
-import { ROUTES as TABLE } from './routeTable';
+import { declarationOf, ROUTES, type ParamsKey } from './routeTable';
 import { TABS } from './tabs';
 
 type Table = typeof ROUTES;
 
 export type RouteName = keyof Table;
+
+/** Every route, in the table's order. */
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+export const isRouteName = (name: string): name is RouteName => Object.hasOwn(ROUTES, name);
 
 /** Every screen of the stack and its params, as the route table declares them. */
 export type RootStackParamList = {
@@ -34,8 +38,9 @@ export type LoginOnlyRoute =
   | Extract<(typeof TABS)[number], { loggedInOnly: true }>['route'];
 
 export function isLoginOnly(route: RouteName): route is LoginOnlyRoute {
-  const declaration: { loginOnly?: true } = TABLE[route];
-  return declaration.loginOnly === true || TABS.some((tab) => tab.route === route && tab.loggedInOnly);
+  return (
+    declarationOf(route).loginOnly === true || TABS.some((tab) => tab.route === route && tab.loggedInOnly)
+  );
 }
 
 /** The routes of the start path, whose screens are in the first script on every platform. */
