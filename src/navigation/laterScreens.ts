@@ -14,6 +14,16 @@ type Asked = ComponentType | Promise<ComponentType>;
 const isPromise = (value: unknown): value is Promise<unknown> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
 
+/**
+ * The module that an `import()` gives at once, where its code is there already: Metro's import hands it
+ * beside the promise (`_result`) on phones, whose bundle holds every module, and on the web for a chunk
+ * already fetched. Undefined while the code must still be fetched, or where no such module is given.
+ */
+function givenAtOnce(loading: Promise<unknown>): unknown {
+  const result: unknown = (loading as { _result?: unknown })._result;
+  return isPromise(result) ? undefined : result;
+}
+
 /** The screen that a screen's module exports under its route's name. */
 function exportOf(route: RouteName, module: unknown): ComponentType {
   const screen = (module as Record<string, unknown> | null)?.[route];
@@ -34,18 +44,19 @@ interface Chunked {
  * at once: waiting on a chunk, even one that is loaded, shows the Suspense fallback, and React then holds
  * the screen back for up to 300 ms.
  */
-function chunked(route: LaterRoute, load: () => unknown): Chunked {
+function chunked(route: LaterRoute, load: () => Promise<unknown>): Chunked {
   let ready: ComponentType | null = null;
   let fetching: Promise<ComponentType> | null = null;
   const ask = (): Asked => {
     if (ready !== null) return ready;
     if (fetching !== null) return fetching;
-    const loaded = load();
-    if (!isPromise(loaded)) {
+    const loading = load();
+    const loaded = givenAtOnce(loading);
+    if (loaded !== undefined) {
       ready = exportOf(route, loaded);
       return ready;
     }
-    fetching = loaded.then(
+    fetching = loading.then(
       (module) => (ready = exportOf(route, module)),
       (error: unknown) => {
         fetching = null;

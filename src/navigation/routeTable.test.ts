@@ -3,9 +3,9 @@ import { isRouteName, ROUTE_NAMES } from './routes';
 import { TAB_ROUTES } from './tabs';
 
 describe('the route table', () => {
-  it.each(ROUTE_NAMES)("%s: its module exports the screen under the route's name", (route) => {
+  it.each(ROUTE_NAMES)("%s: its module exports the screen under the route's name", async (route) => {
     const { code } = declarationOf(route);
-    const module = ('first' in code ? code.first() : code.later()) as Record<string, unknown>;
+    const module = ('first' in code ? code.first() : await code.later()) as Record<string, unknown>;
     expect(typeof module[route]).toBe('function');
   });
 

@@ -24,10 +24,11 @@ interface Address<P> {
 /**
  * How a screen's module loads, named by a literal that Metro reads; the module exports the screen under
  * the route's name and runs when the screen is first shown. `first`: a plain `require`, in the first
- * script on every platform. `later`: `require.unstable_importMaybeSync`, which Metro splits off into a
- * chunk of its own on the web, fetched on first opening, and keeps in the one bundle on phones.
+ * script on every platform. `later`: an `import()`, which Metro splits off into a chunk of its own on the
+ * web, fetched on first opening, and keeps in the one bundle on phones, where the module is there at once
+ * (see laterScreens).
  */
-type ScreenCode = { first: () => unknown } | { later: () => unknown };
+type ScreenCode = { first: () => unknown } | { later: () => Promise<unknown> };
 
 interface Declaration<P> {
   /** Where the screen is; none for the splash, which keeps the address it was opened with. */
@@ -106,25 +107,25 @@ export const ROUTES = {
   }),
   CartScreen: screen()({
     address: { path: 'kosar' },
-    code: { later: () => require.unstable_importMaybeSync('@/screens/CartScreen/CartScreen') },
+    code: { later: () => import('@/screens/CartScreen/CartScreen') },
   }),
   Explore: screen()({
     address: { path: 'kereses' },
-    code: { later: () => require.unstable_importMaybeSync('@/screens/Explore/Explore') },
+    code: { later: () => import('@/screens/Explore/Explore') },
   }),
   NotificationScreen: screen()({
     address: { path: 'ertesitesek' },
     code: {
-      later: () => require.unstable_importMaybeSync('@/screens/NotificationScreen/NotificationScreen'),
+      later: () => import('@/screens/NotificationScreen/NotificationScreen'),
     },
   }),
   Profile: screen()({
     address: { path: 'profil' },
-    code: { later: () => require.unstable_importMaybeSync('@/screens/Profile/Profile') },
+    code: { later: () => import('@/screens/Profile/Profile') },
   }),
   Contact: screen()({
     address: { path: 'kapcsolat' },
-    code: { later: () => require.unstable_importMaybeSync('@/screens/Contact/Contact') },
+    code: { later: () => import('@/screens/Contact/Contact') },
   }),
   /**
    * The product's id in `shownProducts`; `categoryId`, where known, lets the page find the product in its
@@ -147,12 +148,12 @@ export const ROUTES = {
       }),
     },
     title: ({ productId }) => shownProducts.get(productId)?.name,
-    code: { later: () => require.unstable_importMaybeSync('@/screens/FoodDetail/FoodDetail') },
+    code: { later: () => import('@/screens/FoodDetail/FoodDetail') },
   }),
   AllCategories: screen()({
     address: { path: 'kategoriak' },
     title: 'Összes kategória',
-    code: { later: () => require.unstable_importMaybeSync('@/screens/AllCategories/AllCategories') },
+    code: { later: () => import('@/screens/AllCategories/AllCategories') },
   }),
   AllProductInCategory: screen<{ name: string; id: string }>()({
     address: {
@@ -165,7 +166,7 @@ export const ROUTES = {
     },
     title: (params) => categoryTitle(params, WelcomeModel().categories),
     code: {
-      later: () => require.unstable_importMaybeSync('@/screens/AllProductInCategory/AllProductInCategory'),
+      later: () => import('@/screens/AllProductInCategory/AllProductInCategory'),
     },
   }),
   /** Which of the home page's lists. */
@@ -181,56 +182,56 @@ export const ROUTES = {
     },
     title: ({ list }) => OFFER_LIST_TITLES[list],
     code: {
-      later: () => require.unstable_importMaybeSync('@/screens/AllSpecialOffers/AllSpecialOffers'),
+      later: () => import('@/screens/AllSpecialOffers/AllSpecialOffers'),
     },
   }),
   /** The answer's key in `foundProducts` / `foundPartners`. */
   SearchProducts: screen<{ resultKey: string }>()({
     address: searchResult('kereses/termekek/:resultKey', foundProducts),
     title: 'Keresés eredménye',
-    code: { later: () => require.unstable_importMaybeSync('@/screens/SearchProducts/SearchProducts') },
+    code: { later: () => import('@/screens/SearchProducts/SearchProducts') },
   }),
   SearchPartners: screen<{ resultKey: string }>()({
     address: searchResult('kereses/partnerek/:resultKey', foundPartners),
     title: 'Partnerek listája',
-    code: { later: () => require.unstable_importMaybeSync('@/screens/SearchPartners/SearchPartners') },
+    code: { later: () => import('@/screens/SearchPartners/SearchPartners') },
   }),
   LoginScreen: screen<LoginParams | undefined>()({
     address: { path: 'belepes' },
     title: 'Bejelentkezés',
-    code: { later: () => require.unstable_importMaybeSync('@/screens/LoginScreen/LoginScreen') },
+    code: { later: () => import('@/screens/LoginScreen/LoginScreen') },
   }),
   SignupScreen: screen()({
     address: { path: 'regisztracio', openedOver: 'LoginScreen' },
     title: 'Fiók létrehozása',
-    code: { later: () => require.unstable_importMaybeSync('@/screens/SignupScreen/SignupScreen') },
+    code: { later: () => import('@/screens/SignupScreen/SignupScreen') },
   }),
   CheckOut: screen()({
     address: { path: 'penztar' },
     title: 'Megrendelés véglegesítése',
     loginOnly: true,
-    code: { later: () => require.unstable_importMaybeSync('@/screens/CheckOut/CheckOut') },
+    code: { later: () => import('@/screens/CheckOut/CheckOut') },
   }),
   ShippingAddresses: screen<AddressListParams>()({
     address: addressList('szallitasi-cimek'),
     title: 'Szállítási címeim',
     loginOnly: true,
     code: {
-      later: () => require.unstable_importMaybeSync('@/screens/ShippingAddresses/ShippingAddresses'),
+      later: () => import('@/screens/ShippingAddresses/ShippingAddresses'),
     },
   }),
   AddAddress: screen()({
     address: { path: 'szallitasi-cimek/uj', openedOver: 'ShippingAddresses' },
     title: 'Új szállítási cím',
     loginOnly: true,
-    code: { later: () => require.unstable_importMaybeSync('@/screens/ShippingAddresses/AddAddress') },
+    code: { later: () => import('@/screens/ShippingAddresses/AddAddress') },
   }),
   BillingAddresses: screen<AddressListParams>()({
     address: addressList('szamlazasi-cimek'),
     title: 'Számlázási címeim',
     loginOnly: true,
     code: {
-      later: () => require.unstable_importMaybeSync('@/screens/BillingAddresses/BillingAddresses'),
+      later: () => import('@/screens/BillingAddresses/BillingAddresses'),
     },
   }),
   AddBillingAddress: screen()({
@@ -238,21 +239,21 @@ export const ROUTES = {
     title: 'Új számlázási cím',
     loginOnly: true,
     code: {
-      later: () => require.unstable_importMaybeSync('@/screens/BillingAddresses/AddBillingAddress'),
+      later: () => import('@/screens/BillingAddresses/AddBillingAddress'),
     },
   }),
   MyOrders: screen()({
     address: { path: 'rendeleseim' },
     title: 'Rendeléseim',
     loginOnly: true,
-    code: { later: () => require.unstable_importMaybeSync('@/screens/MyOrders/MyOrders') },
+    code: { later: () => import('@/screens/MyOrders/MyOrders') },
   }),
   PersonalInformation: screen()({
     address: { path: 'szemelyes-adatok' },
     title: 'Személyes adatok',
     loginOnly: true,
     code: {
-      later: () => require.unstable_importMaybeSync('@/screens/PersonalInformation/PersonalInformation'),
+      later: () => import('@/screens/PersonalInformation/PersonalInformation'),
     },
   }),
 };
