@@ -91,9 +91,8 @@ test.describe('a part of the app that cannot be loaded', () => {
     expect(attempts).toBe(2);
     await snap(page, 'error-screen');
 
-    // The home page the tab was left from stays below on the web, hidden: the new one is the shown one.
     await page.getByRole('tab', { name: 'Kezdőlap' }).click();
-    await expect(page.getByTestId('food-item').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByTestId('food-item').first()).toBeVisible();
     // A new visit is a new try.
     await page.getByRole('tab', { name: 'Kapcsolat' }).click();
     await expect(page.getByText('Hiba történt. Próbáld újra!')).toBeVisible();

@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { Suspense, useEffect, type ReactNode } from 'react';
 
 import { ScreenErrorBoundary } from '@/components/errors/ScreenErrorBoundary';
 import { colors } from '@/theme/colors';
 
 import { preloadLaterScreens, screenOf } from './laterScreens';
+import { leftForTab } from './navigation';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenLoading } from './ScreenLoading';
 import { TAB_ROUTES } from './tabs';
@@ -24,6 +26,12 @@ const SCREENS = ROUTE_NAMES.map((name) => (
   />
 ));
 
+/** A screen that a tab change left below is not drawn while out of sight (see `replace`). */
+function DrawnUnlessLeft({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const focused = useIsFocused();
+  return leftForTab(routeKey) && !focused ? null : children;
+}
+
 /**
  * Every screen of the route table. Only the first two are needed to start; the others are loaded on
  * first opening (see `laterScreens`). Every screen has an error boundary of its own, around the wait for
@@ -36,9 +44,11 @@ export function RootNavigator() {
       initialRouteName="SplashScreen"
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.scaffold } }}
       screenLayout={({ route, children }) => (
-        <ScreenErrorBoundary route={route.name}>
-          <Suspense fallback={<ScreenLoading route={route.name} />}>{children}</Suspense>
-        </ScreenErrorBoundary>
+        <DrawnUnlessLeft routeKey={route.key}>
+          <ScreenErrorBoundary route={route.name}>
+            <Suspense fallback={<ScreenLoading route={route.name} />}>{children}</Suspense>
+          </ScreenErrorBoundary>
+        </DrawnUnlessLeft>
       )}
     >
       {SCREENS}
