@@ -15,9 +15,22 @@ const esmPackages = [
   'character-entities-html4',
 ];
 
+// Jest has no Metro: the preset's Babel step gets a plugin that gives the route table's imports as Metro
+// does on phones (test/metroImport.cjs).
+const metroImport = require.resolve('./test/metroImport.cjs');
+const withMetroImports = (preset) =>
+  Object.fromEntries(
+    Object.entries(require(`${preset}/jest-preset`).transform).map(([pattern, entry]) =>
+      Array.isArray(entry) && entry[0] === 'babel-jest'
+        ? [pattern, ['babel-jest', { ...entry[1], plugins: [metroImport] }]]
+        : [pattern, entry],
+    ),
+  );
+
 const appProject = (preset, displayName, testMatch, testPathIgnorePatterns = []) => ({
   displayName,
   preset,
+  transform: withMetroImports(preset),
   testMatch,
   testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
   setupFiles: ['<rootDir>/test/setup.ts'],

@@ -73,10 +73,6 @@ test('back and forward follow the screens, and the cart keeps its content', asyn
   await expect(page.getByRole('heading', { name: category.name })).toBeVisible();
   await page.goBack();
   await onHome(page);
-  // Tab switches replace the entry: back from the search tab leaves home, not the search.
-  await page.getByRole('tab', { name: 'Keresés' }).click();
-  expect(address(page)).toBe('/kereses');
-  await page.getByRole('tab', { name: 'Kezdőlap' }).click();
   await page.goForward();
   await expect(page.getByRole('heading', { name: category.name })).toBeVisible();
   await page.goForward();

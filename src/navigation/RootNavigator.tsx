@@ -1,24 +1,41 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { Suspense, useEffect, type ReactNode } from 'react';
 
 import { ScreenErrorBoundary } from '@/components/errors/ScreenErrorBoundary';
-import { HomePage } from '@/screens/HomePage/HomePage';
-import { SplashScreen } from '@/screens/SplashScreen/SplashScreen';
 import { colors } from '@/theme/colors';
 
-import { laterScreens, preloadLaterScreens } from './laterScreens';
-import type { RootStackParamList } from './routes';
+import { preloadLaterScreens, screenOf } from './laterScreens';
+import { leftForTab } from './navigation';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenLoading } from './ScreenLoading';
+import { TAB_ROUTES } from './tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const tabRoutes: ReadonlySet<RouteName> = new Set(TAB_ROUTES);
 // Tab changes replace the screen at once; pushed screens slide in as usual.
 const tabOptions = { animation: 'none' } as const;
 
+const SCREENS = ROUTE_NAMES.map((name) => (
+  <Stack.Screen
+    key={name}
+    name={name}
+    getComponent={screenOf(name)}
+    options={tabRoutes.has(name) ? tabOptions : undefined}
+  />
+));
+
+/** A screen that a tab change left below is not drawn while out of sight (see `replace`). */
+function DrawnUnlessLeft({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const focused = useIsFocused();
+  return leftForTab(routeKey) && !focused ? null : children;
+}
+
 /**
- * Only the first two screens are needed to start; the others come from `laterScreens`, loaded on first
- * opening (see there). Every screen has an error boundary of its own, around the wait for its chunk, so
- * that a chunk which cannot be fetched fails that screen only and its "Újra" fetches it again.
+ * Every screen of the route table. Only the first two are needed to start; the others are loaded on
+ * first opening (see `laterScreens`). Every screen has an error boundary of its own, around the wait for
+ * its chunk, so that a chunk which cannot be fetched fails that screen only and its "Újra" fetches it again.
  */
 export function RootNavigator() {
   useEffect(preloadLaterScreens, []);
@@ -27,37 +44,14 @@ export function RootNavigator() {
       initialRouteName="SplashScreen"
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.scaffold } }}
       screenLayout={({ route, children }) => (
-        <ScreenErrorBoundary route={route.name}>
-          <Suspense fallback={<ScreenLoading route={route.name} />}>{children}</Suspense>
-        </ScreenErrorBoundary>
+        <DrawnUnlessLeft routeKey={route.key}>
+          <ScreenErrorBoundary route={route.name}>
+            <Suspense fallback={<ScreenLoading route={route.name} />}>{children}</Suspense>
+          </ScreenErrorBoundary>
+        </DrawnUnlessLeft>
       )}
     >
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="HomePage" component={HomePage} options={tabOptions} />
-      <Stack.Screen name="CartScreen" getComponent={laterScreens.CartScreen} options={tabOptions} />
-      <Stack.Screen name="Explore" getComponent={laterScreens.Explore} options={tabOptions} />
-      <Stack.Screen
-        name="NotificationScreen"
-        getComponent={laterScreens.NotificationScreen}
-        options={tabOptions}
-      />
-      <Stack.Screen name="Profile" getComponent={laterScreens.Profile} options={tabOptions} />
-      <Stack.Screen name="Contact" getComponent={laterScreens.Contact} options={tabOptions} />
-      <Stack.Screen name="FoodDetail" getComponent={laterScreens.FoodDetail} />
-      <Stack.Screen name="AllCategories" getComponent={laterScreens.AllCategories} />
-      <Stack.Screen name="AllProductInCategory" getComponent={laterScreens.AllProductInCategory} />
-      <Stack.Screen name="AllSpecialOffers" getComponent={laterScreens.AllSpecialOffers} />
-      <Stack.Screen name="SearchProducts" getComponent={laterScreens.SearchProducts} />
-      <Stack.Screen name="SearchPartners" getComponent={laterScreens.SearchPartners} />
-      <Stack.Screen name="LoginScreen" getComponent={laterScreens.LoginScreen} />
-      <Stack.Screen name="SignupScreen" getComponent={laterScreens.SignupScreen} />
-      <Stack.Screen name="CheckOut" getComponent={laterScreens.CheckOut} />
-      <Stack.Screen name="ShippingAddresses" getComponent={laterScreens.ShippingAddresses} />
-      <Stack.Screen name="AddAddress" getComponent={laterScreens.AddAddress} />
-      <Stack.Screen name="BillingAddresses" getComponent={laterScreens.BillingAddresses} />
-      <Stack.Screen name="AddBillingAddress" getComponent={laterScreens.AddBillingAddress} />
-      <Stack.Screen name="MyOrders" getComponent={laterScreens.MyOrders} />
-      <Stack.Screen name="PersonalInformation" getComponent={laterScreens.PersonalInformation} />
+      {SCREENS}
     </Stack.Navigator>
   );
 }

@@ -8,120 +8,51 @@ import {
 
 import { splashAddress, subscribeToLinks } from './askedAddress';
 import { linkPrefixes } from './linkPrefixes';
+import { declarationOf, type UrlParams } from './routeTable';
 import {
   isLoginOnly,
+  isRouteName,
+  ROUTE_NAMES,
   type LoginOnlyRoute,
-  type OfferList,
   type RootStackParamList,
   type RouteName,
 } from './routes';
-import { foundPartners, foundProducts } from './shownItems';
 import { TAB_ROUTES, type TabRoute } from './tabs';
 
 /** One screen of the stack with its params, as a navigation state holds it. */
 export type AppRoute = { [R in RouteName]: { name: R; params: RootStackParamList[R] } }[RouteName];
 
-type PageRoute = Exclude<RouteName, 'SplashScreen'>;
+const addressOfRoute = (name: RouteName) => declarationOf(name).address;
 
-/** The address of every screen. */
-const SCREEN_PATHS: Record<PageRoute, string> = {
-  HomePage: '',
-  AllCategories: 'kategoriak',
-  AllProductInCategory: 'kategoria/:id/:name?',
-  // The category's id after the product's finds the product again when opened cold. Older addresses
-  // carry it as "?kategoria=<category id>", which is read as well.
-  FoodDetail: 'termek/:productId/:categoryId?',
-  // "akciok" or "legnepszerubb" (OFFER_PATHS); any other single segment is refused below, so it shows home.
-  AllSpecialOffers: ':list',
-  Explore: 'kereses',
-  SearchProducts: 'kereses/termekek/:resultKey',
-  SearchPartners: 'kereses/partnerek/:resultKey',
-  CartScreen: 'kosar',
-  CheckOut: 'penztar',
-  LoginScreen: 'belepes',
-  SignupScreen: 'regisztracio',
-  MyOrders: 'rendeleseim',
-  NotificationScreen: 'ertesitesek',
-  Profile: 'profil',
-  PersonalInformation: 'szemelyes-adatok',
-  ShippingAddresses: 'szallitasi-cimek',
-  AddAddress: 'szallitasi-cimek/uj',
-  BillingAddresses: 'szamlazasi-cimek',
-  AddBillingAddress: 'szamlazasi-cimek/uj',
-  Contact: 'kapcsolat',
+/** The path pattern of every screen that has an address. */
+export const linkingConfig = {
+  screens: Object.fromEntries(
+    ROUTE_NAMES.flatMap((name) => {
+      const address = addressOfRoute(name);
+      return address === undefined ? [] : [[name, address.path]];
+    }),
+  ) as Record<RouteName, string>,
 };
 
-const OFFER_PATHS: Record<OfferList, string> = { highlighted: 'akciok', popular: 'legnepszerubb' };
-const OFFER_LISTS = Object.keys(OFFER_PATHS) as OfferList[];
-
-export const linkingConfig = { screens: SCREEN_PATHS };
-
-type UrlParams = Record<string, string>;
-
-/** What the address of a screen carries: ids and texts only, never a result key of the checkout. */
-function urlParamsOf(route: AppRoute): UrlParams | undefined {
-  switch (route.name) {
-    case 'FoodDetail': {
-      const { productId, categoryId } = route.params;
-      return categoryId === undefined ? { productId } : { productId, categoryId };
-    }
-    case 'AllProductInCategory':
-      return route.params.name === '' ? { id: route.params.id } : { ...route.params };
-    case 'AllSpecialOffers':
-      return { list: OFFER_PATHS[route.params.list] };
-    case 'SearchProducts':
-    case 'SearchPartners':
-      return { resultKey: route.params.resultKey };
-    default:
-      return undefined;
-  }
-}
-
-const text = (params: Record<string, unknown> | undefined, key: string): string | undefined => {
-  const value = params?.[key];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
+const textsOf = (params: Record<string, unknown> | undefined): UrlParams =>
+  Object.fromEntries(
+    Object.entries(params ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 
 /**
  * The screen an address names, from the route that the path patterns matched; null when its params do
- * not make a screen. A search answer lives only as long as the page: without it, the search screen.
+ * not make a screen and the route names none to show instead.
  */
 function routeOfUrl(matched: string, params: Record<string, unknown> | undefined): AppRoute | null {
-  if (!Object.hasOwn(SCREEN_PATHS, matched)) return null;
-  const name = matched as PageRoute;
-  switch (name) {
-    case 'FoodDetail': {
-      const productId = text(params, 'productId');
-      const categoryId = text(params, 'categoryId') ?? text(params, 'kategoria');
-      if (productId === undefined) return null;
-      return {
-        name: 'FoodDetail',
-        params: categoryId === undefined ? { productId } : { productId, categoryId },
-      };
-    }
-    case 'AllProductInCategory': {
-      const id = text(params, 'id');
-      return id === undefined ? null : { name, params: { id, name: text(params, 'name') ?? '' } };
-    }
-    case 'AllSpecialOffers': {
-      const segment = text(params, 'list');
-      const list = OFFER_LISTS.find((each) => OFFER_PATHS[each] === segment);
-      return list === undefined ? null : { name, params: { list } };
-    }
-    case 'SearchProducts':
-    case 'SearchPartners': {
-      const resultKey = text(params, 'resultKey');
-      const shelf = name === 'SearchProducts' ? foundProducts : foundPartners;
-      if (resultKey === undefined || shelf.get(resultKey) === undefined)
-        return { name: 'Explore', params: undefined };
-      return { name, params: { resultKey } };
-    }
-    case 'ShippingAddresses':
-    case 'BillingAddresses':
-      return { name, params: { selectable: false } };
-    default:
-      return { name, params: undefined } as AppRoute;
+  if (!isRouteName(matched)) return null;
+  const address = addressOfRoute(matched);
+  if (address === undefined) return null;
+  const read = address.read === undefined ? undefined : address.read(textsOf(params));
+  if (read === null) {
+    const instead = address.instead;
+    return instead !== undefined && isRouteName(instead) ? routeOfUrl(instead, undefined) : null;
   }
+  return { name: matched, params: read } as AppRoute;
 }
 
 const HOME: AppRoute = { name: 'HomePage', params: undefined };
@@ -139,12 +70,11 @@ export function routeOfAddress(path: string): AppRoute {
   return routeOfUrl(route.name, route.params as Record<string, unknown> | undefined) ?? HOME;
 }
 
-/** The screen that an opened screen returns to when it is the first one an address showed. */
-const OPENED_FROM: Partial<Record<RouteName, AppRoute>> = {
-  AddAddress: { name: 'ShippingAddresses', params: { selectable: false } },
-  AddBillingAddress: { name: 'BillingAddresses', params: { selectable: false } },
-  SignupScreen: { name: 'LoginScreen', params: undefined },
-};
+/** The screen below a screen whose address opened it: the one its table entry names, else none. */
+function openerOf(name: RouteName): AppRoute | null {
+  const opener = addressOfRoute(name)?.openedOver;
+  return opener === undefined ? null : routeOfUrl(opener, undefined);
+}
 
 export interface AddressStack {
   index: number;
@@ -161,8 +91,8 @@ export function stackFor(route: AppRoute, loggedIn: boolean): AddressStack {
     return stackFor({ name: 'LoginScreen', params: { next: route.name } }, loggedIn);
   }
   if (route.name === 'HomePage') return { index: 0, routes: [HOME] };
-  const opener = OPENED_FROM[route.name];
-  const routes = opener === undefined ? [HOME, route] : [HOME, opener, route];
+  const opener = openerOf(route.name);
+  const routes = opener === null ? [HOME, route] : [HOME, opener, route];
   return { index: routes.length - 1, routes };
 }
 
@@ -188,7 +118,9 @@ export function addressOf(state: AnyState): string {
     const asked = splashAddress();
     return routeOfAddress(asked).name === 'HomePage' ? '/' : asked;
   }
-  return getPathFromState({ routes: [{ name: route.name, params: urlParamsOf(route) }] }, linkingConfig);
+  const write = addressOfRoute(route.name)?.write;
+  const params = write === undefined ? undefined : write(route.params);
+  return getPathFromState({ routes: [{ name: route.name, params }] }, linkingConfig);
 }
 
 /** The tab of a tab screen; undefined for every other screen. */

@@ -1,68 +1,52 @@
-/**
- * Every screen of the stack and its parameters. Params are ids and texts only, so that the state can
- * be stored and rebuilt; the objects a screen shows are found through them (see shownItems).
- */
+import { declarationOf, ROUTES, type ParamsKey } from './routeTable';
+import { TABS } from './tabs';
+
+type Table = typeof ROUTES;
+
+export type RouteName = keyof Table;
+
+/** Every route, in the table's order. */
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+export const isRouteName = (name: string): name is RouteName => Object.hasOwn(ROUTES, name);
+
+/** Every screen of the stack and its params, as the route table declares them. */
 export type RootStackParamList = {
-  SplashScreen: undefined;
-  HomePage: undefined;
-  CartScreen: undefined;
-  Explore: undefined;
-  NotificationScreen: undefined;
-  Profile: undefined;
-  Contact: undefined;
-  /**
-   * The product's id in `shownProducts`; `categoryId`, where known, lets the page find the product in its
-   * category's list when no card handed it over (an address opened cold).
-   */
-  FoodDetail: { productId: string; categoryId?: string };
-  AllCategories: undefined;
-  AllProductInCategory: { name: string; id: string };
-  /** Which of the home page's lists. */
-  AllSpecialOffers: { list: OfferList };
-  /** The answer's key in `foundProducts` / `foundPartners`. */
-  SearchProducts: { resultKey: string };
-  SearchPartners: { resultKey: string };
-  /** `next`: the screen that a guest asked for and that opens in place of the login once it succeeds. */
-  LoginScreen: { next?: LoginOnlyRoute } | undefined;
-  SignupScreen: undefined;
-  CheckOut: undefined;
+  [R in RouteName]: Table[R][ParamsKey];
+};
+
+export interface AddressListParams {
   /**
    * `selectable`: the checkout chooses an address here. `resultKey` (see screenResults) is answered
    * once when the screen is left: with the chosen address id, or null when the user went back.
    */
-  ShippingAddresses: AddressListParams;
-  AddAddress: undefined;
-  BillingAddresses: AddressListParams;
-  AddBillingAddress: undefined;
-  MyOrders: undefined;
-  PersonalInformation: undefined;
-};
-
-export interface AddressListParams {
   selectable: boolean;
   resultKey?: string;
+}
+
+export interface LoginParams {
+  /** The screen that a guest asked for and that opens in place of the login once it succeeds. */
+  next?: LoginOnlyRoute;
 }
 
 /** The home page's product lists that open in full. */
 export type OfferList = 'highlighted' | 'popular';
 
-export type RouteName = keyof RootStackParamList;
-
-/** The screens that only a logged-in user sees. */
-export const LOGIN_ONLY_ROUTES = [
-  'CheckOut',
-  'MyOrders',
-  'NotificationScreen',
-  'Profile',
-  'PersonalInformation',
-  'ShippingAddresses',
-  'AddAddress',
-  'BillingAddresses',
-  'AddBillingAddress',
-] as const satisfies readonly RouteName[];
-
-export type LoginOnlyRoute = (typeof LOGIN_ONLY_ROUTES)[number];
+/** The screens that only a logged-in user sees: those the table says so of, and the tabs that `TABS` does. */
+export type LoginOnlyRoute =
+  | { [R in RouteName]: Table[R] extends { loginOnly: true } ? R : never }[RouteName]
+  | Extract<(typeof TABS)[number], { loggedInOnly: true }>['route'];
 
 export function isLoginOnly(route: RouteName): route is LoginOnlyRoute {
-  return (LOGIN_ONLY_ROUTES as readonly RouteName[]).includes(route);
+  return (
+    declarationOf(route).loginOnly === true || TABS.some((tab) => tab.route === route && tab.loggedInOnly)
+  );
 }
+
+/** The routes of the start path, whose screens are in the first script on every platform. */
+export type StartRoute = {
+  [R in RouteName]: Table[R]['code'] extends { first: unknown } ? R : never;
+}[RouteName];
+
+/** Every other route: its screen is loaded when first shown. */
+export type LaterRoute = Exclude<RouteName, StartRoute>;

@@ -9,7 +9,7 @@ import { ErrorNotice } from '@/components/errors/ErrorNotice';
 import { MissingNotice } from '@/components/errors/MissingNotice';
 import type { Product } from '@/models/Product';
 import type { RootStackParamList } from '@/navigation/routes';
-import { categoryTitle } from '@/navigation/screenTitles';
+import { categoryTitle } from '@/navigation/listTitles';
 import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/session/useSession';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';

@@ -5,7 +5,7 @@ import { ProductGridScreen } from '@/components/ProductGridScreen';
 import { openFoodDetail } from '@/components/catalogueLinks';
 import { useWelcomeList } from '@/hooks/useWelcomeList';
 import type { RootStackParamList } from '@/navigation/routes';
-import { OFFER_LIST_TITLES } from '@/navigation/screenTitles';
+import { OFFER_LIST_TITLES } from '@/navigation/listTitles';
 
 /** One of the home page's product lists in full, under its title. */
 export function AllSpecialOffers() {
