@@ -15,6 +15,12 @@ export interface FoundProducts {
   products: readonly Product[];
 }
 
+/** A partner search: the text searched and the shops it found. */
+export interface FoundPartners {
+  filter: string;
+  partners: readonly Partner[];
+}
+
 /** Search answers, under the key their result screen gets. */
 export const foundProducts = new RouteShelf<FoundProducts>();
-export const foundPartners = new RouteShelf<readonly Partner[]>();
+export const foundPartners = new RouteShelf<FoundPartners>();

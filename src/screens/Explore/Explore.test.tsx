@@ -79,7 +79,7 @@ function shownParams(): unknown {
   const { resultKey } = route?.params as { resultKey: string };
   return route?.name === 'SearchProducts'
     ? { products: foundProducts.get(resultKey)?.products }
-    : { partners: foundPartners.get(resultKey) };
+    : { partners: foundPartners.get(resultKey)?.partners };
 }
 
 async function renderExplore() {

@@ -27,7 +27,7 @@ function showSearchAnswer(filter: string, body: JsonObject): void {
   if (answer?.kind === 'products')
     push('SearchProducts', { resultKey: foundProducts.add({ filter, products: answer.products }) });
   else if (answer?.kind === 'partners')
-    push('SearchPartners', { resultKey: foundPartners.add(answer.partners) });
+    push('SearchPartners', { resultKey: foundPartners.add({ filter, partners: answer.partners }) });
 }
 
 const recentKey = (_text: string, index: number) => String(index);

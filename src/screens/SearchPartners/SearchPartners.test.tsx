@@ -48,8 +48,14 @@ const partners = [
 ];
 
 describe('SearchPartners', () => {
+  it('says that a search found no shop, with the text searched', () => {
+    renderScreen('SearchPartners', { resultKey: foundPartners.add({ filter: 'sushi', partners: [] }) });
+    expect(screen.getByText('Nincs találat erre: „sushi”')).toBeTruthy();
+    expect(screen.queryByTestId('partner-grid')).toBeNull();
+  });
+
   it('lists the partners in order under its title', () => {
-    renderScreen('SearchPartners', { resultKey: foundPartners.add(partners) });
+    renderScreen('SearchPartners', { resultKey: foundPartners.add({ filter: 'pizza', partners }) });
     expect(screen.getByRole('header', { name: 'Partnerek listája' })).toBeTruthy();
     expect(screen.getAllByTestId('partner-item')).toHaveLength(2);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
@@ -67,7 +73,7 @@ describe('SearchPartners', () => {
     await preferences.setString('schema', 'current');
     const holders = createHolders();
     holders.navbar.setTabPosition(2);
-    renderScreen('SearchPartners', { resultKey: foundPartners.add(partners) }, holders);
+    renderScreen('SearchPartners', { resultKey: foundPartners.add({ filter: 'pizza', partners }) }, holders);
 
     fireEvent.press(screen.getByRole('button', { name }));
     await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']));

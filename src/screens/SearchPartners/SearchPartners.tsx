@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { MissingNotice } from '@/components/errors/MissingNotice';
 import { PartnerItem } from '@/components/PartnerItem';
 import { TwoColumnGrid } from '@/components/ProductGrid';
 import { PushedScreen } from '@/components/PushedScreen';
@@ -14,10 +15,15 @@ import { choosePartner } from './choosePartner';
 
 const partnerKey = (partner: Partner) => partner.schema;
 
-/** The partner shops a search found; choosing one switches to it from the next start. */
+/**
+ * The partner shops a search found; choosing one switches to it from the next start. A search that found
+ * none says so, with the text searched.
+ */
 export function SearchPartners() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SearchPartners'>>();
-  const [partners] = useState(() => foundPartners.get(params.resultKey) ?? []);
+  const [{ filter, partners }] = useState(
+    () => foundPartners.get(params.resultKey) ?? { filter: '', partners: [] },
+  );
   const { navbar } = useHolders();
 
   const choose = useCallback(
@@ -36,7 +42,11 @@ export function SearchPartners() {
 
   return (
     <PushedScreen title="Partnerek listája">
-      <TwoColumnGrid items={partners} keyOf={partnerKey} renderCell={renderCell} testID="partner-grid" />
+      {partners.length === 0 ? (
+        <MissingNotice text={`Nincs találat erre: „${filter}”`} />
+      ) : (
+        <TwoColumnGrid items={partners} keyOf={partnerKey} renderCell={renderCell} testID="partner-grid" />
+      )}
     </PushedScreen>
   );
 }
