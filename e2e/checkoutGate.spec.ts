@@ -107,7 +107,7 @@ const closings: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await shop().dev('/shop', { minOrderValue: 1_000_000 });
       await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
-      await expect(page.getByText('Minimum rendelési összeg')).toBeVisible();
+      await expect(page.getByText('Minimum rendelési összeg', { exact: true })).toBeVisible();
     },
   ],
   [

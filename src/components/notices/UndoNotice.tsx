@@ -58,6 +58,8 @@ export function UndoNotice({ notice, onUndo, onExpire }: UndoNoticeProps) {
     <View style={styles.host} pointerEvents="box-none">
       <View
         testID="undo-notice"
+        // The empty live region stays for the next notice, but takes no taps from what lies under it.
+        pointerEvents={notice === null ? 'none' : 'auto'}
         style={notice === null ? undefined : styles.bar}
         onPointerEnter={hold('pointer')}
         onPointerLeave={release('pointer')}
