@@ -1,7 +1,7 @@
 import { appendFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { KNOWN_VIOLATIONS } from './baseline';
 import { compare, shrink, tally, type Baseline, type StateViolations } from './ratchet';
@@ -36,6 +36,10 @@ export class A11yWalk {
     if (checked.has(name)) throw new Error(`The screen state "${name}" is checked twice`);
     checked.add(name);
     await settle(this.page);
+    // The shown screen's landmark; behind a dialog it is out of reach but still drawn, and the screens
+    // below in the stack are not drawn.
+    const main = this.page.locator('main, [role="main"]').filter({ visible: true });
+    await expect(main, `the main landmark of ${name}`).toHaveCount(1);
     const findings = await scan(this.page);
     const counted = findings.filter((f) => f.contrast === undefined || !isSpecifiedContrast(f.contrast));
     this.measured.set(name, tally(counted));

@@ -1,6 +1,5 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { ErrorNotice } from '@/components/errors/ErrorNotice';
@@ -10,7 +9,7 @@ import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/the
 import { colors } from '@/theme/colors';
 
 import type { AddressBook, AddressEntry } from './addressBook';
-import { AddressTitleBar } from './AddressTitleBar';
+import { AddressScreen } from './AddressScreen';
 import { useAddressBook } from './useAddressBook';
 
 /** What a list hands each of its cards. */
@@ -50,8 +49,7 @@ export function AddressListScreen<T extends AddressEntry>({
   const { addresses, failed, reload, confirmDelete, choose } = useAddressBook(book, params.resultKey);
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-      <AddressTitleBar title={title} />
+    <AddressScreen title={title}>
       {failed ? (
         <ErrorNotice onRetry={reload} />
       ) : (
@@ -86,12 +84,11 @@ export function AddressListScreen<T extends AddressEntry>({
           </View>
         </ScrollView>
       )}
-    </SafeAreaView>
+    </AddressScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
   content: { paddingBottom: 20 },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
   addButton: {

@@ -106,7 +106,7 @@ export function SplashScreen() {
   return (
     <SafeAreaView style={styles.root}>
       {onboardingVisible && (
-        <View style={styles.column}>
+        <View role="main" style={styles.column}>
           {/* The pages' titles are headings below the shop's name. */}
           <ScreenTitle hidden>{config.restaurantName}</ScreenTitle>
           <View style={styles.skipRow}>
