@@ -50,6 +50,18 @@ export function flashShowingSince(since: number): MessageOptions | null {
   return left > 0 ? { ...lastFlash.options, duration: left } : null;
 }
 
+/**
+ * Draws the bar that shows at the other edge of the screen, for its time left: it gives way to the focused
+ * control under it.
+ */
+export function moveShownFlash(position: NoticePosition): void {
+  const shown = flashShowingSince(0);
+  if (shown === null || shown.position === position) return;
+  const options = { ...shown, position };
+  lastFlash = { options, shownAt: Date.now() };
+  delivery.flash(options);
+}
+
 export function showErrorFlushbar(
   _context: NoticeContext,
   message: string,
