@@ -17,12 +17,17 @@ export interface PersonalInfoDivProps {
 export const PersonalInfoDiv = memo(function PersonalInfoDiv({ title, onPress }: PersonalInfoDivProps) {
   return (
     <View style={styles.row}>
-      <AppText accessibilityRole="header" aria-level={2} style={{ fontSize: SizeConfig.screenWidth * 0.05 }}>
+      <AppText
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.title, { fontSize: SizeConfig.screenWidth * 0.05 }]}
+      >
         {title}
       </AppText>
       <TextLink
         text="Módosítom"
         onPress={onPress}
+        style={styles.linkBox}
         textStyle={[styles.link, { fontSize: SizeConfig.screenWidth * 0.04 }]}
       />
     </View>
@@ -34,7 +39,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // A large text puts the link on a line of its own, at the right, rather than cut it.
+    flexWrap: 'wrap',
     paddingHorizontal: space.l,
   },
+  title: { flexShrink: 1 },
+  linkBox: { flexShrink: 0, marginLeft: 'auto' },
   link: { color: colors.primary },
 });
