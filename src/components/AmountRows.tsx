@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Utils } from '@/components/Utils';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 
 export interface AmountRowProps {
   label: string;
@@ -28,6 +29,7 @@ export const AmountRow = memo(function AmountRow({ label, amount, testID }: Amou
 
 /** The final amount of a summary: bold label, larger amount in the accent red. */
 export const TotalRow = memo(function TotalRow({ label, amount, testID }: AmountRowProps) {
+  const pairs = usePairs();
   return (
     <View style={styles.row}>
       <AppText weight="bold" style={styles.totalLabel}>
@@ -36,7 +38,7 @@ export const TotalRow = memo(function TotalRow({ label, amount, testID }: Amount
       <AppText
         weight="bold"
         testID={testID}
-        style={[styles.total, { fontSize: SizeConfig.screenWidth * 0.055 }]}
+        style={[styles.total, { color: pairs.accent, fontSize: SizeConfig.screenWidth * 0.055 }]}
       >
         {Utils.formatMoney(amount)}
       </AppText>
@@ -55,5 +57,5 @@ const styles = StyleSheet.create({
   amount: { marginLeft: 12, fontSize: 15 },
   divider: { height: 1, marginVertical: 6, backgroundColor: colors.hint },
   totalLabel: { flex: 1, fontSize: 16 },
-  total: { marginLeft: 12, color: colors.primary },
+  total: { marginLeft: 12 },
 });

@@ -7,6 +7,7 @@ import { Icon } from '@/components/icons/Icon';
 import type { AddressListParams } from '@/navigation/routes';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 
 import type { AddressBook, AddressEntry } from './addressBook';
 import { AddressScreen } from './AddressScreen';
@@ -47,6 +48,7 @@ export function AddressListScreen<T extends AddressEntry>({
   // Fixed for the screen's life, whatever the params do later.
   const [selectable] = useState(params.selectable);
   const { addresses, failed, reload, confirmDelete, choose } = useAddressBook(book, params.resultKey);
+  const pairs = usePairs();
 
   return (
     <AddressScreen title={title}>
@@ -76,8 +78,8 @@ export function AddressListScreen<T extends AddressEntry>({
                 },
               ]}
             >
-              <Icon name="plus" size={20} color={colors.primary} />
-              <AppText weight="medium" style={styles.addText}>
+              <Icon name="plus" size={20} color={pairs.accent} />
+              <AppText weight="medium" style={[styles.addText, { color: pairs.accent }]}>
                 {addLabel}
               </AppText>
             </Pressable>
@@ -97,5 +99,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primaryFaint,
   },
-  addText: { marginLeft: 8, fontSize: 14, color: colors.primary },
+  addText: { marginLeft: 8, fontSize: 14 },
 });

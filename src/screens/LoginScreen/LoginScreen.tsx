@@ -20,6 +20,7 @@ import { throttledText, unreachableNotice } from '@/api/requestFailure';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { space } from '@/theme/spacing';
 
 import { ForgetPasswordModal } from './components/ForgetPasswordModal';
@@ -75,6 +76,7 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [resetOpen, setResetOpen] = useState(false);
+  const pairs = usePairs();
   // Set by a refused login; each field shows the error until it is edited.
   const [refused, setRefused] = useState<Refused>(NONE_REFUSED);
   const editEmail = useCallback((text: string) => {
@@ -166,7 +168,7 @@ export function LoginScreen() {
         >
           <AppText style={styles.rowText}>Nincs még fiókod?</AppText>
           <View style={styles.rowGap} />
-          <AppText weight="bold" style={[styles.rowText, styles.accent]}>
+          <AppText weight="bold" style={[styles.rowText, { color: pairs.accent }]}>
             Regisztrálj
           </AppText>
         </Pressable>
@@ -191,5 +193,4 @@ const styles = StyleSheet.create({
   },
   rowGap: { width: 5 },
   rowText: { fontSize: 14 },
-  accent: { color: colors.primary },
 });

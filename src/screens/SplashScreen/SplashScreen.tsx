@@ -21,6 +21,7 @@ import { preferences } from '@/platform/preferences';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig, useScreenSize } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { rowOverscroll } from '@/theme/rowOverscroll';
 import { space } from '@/theme/spacing';
 
@@ -46,6 +47,7 @@ const PAGES = [
 export function SplashScreen() {
   const holders = useHolders();
   const size = useScreenSize();
+  const pairs = usePairs();
   SizeConfig.init(size);
 
   const [currentPage, setCurrentPage] = useState(0);
@@ -114,7 +116,7 @@ export function SplashScreen() {
               text="Átugrás"
               onPress={skip}
               weight="bold"
-              textStyle={[styles.skip, { fontSize: 0.04 * size.width }]}
+              textStyle={{ color: pairs.accent, fontSize: 0.04 * size.width }}
             />
           </View>
           <ScrollView
@@ -150,6 +152,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.scaffold },
   column: { flex: 1 },
   skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: space.l },
-  skip: { color: colors.primary },
   pages: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 
 export interface EndButtonProps {
   text: string;
@@ -14,6 +15,7 @@ export interface EndButtonProps {
 
 /** The wide red button of this page that ends at the right edge, its left side rounded. */
 export const EndButton = memo(function EndButton({ text, onPress, disabled = false }: EndButtonProps) {
+  const pairs = usePairs();
   return (
     <View style={styles.row}>
       <Pressable
@@ -24,7 +26,11 @@ export const EndButton = memo(function EndButton({ text, onPress, disabled = fal
         onPress={onPress}
         style={[
           styles.box,
-          { width: SizeConfig.screenWidth * 0.75, height: getProportionateScreenHeight(60) },
+          {
+            width: SizeConfig.screenWidth * 0.75,
+            height: getProportionateScreenHeight(60),
+            backgroundColor: pairs.accentFill,
+          },
           disabled && styles.disabled,
         ]}
       >
@@ -39,7 +45,6 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
     borderTopLeftRadius: 40,
     borderBottomLeftRadius: 40,
   },

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import type { RelatedProduct } from '@/models/RelatedProduct';
 import type { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { getProportionateScreenHeight } from '@/theme/SizeConfig';
-import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { space } from '@/theme/spacing';
 
 import { RelatedProductRow } from './RelatedProductRow';
@@ -20,6 +20,7 @@ interface OptionSectionProps {
 /** The option section: each group's name in red, then its options in order. */
 export function OptionSection({ groups, showImages, onChoose }: OptionSectionProps) {
   const gap = getProportionateScreenHeight(space.s);
+  const pairs = usePairs();
   return (
     <View style={styles.section}>
       {groups.map((group, groupIndex) => (
@@ -30,7 +31,7 @@ export function OptionSection({ groups, showImages, onChoose }: OptionSectionPro
           aria-label={group.name}
           style={styles.group}
         >
-          <AppText weight="bold" style={styles.groupName}>
+          <AppText weight="bold" style={[styles.groupName, { color: pairs.accent }]}>
             {group.name}
           </AppText>
           {group.relatedProducts.map((option, optionIndex) => (
@@ -54,5 +55,5 @@ export function OptionSection({ groups, showImages, onChoose }: OptionSectionPro
 const styles = StyleSheet.create({
   section: { marginTop: space.xl },
   group: { marginBottom: 16 },
-  groupName: { fontSize: 16, color: colors.primary },
+  groupName: { fontSize: 16 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextLink } from '@/components/TextLink';
 import { AppText } from '@/components/AppText';
 import { SizeConfig } from '@/theme/SizeConfig';
-import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { space } from '@/theme/spacing';
 
 export interface PersonalInfoDivProps {
@@ -15,6 +15,7 @@ export interface PersonalInfoDivProps {
 
 /** Section header with the "Módosítom" link at its right. */
 export const PersonalInfoDiv = memo(function PersonalInfoDiv({ title, onPress }: PersonalInfoDivProps) {
+  const pairs = usePairs();
   return (
     <View style={styles.row}>
       <AppText
@@ -28,7 +29,7 @@ export const PersonalInfoDiv = memo(function PersonalInfoDiv({ title, onPress }:
         text="Módosítom"
         onPress={onPress}
         style={styles.linkBox}
-        textStyle={[styles.link, { fontSize: SizeConfig.screenWidth * 0.04 }]}
+        textStyle={{ color: pairs.accent, fontSize: SizeConfig.screenWidth * 0.04 }}
       />
     </View>
   );
@@ -45,5 +46,4 @@ const styles = StyleSheet.create({
   },
   title: { flexShrink: 1 },
   linkBox: { flexShrink: 0, marginLeft: 'auto' },
-  link: { color: colors.primary },
 });
