@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { baseUrl, setRootTextSize, snap } from './helpers';
+import { baseUrl, openLoggedIn, setRootTextSize, shop, snap } from './helpers';
 import { sendOrderByTouch } from './touchWalk';
 
 // A control that cannot be tapped fails the walk in seconds rather than at the test's time limit.
@@ -121,4 +121,55 @@ test.describe('with the browser text size at 200%', () => {
   test('a guest logs in from the cart and sends an order', async ({ page }) => {
     await sendOrderByTouch(page, 'text-200');
   });
+
+  test('"Módosítom" on the personal data shows whole, and the fields\' labels sit on their borders', async ({
+    page,
+  }) => {
+    await openLoggedIn(page, await shop().freshAccount('Nagyító Nóra'));
+    await page.goto(`${baseUrl()}/szemelyes-adatok`);
+    const link = page.getByRole('button', { name: 'Módosítom' });
+    await expect(link).toBeVisible();
+    await snap(page, 'text-200-personal-data');
+    expect(await wholeText(link)).toBe(true);
+    await link.click();
+    await expect(page.getByRole('button', { name: 'Mentés' })).toBeVisible();
+    expect(await labelsOffBorder(page)).toEqual([]);
+
+    await page.goto(`${baseUrl()}/belepes`);
+    await expect(page.getByRole('button', { name: 'Belépés' })).toBeVisible();
+    expect(await labelsOffBorder(page)).toEqual([]);
+    await page.goto(`${baseUrl()}/szallitasi-cimek/uj`);
+    await expect(page.getByRole('button', { name: 'Cím mentése' })).toBeVisible();
+    expect(await labelsOffBorder(page)).toEqual([]);
+  });
 });
+
+/** Whether a control's text is drawn whole: not cut by its own box, and within the window. */
+function wholeText(control: Locator): Promise<boolean> {
+  return control.evaluate((node) => {
+    const text = node.querySelector('div[dir="auto"]') ?? node;
+    const box = text.getBoundingClientRect();
+    return (
+      text.scrollWidth <= text.clientWidth + 1 &&
+      text.scrollHeight <= text.clientHeight + 1 &&
+      box.left >= 0 &&
+      box.right <= window.innerWidth + 0.5
+    );
+  });
+}
+
+/**
+ * The labels of the form fields on the page whose middle is not on their frame's top border: a floating
+ * label cuts the border in its middle, so that its text runs into neither the border nor the field.
+ */
+function labelsOffBorder(page: Page): Promise<string[]> {
+  return page.locator('[data-field-frame]').evaluateAll((frames) =>
+    frames.flatMap((frame) => {
+      const label = frame.nextElementSibling;
+      if (label === null) return [];
+      const border = frame.getBoundingClientRect().top + 0.5;
+      const { top, bottom } = label.getBoundingClientRect();
+      return Math.abs((top + bottom) / 2 - border) <= 2 ? [] : [label.textContent ?? ''];
+    }),
+  );
+}

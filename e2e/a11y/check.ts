@@ -1,11 +1,11 @@
 import { appendFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { KNOWN_VIOLATIONS } from './baseline';
 import { compare, shrink, tally, type Baseline, type StateViolations } from './ratchet';
-import { scan, settle } from './scan';
+import { scan, settle, settleNotice, type Finding } from './scan';
 import { isSpecifiedContrast } from './specifiedColours';
 import { measureTargets } from './targets';
 
@@ -29,15 +29,40 @@ const checked = new Set<string>();
 export class A11yWalk {
   private readonly measured = new Map<string, StateViolations>();
 
-  constructor(private readonly page: Page) {}
+  /**
+   * `moreContrast`: the walk of a page that asks for more contrast, whose states are named apart and
+   * where no colour pair is excused.
+   */
+  constructor(
+    private readonly page: Page,
+    private readonly moreContrast = false,
+  ) {}
 
   /** Scans the page as the screen state `name`, once it has settled. */
   async state(name: string): Promise<void> {
+    await settle(this.page);
+    await this.check(name);
+  }
+
+  /** Scans the page as the screen state `name` while the flash bar `bar` shows. */
+  async noticeState(name: string, bar: Locator): Promise<void> {
+    await settleNotice(this.page, bar);
+    await this.check(name);
+    await expect(bar, `the bar still showed when ${name} had been scanned`).toBeVisible();
+  }
+
+  private async check(shownName: string): Promise<void> {
+    const name = this.moreContrast ? `${shownName} (more contrast)` : shownName;
     if (checked.has(name)) throw new Error(`The screen state "${name}" is checked twice`);
     checked.add(name);
-    await settle(this.page);
+    // The shown screen's landmark; behind a dialog it is out of reach but still drawn, and the screens
+    // below in the stack are not drawn.
+    const main = this.page.locator('main, [role="main"]').filter({ visible: true });
+    await expect(main, `the main landmark of ${name}`).toHaveCount(1);
     const findings = await scan(this.page);
-    const counted = findings.filter((f) => f.contrast === undefined || !isSpecifiedContrast(f.contrast));
+    const excused = (f: Finding) =>
+      !this.moreContrast && f.contrast !== undefined && isSpecifiedContrast(f.contrast);
+    const counted = findings.filter((f) => !excused(f));
     this.measured.set(name, tally(counted));
     if (reportFile !== undefined) {
       const targets = await measureTargets(this.page);
@@ -94,8 +119,8 @@ async function writeBaseline(baseline: Baseline): Promise<void> {
 
 /** Playwright's `test` with an `a11y` walk whose findings are compared when the test has passed. */
 export const test = base.extend<{ a11y: A11yWalk }>({
-  a11y: async ({ page }, provide, testInfo) => {
-    const walk = new A11yWalk(page);
+  a11y: async ({ page, contrast }, provide, testInfo) => {
+    const walk = new A11yWalk(page, contrast === 'more');
     await provide(walk);
     if (testInfo.status === testInfo.expectedStatus) await walk.finish();
   },

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { AxeResults, RunOptions } from 'axe-core';
 
 /** The rule sets the check runs. */
-export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /** The impacts that fail the check; minor and moderate findings are not counted. */
 export type Impact = 'critical' | 'serious';
@@ -73,6 +73,27 @@ export async function scan(page: Page): Promise<Finding[]> {
       }),
     );
   }, options);
+}
+
+/**
+ * Waits until a flash bar has slid in and rests at its edge; the screen below is not waited for, as the
+ * bar leaves after two seconds.
+ */
+export async function settleNotice(page: Page, bar: Locator): Promise<void> {
+  await expect(page.getByRole('progressbar', { name: 'Betöltés...' })).toHaveCount(0);
+  await expect(bar).toBeInViewport({ ratio: 1 });
+  let last: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        const top = (await bar.boundingBox())?.y;
+        const still = top !== undefined && top === last;
+        last = top;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }
 
 /**

@@ -11,6 +11,8 @@ export interface SpecifiedContrast extends Contrast {
  * and the colours its screens are designed with), and these pairs of them miss 4.5:1 for small text. A finding is
  * excused only when foreground, background and ratio all match an entry exactly as axe measured them, so a
  * pair that is not listed here (an unspecified colour, or a specified one over another background) counts.
+ * A page that asks for more contrast gets passing pairs in their place (src/theme/pairs.ts): there none is
+ * excused.
  */
 export const SPECIFIED_CONTRASTS: readonly SpecifiedContrast[] = [
   {
@@ -51,6 +53,18 @@ export const SPECIFIED_CONTRASTS: readonly SpecifiedContrast[] = [
     bg: '#c4c4c4',
     ratio: 1.74,
     why: '"Tovább a kosárhoz" in the added-to-cart sheet: `DefaultButton` (white label) in the theme\'s secondary colour',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#f44336',
+    ratio: 3.68,
+    why: 'the error flash bar: white title and message on red 0xFFF44336',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#4caf50',
+    ratio: 2.77,
+    why: 'the success flash bar: white title and message on green 0xFF4CAF50',
   },
 ];
 

@@ -6,6 +6,7 @@ import { PoliteAnnouncement } from '@/components/PoliteAnnouncement';
 import { Utils } from '@/components/Utils';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 
 export interface AmountRowProps {
   label: string;
@@ -33,6 +34,7 @@ export const AmountRow = memo(function AmountRow({ label, amount, testID }: Amou
  */
 export const TotalRow = memo(function TotalRow({ label, amount, testID }: AmountRowProps) {
   const text = Utils.formatMoney(amount);
+  const pairs = usePairs();
   return (
     <View style={styles.row}>
       <PoliteAnnouncement text={`${label}: ${text}`} />
@@ -42,7 +44,7 @@ export const TotalRow = memo(function TotalRow({ label, amount, testID }: Amount
       <AppText
         weight="bold"
         testID={testID}
-        style={[styles.total, { fontSize: SizeConfig.screenWidth * 0.055 }]}
+        style={[styles.total, { color: pairs.accent, fontSize: SizeConfig.screenWidth * 0.055 }]}
       >
         {text}
       </AppText>
@@ -61,5 +63,5 @@ const styles = StyleSheet.create({
   amount: { marginLeft: 12, fontSize: 15 },
   divider: { height: 1, marginVertical: 6, backgroundColor: colors.hint },
   totalLabel: { flex: 1, fontSize: 16 },
-  total: { marginLeft: 12, color: colors.primary },
+  total: { marginLeft: 12 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { fillUnderLabel, usePairs } from '@/theme/pairs';
 
 export interface DefaultButtonProps {
   /** Centred label. */
@@ -20,6 +21,7 @@ export const DefaultButton = memo(function DefaultButton({
   onPress,
   color = colors.primary,
 }: DefaultButtonProps) {
+  const fill = fillUnderLabel(usePairs(), color);
   return (
     <View style={styles.row}>
       <Pressable
@@ -32,7 +34,7 @@ export const DefaultButton = memo(function DefaultButton({
             width: SizeConfig.screenWidth * 0.75,
             // The specified height, grown by a larger text.
             minHeight: getProportionateScreenHeight(60),
-            backgroundColor: color,
+            backgroundColor: fill,
           },
         ]}
       >

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { AppText } from '@/components/AppText';
 import { overlaySideSpace, useOverlayMaxHeight } from '@/components/ModalOverlay';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 
 export interface DialogCardProps {
   title: string;
@@ -37,9 +38,10 @@ export function DialogCard({ title, titleId, children, actions }: DialogCardProp
 
 /** A text button of a dialog's button row. */
 export function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const pairs = usePairs();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <AppText weight="medium" style={styles.buttonText}>
+      <AppText weight="medium" style={[styles.buttonText, { color: pairs.accent }]}>
         {label}
       </AppText>
     </Pressable>
@@ -69,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.primary, fontSize: 15 },
+  buttonText: { fontSize: 15 },
 });

@@ -8,6 +8,7 @@ import type { Product } from '@/models/Product';
 import { useHolders, useWatch } from '@/state/AppState';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { kDefaultShadow } from '@/theme/constants';
 
 /** Which parts of a card a list shows. */
@@ -66,6 +67,7 @@ export const FoodItem = memo(function FoodItem({
   showRating,
 }: FoodItemProps) {
   const partner = useWatch(useHolders().partner);
+  const pairs = usePairs();
   const width = getProportionateScreenWidth(160);
   const name = product.name ?? '';
   const rating = product.rating ?? 0;
@@ -84,7 +86,7 @@ export const FoodItem = memo(function FoodItem({
         <NetworkImage uri={product.image} recyclingKey={product.id} style={styles.image} />
         <View style={styles.overlay} pointerEvents="none">
           {discount !== undefined && (
-            <View style={styles.discount}>
+            <View style={[styles.discount, { backgroundColor: pairs.accentFill }]}>
               <AppText weight="semibold" style={styles.discountText}>
                 {`-${discount}%`}
               </AppText>
@@ -155,7 +157,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   discount: {
     alignSelf: 'flex-start',
-    backgroundColor: colors.primary,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 1,

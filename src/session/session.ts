@@ -14,6 +14,7 @@ import { readLoginAnswer, unreadNotificationsOf } from './loginAnswer';
 import { forgetSession, storeSession } from './storedSession';
 
 export { hasStoredLogin } from './storedSession';
+export { readLoginAnswer } from './loginAnswer';
 
 type Listener = () => void;
 

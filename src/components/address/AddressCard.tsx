@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { TextLink } from '@/components/TextLink';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 
 export interface AddressCardProps {
   /** The user's label for the address. */
@@ -20,6 +21,7 @@ export interface AddressCardProps {
 /** One address in a list: its name with "Törlés", its lines, and "Kiválasztás" when choosing. */
 export const AddressCard = memo(function AddressCard({ name, lines, onDelete, onSelect }: AddressCardProps) {
   const width = SizeConfig.screenWidth;
+  const link = { color: usePairs().accent };
   const lineStyle = [styles.line, { fontSize: width * 0.037, width: width / 1.6 }];
   return (
     <View style={styles.card}>
@@ -32,7 +34,7 @@ export const AddressCard = memo(function AddressCard({ name, lines, onDelete, on
           label={`Törlés: ${name}`}
           onPress={onDelete}
           weight="semibold"
-          textStyle={[styles.link, { fontSize: width * 0.032 }]}
+          textStyle={[link, { fontSize: width * 0.032 }]}
         />
       </View>
       <View style={{ height: getProportionateScreenHeight(10) }} />
@@ -47,7 +49,7 @@ export const AddressCard = memo(function AddressCard({ name, lines, onDelete, on
           label={`Kiválasztás: ${name}`}
           onPress={onSelect}
           weight="semibold"
-          textStyle={[styles.link, { fontSize: width * 0.04 }]}
+          textStyle={[link, { fontSize: width * 0.04 }]}
           style={styles.select}
         />
       )}
@@ -66,7 +68,6 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { flexShrink: 1, marginRight: 12, color: colors.textSelection },
-  link: { color: colors.primary },
   line: { color: colors.textSelection },
   select: { alignSelf: 'flex-end' },
 });

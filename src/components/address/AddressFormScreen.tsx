@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DefaultButton } from '@/components/DefaultButton';
 import { SubmitOnEnter } from '@/components/SubmitOnEnter';
 import { ErrorNotice } from '@/components/errors/ErrorNotice';
 import { colors } from '@/theme/colors';
 
-import { AddressTitleBar } from './AddressTitleBar';
+import { AddressScreen } from './AddressScreen';
 
 export interface AddressFormScreenProps {
   title: string;
@@ -25,8 +24,7 @@ export interface AddressFormScreenProps {
 /** The frame of an address form: title bar, the fields, and "Cím mentése" below them. */
 export function AddressFormScreen({ title, onSave, children, retryLoad }: AddressFormScreenProps) {
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-      <AddressTitleBar title={title} />
+    <AddressScreen title={title}>
       {retryLoad !== undefined ? (
         <ErrorNotice onRetry={retryLoad} />
       ) : (
@@ -42,12 +40,11 @@ export function AddressFormScreen({ title, onSave, children, retryLoad }: Addres
           <DefaultButton text="Cím mentése" onPress={onSave} color={colors.primary} />
         </ScrollView>
       )}
-    </SafeAreaView>
+    </AddressScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
   content: { paddingHorizontal: 15, paddingVertical: 25 },
   fields: { gap: 30 },
   buttonGap: { height: 20 },

@@ -1,6 +1,5 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { ErrorNotice } from '@/components/errors/ErrorNotice';
@@ -8,9 +7,10 @@ import { Icon } from '@/components/icons/Icon';
 import type { AddressListParams } from '@/navigation/routes';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 
 import type { AddressBook, AddressEntry } from './addressBook';
-import { AddressTitleBar } from './AddressTitleBar';
+import { AddressScreen } from './AddressScreen';
 import { useAddressBook } from './useAddressBook';
 
 /** What a list hands each of its cards. */
@@ -48,10 +48,10 @@ export function AddressListScreen<T extends AddressEntry>({
   // Fixed for the screen's life, whatever the params do later.
   const [selectable] = useState(params.selectable);
   const { addresses, failed, reload, confirmDelete, choose } = useAddressBook(book, params.resultKey);
+  const pairs = usePairs();
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-      <AddressTitleBar title={title} />
+    <AddressScreen title={title}>
       {failed ? (
         <ErrorNotice onRetry={reload} />
       ) : (
@@ -78,20 +78,19 @@ export function AddressListScreen<T extends AddressEntry>({
                 },
               ]}
             >
-              <Icon name="plus" size={20} color={colors.primary} />
-              <AppText weight="medium" style={styles.addText}>
+              <Icon name="plus" size={20} color={pairs.accent} />
+              <AppText weight="medium" style={[styles.addText, { color: pairs.accent }]}>
                 {addLabel}
               </AppText>
             </Pressable>
           </View>
         </ScrollView>
       )}
-    </SafeAreaView>
+    </AddressScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scaffold },
   content: { paddingBottom: 20 },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
   addButton: {
@@ -100,5 +99,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primaryFaint,
   },
-  addText: { marginLeft: 8, fontSize: 14, color: colors.primary },
+  addText: { marginLeft: 8, fontSize: 14 },
 });

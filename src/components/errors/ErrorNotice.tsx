@@ -2,17 +2,24 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 
 export const ERROR_TEXT = 'Hiba történt. Próbáld újra!';
 
 /** The short message in place of a part of the app that failed, with "Újra" to try it again. */
 export function ErrorNotice({ onRetry }: { onRetry: () => void }) {
+  const pairs = usePairs();
   return (
     <View style={styles.root}>
       <AppText accessibilityRole="alert" style={styles.text}>
         {ERROR_TEXT}
       </AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Újra" onPress={onRetry} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Újra"
+        onPress={onRetry}
+        style={[styles.button, { backgroundColor: pairs.accentFill }]}
+      >
         <AppText weight="medium" style={styles.buttonText}>
           Újra
         </AppText>
@@ -29,7 +36,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 32,
     borderRadius: 22,
-    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -250,13 +250,15 @@ export function FieldFrame({
   const standard = look === 'standard';
   const idleBorder = standard ? colors.hint : colors.addressBorder;
   const labelSize = standard ? SizeConfig.screenWidth * 0.032 : 16;
+  // The border runs through the label's middle, however tall the user's text size makes the label.
+  const [labelHeight, setLabelHeight] = useState(0);
 
   // Not a control of its own: it only hands a tap on its border or label to the field inside. Without
   // `onPress` it is a plain view, so that a control around it (a selector) gets the tap.
   const Root = onPress === undefined ? View : Pressable;
   return (
     <Root
-      style={styles.root}
+      style={[styles.root, { paddingTop: Math.max(LABEL_OVERLAP, labelHeight / 2) }]}
       onPress={onPress}
       accessible={false}
       tabIndex={onPress === undefined ? undefined : -1}
@@ -285,6 +287,7 @@ export function FieldFrame({
           },
         ]}
         numberOfLines={1}
+        onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}
       >
         {label}
       </AppText>
@@ -292,8 +295,11 @@ export function FieldFrame({
   );
 }
 
+/** How far the label stands above the frame's border before it is measured. */
+const LABEL_OVERLAP = 10;
+
 const styles = StyleSheet.create({
-  root: { paddingTop: 10 },
+  root: {},
   box: {
     flexDirection: 'row',
     alignItems: 'center',

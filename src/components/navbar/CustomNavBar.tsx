@@ -6,6 +6,7 @@ import { TAB_ROUTES, TABS, tabIndex, type TabRoute } from '@/navigation/tabs';
 import { useHolders, useWatch } from '@/state/AppState';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { kDefaultShadow } from '@/theme/constants';
 
 import { NavBarItem } from './NavBarItem';
@@ -22,6 +23,7 @@ export function CustomNavBar({ barRef }: { barRef?: Ref<View> }) {
   const holders = useHolders();
   const cart = useWatch(holders.cart);
   const navbar = useWatch(holders.navbar);
+  const pairs = usePairs();
   const notification = useWatch(holders.notification);
   const user = useWatch(holders.user);
   const [barWidth, setBarWidth] = useState(0);
@@ -74,7 +76,7 @@ export function CustomNavBar({ barRef }: { barRef?: Ref<View> }) {
               title={tab.title}
               icon={tab.icon}
               count={counts[tab.route]}
-              color={selected ? colors.primary : colors.hint}
+              color={selected ? pairs.accent : colors.hint}
               selected={selected}
               index={index}
               onSelect={select}

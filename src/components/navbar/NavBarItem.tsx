@@ -6,6 +6,7 @@ import { Icon, type IconName } from '@/components/icons/Icon';
 import { MIN_TARGET } from '@/components/touchTarget';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 
 import { TAB_ICON_SIZE, TAB_PADDING } from './barFit';
 
@@ -44,6 +45,7 @@ export const NavBarItem = memo(function NavBarItem({
   iconOnlySize,
 }: NavBarItemProps) {
   const showBadge = count !== undefined && count !== '' && count !== '0';
+  const pairs = usePairs();
   const iconSize = iconOnlySize ?? TAB_ICON_SIZE;
   return (
     <Pressable
@@ -69,7 +71,11 @@ export const NavBarItem = memo(function NavBarItem({
         <Icon name={icon} size={iconSize} color={color} />
         {showBadge && (
           // The tab's name already says the count.
-          <View style={[styles.badge, { left: iconSize - 6 }]} testID={`badge-${title}`} aria-hidden>
+          <View
+            style={[styles.badge, { left: iconSize - 6, backgroundColor: pairs.accentFill }]}
+            testID={`badge-${title}`}
+            aria-hidden
+          >
             <AppText style={styles.badgeText}>{count}</AppText>
           </View>
         )}
@@ -95,7 +101,6 @@ const styles = StyleSheet.create({
     minHeight: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import type { MessageComponentProps } from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { NoticeIcon } from '@/components/notices/NoticeIcon';
+import { useGiveWayToFocus } from '@/components/notices/focusClearance';
 import { colors } from '@/theme/colors';
 
 const PADDING = 16;
@@ -18,16 +20,20 @@ type FlashBarProps = Pick<MessageComponentProps, 'message' | 'position'> & ViewP
  * The flash bar, drawn here rather than by the package, whose stock bar lays its own paddings, a guessed
  * status-bar height and a heavier title weight over ours. Screen readers read it out when it appears: an
  * error as an alert, a success as a status message. The system's bars keep their room: the top inset
- * over a bar at the top, the bottom one under a bar at the bottom.
+ * over a bar at the top, the bottom one under a bar at the bottom. A bar never covers the focused control
+ * (`useGiveWayToFocus`).
  */
 export function FlashBar({ message, position, ...touchable }: FlashBarProps) {
   const insets = useSafeAreaInsets();
+  const bar = useRef<View>(null);
+  useGiveWayToFocus(bar, position === 'bottom' ? 'bottom' : 'top');
   const error = message.type === 'danger';
   const edge =
     position === 'bottom' ? { paddingBottom: PADDING + insets.bottom } : { paddingTop: PADDING + insets.top };
   return (
     <View
       {...touchable}
+      ref={bar}
       accessible
       role={error ? 'alert' : 'status'}
       aria-live={error ? 'assertive' : 'polite'}

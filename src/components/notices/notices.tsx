@@ -3,7 +3,7 @@ import type { MessageOptions } from 'react-native-flash-message';
 
 import { delivery } from '@/components/notices/delivery';
 import { screenReaderRunning } from '@/components/notices/screenReader';
-import { colors } from '@/theme/colors';
+import { currentPairs } from '@/theme/pairs';
 
 export type NoticePosition = 'top' | 'bottom';
 
@@ -27,12 +27,13 @@ function flash(
 ): void {
   // A screen reader user may need longer than the bar's seconds to hear it out: it stays until tapped.
   const listened = screenReaderRunning();
+  const pairs = currentPairs();
   const options: MessageOptions = {
     message: NOTICE_TITLE,
     description: message,
     // The bar takes its role and icon from the type.
     type: kind === 'error' ? 'danger' : 'success',
-    backgroundColor: kind === 'error' ? colors.danger : colors.success,
+    backgroundColor: kind === 'error' ? pairs.errorBar : pairs.successBar,
     duration: delay * 1000,
     autoHide: !listened,
     position,
@@ -48,6 +49,18 @@ export function flashShowingSince(since: number): MessageOptions | null {
   if (lastFlash.options.autoHide === false) return lastFlash.options;
   const left = lastFlash.shownAt + (lastFlash.options.duration ?? 0) - Date.now();
   return left > 0 ? { ...lastFlash.options, duration: left } : null;
+}
+
+/**
+ * Draws the bar that shows at the other edge of the screen, for its time left: it gives way to the focused
+ * control under it.
+ */
+export function moveShownFlash(position: NoticePosition): void {
+  const shown = flashShowingSince(0);
+  if (shown === null || shown.position === position) return;
+  const options = { ...shown, position };
+  lastFlash = { options, shownAt: Date.now() };
+  delivery.flash(options);
 }
 
 export function showErrorFlushbar(

@@ -10,7 +10,7 @@ import { push } from '@/navigation/navigation';
 import { foundPartners, foundProducts } from '@/navigation/shownItems';
 import { useSessionEnded } from '@/session/useSession';
 import { useWatch } from '@/state/AppState';
-import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { SearchBox } from '@/components/form/SearchBox';
 import { space } from '@/theme/spacing';
 
@@ -41,6 +41,7 @@ interface FailedSearch {
 /** The search tab: products or partner shops, with the recent search texts. */
 export function Explore() {
   const sessionEnded = useSessionEnded();
+  const pairs = usePairs();
   // Kept in the screen's state, so the typed text stays when the screen redraws.
   const [text, setText] = useState('');
   const [searchInDesc, setSearchInDesc] = useState(true);
@@ -111,7 +112,7 @@ export function Explore() {
                   accessibilityLabel="Összes törlése"
                   onPress={clearFilter}
                 >
-                  <AppText style={styles.clear}>Összes törlése</AppText>
+                  <AppText style={{ color: pairs.accent }}>Összes törlése</AppText>
                 </Pressable>
               </View>
             )}
@@ -139,6 +140,5 @@ const styles = StyleSheet.create({
     marginTop: space.xl,
     marginBottom: 6,
   },
-  clear: { color: colors.primary },
   list: { flex: 1 },
 });

@@ -77,6 +77,9 @@ function typeLogin(email: string, password: string): void {
   fireEvent.changeText(screen.getByLabelText('Jelszó'), password);
 }
 
+const refusedFields = () =>
+  ['E-mail', 'Jelszó'].filter((label) => screen.getByLabelText(label).props['aria-invalid'] === true);
+
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 
 describe('LoginScreen against a fixture back end', () => {
@@ -137,6 +140,13 @@ describe('LoginScreen against a fixture back end', () => {
     expect(holders.notification.unreadMessage).toBe(3);
     expect(currentRoute()).toBe('LoginScreen');
     expect(screen.getByLabelText('E-mail').props.value).toBe('anna@example.hu');
+    // Both fields were refused together; each says so until it is edited.
+    expect(refusedFields()).toEqual(['E-mail', 'Jelszó']);
+    expect(screen.getByLabelText('Jelszó').props.accessibilityHint).toBe('Sikertelen belépés!');
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'anna@example.com');
+    expect(refusedFields()).toEqual(['Jelszó']);
+    fireEvent.changeText(screen.getByLabelText('Jelszó'), 'titok');
+    expect(refusedFields()).toEqual([]);
   });
 
   it.each([
@@ -150,6 +160,7 @@ describe('LoginScreen against a fixture back end', () => {
 
     expect(await screen.findByText(UNREACHABLE_TEXT)).toBeTruthy();
     expect(screen.queryByText('Sikertelen belépés!')).toBeNull();
+    expect(refusedFields()).toEqual([]);
     expect(storedPlainKeys()).toEqual([]);
     expect(holders.user.loggedIn).toBe(false);
     expect(currentRoute()).toBe('LoginScreen');
@@ -322,6 +333,8 @@ describe('LoginScreen against a shop that throttles', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Belépés' }));
     expect(await screen.findByText('Túl sok próbálkozás. Próbáld újra később!')).toBeTruthy();
     expect(currentRoute()).toBe('LoginScreen');
+    // A throttled attempt refused neither field.
+    expect(refusedFields()).toEqual([]);
   });
 
   it('shows the same for a throttled reset mail', async () => {

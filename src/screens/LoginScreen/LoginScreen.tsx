@@ -16,20 +16,29 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { loginOnlyScreen } from '@/navigation/linking';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { unreachableNotice } from '@/api/requestFailure';
+import { throttledText, unreachableNotice } from '@/api/requestFailure';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { space } from '@/theme/spacing';
-import { completeLogin } from '@/session/session';
+import { completeLogin, readLoginAnswer } from '@/session/session';
 
 import { ForgetPasswordModal } from './components/ForgetPasswordModal';
 
-function EmailFormField({ value, onChangeText }: BoundFieldProps) {
-  return <FormTextField {...EMAIL_FIELD} hint="E-mail címed" value={value} onChangeText={onChangeText} />;
+function EmailFormField({ value, onChangeText, error }: BoundFieldProps) {
+  return (
+    <FormTextField
+      {...EMAIL_FIELD}
+      hint="E-mail címed"
+      value={value}
+      onChangeText={onChangeText}
+      error={error}
+    />
+  );
 }
 
-function PasswordFormField({ value, onChangeText, onSubmit }: BoundFieldProps) {
+function PasswordFormField({ value, onChangeText, onSubmit, error }: BoundFieldProps) {
   return (
     <FormTextField
       label="Jelszó"
@@ -40,11 +49,22 @@ function PasswordFormField({ value, onChangeText, onSubmit }: BoundFieldProps) {
       value={value}
       onChangeText={onChangeText}
       onSubmit={onSubmit}
+      error={error}
     />
   );
 }
 
 const openSignup = () => push('SignupScreen');
+
+const REFUSED = 'Sikertelen belépés!';
+
+/** The fields a refused login marks: the address and the password were refused together. */
+interface Refused {
+  email: boolean;
+  password: boolean;
+}
+
+const NONE_REFUSED: Refused = { email: false, password: false };
 const ignoreEndedLogin = (): void => undefined;
 
 /** Signs a registered user in and returns to the screen that opened it (or opens the one a guest asked for). */
@@ -56,13 +76,27 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [resetOpen, setResetOpen] = useState(false);
+  const pairs = usePairs();
+  // Set by a refused login; each field shows the error until it is edited.
+  const [refused, setRefused] = useState<Refused>(NONE_REFUSED);
+  const editEmail = useCallback((text: string) => {
+    setEmail(text);
+    setRefused((current) => (current.email ? { ...current, email: false } : current));
+  }, []);
+  const editPassword = useCallback((text: string) => {
+    setPassword(text);
+    setRefused((current) => (current.password ? { ...current, password: false } : current));
+  }, []);
 
   const forgetPasswordModal = useCallback(() => setResetOpen(true), []);
   const closeReset = useCallback(() => setResetOpen(false), []);
 
   const onLoginAnswer = useCallback(
-    (body: JsonObject, status: number) =>
-      completeLogin(body, status, {
+    (body: JsonObject, status: number) => {
+      // A throttled login refused no field: it says when to try again.
+      const refusal = readLoginAnswer(body) === null && throttledText(body, status) === null;
+      setRefused(refusal ? { email: true, password: true } : NONE_REFUSED);
+      return completeLogin(body, status, {
         context,
         user,
         notification,
@@ -76,7 +110,8 @@ export function LoginScreen() {
           const { name, params: nextParams } = loginOnlyScreen(next);
           navigation.dispatch({ ...StackActions.replace(name, nextParams), source: context });
         },
-      }),
+      });
+    },
     [context, navigation, next, notification, user],
   );
 
@@ -102,9 +137,18 @@ export function LoginScreen() {
         </AppText>
         <View style={{ height: getProportionateScreenHeight(space.xxxl) }} />
         <SubmitOnEnter onSubmit={login}>
-          <EmailFormField value={email} onChangeText={setEmail} />
+          <EmailFormField
+            value={email}
+            onChangeText={editEmail}
+            error={refused.email ? REFUSED : undefined}
+          />
           <View style={{ height: getProportionateScreenHeight(space.xl) }} />
-          <PasswordFormField value={password} onChangeText={setPassword} onSubmit={login} />
+          <PasswordFormField
+            value={password}
+            onChangeText={editPassword}
+            onSubmit={login}
+            error={refused.password ? REFUSED : undefined}
+          />
         </SubmitOnEnter>
         <View style={styles.forgotten}>
           <TextLink
@@ -124,7 +168,7 @@ export function LoginScreen() {
         >
           <AppText style={styles.rowText}>Nincs még fiókod?</AppText>
           <View style={styles.rowGap} />
-          <AppText weight="bold" style={[styles.rowText, styles.accent]}>
+          <AppText weight="bold" style={[styles.rowText, { color: pairs.accent }]}>
             Regisztrálj
           </AppText>
         </Pressable>
@@ -149,5 +193,4 @@ const styles = StyleSheet.create({
   },
   rowGap: { width: 5 },
   rowText: { fontSize: 14 },
-  accent: { color: colors.primary },
 });

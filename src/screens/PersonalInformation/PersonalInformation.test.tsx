@@ -171,20 +171,30 @@ describe('PersonalInformation', () => {
   });
 
   it.each([
-    ['a 2-character name wins over a short phone', 'An', '1234', 'A név túl rövid (min. 3 karakter)'],
+    ['a 2-character name wins over a short phone', 'An', '1234', 'A név túl rövid (min. 3 karakter)', 'Név'],
     [
       'a 3-character name passes to the phone check',
       'Ann',
       '1234',
       'A telefonszám túl rövid (min. 5 karakter)',
+      'Telefonszám',
     ],
-  ])('%s: one notice, the sheet stays, nothing is sent', async (_case, name, phone, message) => {
+  ])('%s: one notice, the sheet stays, nothing is sent', async (_case, name, phone, message, refused) => {
     await typeInSheet(name, phone);
     save();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryAllByText(/túl rövid/)).toHaveLength(1);
     expect(sheet()).not.toBeNull();
     expect(api.received).toHaveLength(0);
+    // The field the notice names says so, the other does not, until it is edited.
+    const invalidFields = () =>
+      ['Név', 'Telefonszám'].filter((label) => screen.getByLabelText(label).props['aria-invalid'] === true);
+    expect(invalidFields()).toEqual([refused]);
+    expect(screen.getByLabelText(refused).props.accessibilityHint).toBe(message);
+    fireEvent.changeText(screen.getByLabelText(refused === 'Név' ? 'Telefonszám' : 'Név'), 'Más szöveg');
+    expect(invalidFields()).toEqual([refused]);
+    fireEvent.changeText(screen.getByLabelText(refused), 'Hosszabb szöveg');
+    expect(invalidFields()).toEqual([]);
   });
 
   it.each([

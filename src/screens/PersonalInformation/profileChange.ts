@@ -2,10 +2,16 @@ import { sendProfile } from '@/api/account';
 import { logException } from '@/lib/log';
 import { answerMessage, unreachableNotice } from '@/api/requestFailure';
 
+/** A refused text: which field holds it and the notice that says so. */
+export interface PersonalInfoProblem {
+  field: 'name' | 'phone';
+  text: string;
+}
+
 /** The first problem of the typed texts, or null when they may be sent; lengths as typed, untrimmed. */
-export function personalInfoProblem(name: string, phone: string): string | null {
-  if (name.length < 3) return 'A név túl rövid (min. 3 karakter)';
-  if (phone.length < 5) return 'A telefonszám túl rövid (min. 5 karakter)';
+export function personalInfoProblem(name: string, phone: string): PersonalInfoProblem | null {
+  if (name.length < 3) return { field: 'name', text: 'A név túl rövid (min. 3 karakter)' };
+  if (phone.length < 5) return { field: 'phone', text: 'A telefonszám túl rövid (min. 5 karakter)' };
   return null;
 }
 

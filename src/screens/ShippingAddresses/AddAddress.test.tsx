@@ -173,6 +173,23 @@ describe('AddAddress', () => {
     await pause();
     expect(api.requestsTo('POST', SAVE)).toEqual([]);
     expect(currentRoute()).toBe('AddAddress');
+    // The selector the notice names is marked; the text fields are not.
+    const invalid = screen
+      .getAllByLabelText(/^(Megnevezés|Irányítószám és város|Cím)$/)
+      .filter((node) => node.props['aria-invalid'] === true)
+      .map((node) => node.props.accessibilityLabel as string);
+    expect(invalid).toEqual(['Irányítószám és város']);
+    expect(selector().props.accessibilityHint).toBe(NO_PLACE);
+  });
+
+  it('keeps the place selector marked after a save without a place until a place is chosen', async () => {
+    await openForm();
+    save();
+    expect(await screen.findByText(NO_PLACE)).toBeTruthy();
+    expect(selector().props['aria-invalid']).toBe(true);
+    fill('Otthon', '1072 Budapest', 'Király u. 2.');
+    expect(selector().props['aria-invalid']).toBe(false);
+    expect(selector().props.accessibilityHint).toBeUndefined();
   });
 
   it('sends empty texts as they are, once however often the button is tapped, and closes on any answer', async () => {

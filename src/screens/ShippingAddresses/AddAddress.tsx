@@ -16,6 +16,8 @@ import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 import { DeliveryPlaceSelector } from './components/DeliveryPlaceSelector';
 import { SHIPPING_BOOK, shippingMembers } from './shippingBook';
 
+const NO_PLACE = 'Válassz egy szállítási helyszínt!';
+
 /** The form of a new delivery address; postcode and city come from one of the shop's delivery places. */
 export function AddAddress() {
   const { key } = useRoute();
@@ -24,6 +26,8 @@ export function AddAddress() {
   const [places, setPlaces] = useState<readonly DeliveryPlace[]>([]);
   const [placesFailed, setPlacesFailed] = useState(false);
   const [place, setPlace] = useState<DeliveryPlace | null>(null);
+  // Set by a save without a place, until one is chosen.
+  const [placeMissing, setPlaceMissing] = useState(false);
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
 
@@ -41,9 +45,15 @@ export function AddAddress() {
   // One load per opening, and one more for each "Újra".
   useAfterFirstFrame(getDeliveryPlaces);
 
+  const choosePlace = useCallback((chosen: DeliveryPlace) => {
+    setPlace(chosen);
+    setPlaceMissing(false);
+  }, []);
+
   const saveShippingAddress = () => {
     if (place === null) {
-      Utils.showErrorFlushbar(key, 'Válassz egy szállítási helyszínt!');
+      setPlaceMissing(true);
+      Utils.showErrorFlushbar(key, NO_PLACE);
       return;
     }
     save(shippingMembers(name, place, address));
@@ -67,7 +77,8 @@ export function AddAddress() {
         hint="Válassz egy szállítási helyszínt"
         places={places}
         value={place}
-        onChange={setPlace}
+        onChange={choosePlace}
+        error={placeMissing ? NO_PLACE : undefined}
       />
       <FormTextField
         look="address"

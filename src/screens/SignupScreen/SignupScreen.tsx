@@ -16,6 +16,7 @@ import { unreachableNotice } from '@/api/requestFailure';
 import { Utils } from '@/components/Utils';
 import { SizeConfig, getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { space } from '@/theme/spacing';
 
 import {
@@ -36,6 +37,7 @@ export function SignupScreen() {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   // The last refused check: its fields show the error until each is edited.
   const [problem, setProblem] = useState<FormProblem | null>(null);
+  const pairs = usePairs();
 
   const setters = useMemo(() => {
     const setter = (field: RegistrationField) => (text: string) => {
@@ -95,6 +97,7 @@ export function SignupScreen() {
     problem?.fields.includes(field) === true ? problem.text : undefined;
   const gap = <View style={{ height: getProportionateScreenHeight(space.xl) }} />;
   const rowText = { fontSize: getProportionateScreenWidth(18) };
+  const accent = { color: pairs.accent };
   return (
     <PushedScreen color={colors.textSelection}>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -134,7 +137,7 @@ export function SignupScreen() {
         >
           <AppText style={rowText}>Már van fiókod?</AppText>
           <View style={styles.rowGap} />
-          <AppText weight="bold" style={[rowText, styles.accent]}>
+          <AppText weight="bold" style={[rowText, accent]}>
             Belépés
           </AppText>
         </Pressable>
@@ -148,5 +151,4 @@ const styles = StyleSheet.create({
   padded: { paddingHorizontal: space.l },
   loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: MIN_TARGET },
   rowGap: { width: 5 },
-  accent: { color: colors.primary },
 });

@@ -22,6 +22,7 @@ import { useHolders } from '@/state/AppState';
 import { keepCart } from '@/state/keptCart';
 import { SizeConfig, useScreenSize } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { rowOverscroll } from '@/theme/rowOverscroll';
 import { space } from '@/theme/spacing';
 
@@ -47,6 +48,7 @@ const PAGES = [
 export function SplashScreen() {
   const holders = useHolders();
   const size = useScreenSize();
+  const pairs = usePairs();
   SizeConfig.init(size);
 
   const [currentPage, setCurrentPage] = useState(0);
@@ -110,7 +112,7 @@ export function SplashScreen() {
   return (
     <SafeAreaView style={styles.root}>
       {onboardingVisible && (
-        <View style={styles.column}>
+        <View role="main" style={styles.column}>
           {/* The pages' titles are headings below the shop's name. */}
           <ScreenTitle hidden>{config.restaurantName}</ScreenTitle>
           <View style={styles.skipRow}>
@@ -118,7 +120,7 @@ export function SplashScreen() {
               text="Átugrás"
               onPress={skip}
               weight="bold"
-              textStyle={[styles.skip, { fontSize: 0.04 * size.width }]}
+              textStyle={{ color: pairs.accent, fontSize: 0.04 * size.width }}
             />
           </View>
           <ScrollView
@@ -154,6 +156,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.scaffold },
   column: { flex: 1 },
   skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: space.l },
-  skip: { color: colors.primary },
   pages: { flex: 1 },
 });

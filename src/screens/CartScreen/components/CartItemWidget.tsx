@@ -10,6 +10,7 @@ import { Utils } from '@/components/Utils';
 import { useHolders } from '@/state/AppState';
 import { SizeConfig, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { kDefaultShadow } from '@/theme/constants';
 import { space } from '@/theme/spacing';
 
@@ -37,6 +38,7 @@ export const CartItemWidget = memo(function CartItemWidget({
   onRemoved,
 }: CartItemWidgetProps) {
   const { cart } = useHolders();
+  const pairs = usePairs();
   const { product, quantity } = cartItem;
 
   const increase = useCallback(() => {
@@ -71,7 +73,7 @@ export const CartItemWidget = memo(function CartItemWidget({
       <View style={[styles.picture, { width: getProportionateScreenWidth(118) }]}>
         <NetworkImage uri={product.image} recyclingKey={product.id} style={styles.image} />
         {product.discount !== undefined && (
-          <View style={styles.badge}>
+          <View style={[styles.badge, { backgroundColor: pairs.accentFill }]}>
             <AppText weight="semibold" style={styles.badgeText}>{`-${product.discount}%`}</AppText>
           </View>
         )}
@@ -140,7 +142,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
     paddingVertical: 3,
     borderBottomRightRadius: CORNER,
-    backgroundColor: colors.primary,
   },
   badgeText: { color: colors.white, fontSize: 12 },
   body: {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextLink } from '@/components/TextLink';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { space } from '@/theme/spacing';
 
 export interface ChoiceSectionProps {
@@ -26,6 +27,7 @@ export const ChoiceSection = memo(function ChoiceSection({
   onChange,
   singleLine = false,
 }: ChoiceSectionProps) {
+  const pairs = usePairs();
   return (
     <View style={styles.root}>
       <View style={styles.header}>
@@ -37,7 +39,7 @@ export const ChoiceSection = memo(function ChoiceSection({
           label={`${title}: Módosítom`}
           onPress={onChange}
           weight="medium"
-          textStyle={styles.link}
+          textStyle={[styles.link, { color: pairs.accent }]}
         />
       </View>
       <AppText numberOfLines={singleLine ? 1 : undefined} style={styles.value}>
@@ -51,6 +53,6 @@ const styles = StyleSheet.create({
   root: { paddingVertical: space.xs },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16 },
-  link: { fontSize: 14, color: colors.primary },
+  link: { fontSize: 14 },
   value: { marginTop: space.xxs, fontSize: 14, color: colors.hint },
 });

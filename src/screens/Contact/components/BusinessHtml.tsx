@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { logException } from '@/lib/log';
 import { useScreenSize } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { poppins, poppinsFonts } from '@/theme/fonts';
 
 import { openLink } from '../openLink';
@@ -21,11 +22,11 @@ const baseStyle: MixedStyleDeclaration = {
 
 // Every Poppins weight is a family of its own, so bold text names its family.
 const bold: MixedStyleDeclaration = { fontFamily: poppins('bold') };
-const tagsStyles: Record<string, MixedStyleDeclaration> = {
-  a: { color: colors.primary, textDecorationColor: colors.primary },
+const tagsStylesFor = (accent: string): Record<string, MixedStyleDeclaration> => ({
+  a: { color: accent, textDecorationColor: accent },
   b: bold,
   strong: bold,
-};
+});
 
 function onLinkPress(_event: unknown, href: string): void {
   openLink(href).catch(logException);
@@ -38,6 +39,9 @@ const renderersProps = { a: { onPress: onLinkPress } };
 const BusinessHtml = memo(function BusinessHtml({ html }: { html: string }) {
   const { width } = useScreenSize();
   const source = useMemo(() => ({ html }), [html]);
+  const { accent } = usePairs();
+  // Stable while the pairs are: a new object would make the renderer rebuild the whole text.
+  const tagsStyles = useMemo(() => tagsStylesFor(accent), [accent]);
   return (
     <View style={styles.box} testID="business-information">
       <RenderHTML

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DefaultButton } from '@/components/DefaultButton';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { space } from '@/theme/spacing';
 
 import AddedToCartPicture from '../../../../assets/svgs/addedtocart.svg';
@@ -28,6 +29,7 @@ export const AddedToCartSheet = memo(function AddedToCartSheet({
   onGoToCart,
   onContinue,
 }: AddedToCartSheetProps) {
+  const pairs = usePairs();
   return (
     <BottomSheet
       visible={visible}
@@ -42,7 +44,7 @@ export const AddedToCartSheet = memo(function AddedToCartSheet({
         </View>
         {/* The sheet's title, where the focus starts (the first thing in it that takes one, by script only). */}
         <View accessible accessibilityRole="header" aria-level={2} tabIndex={-1}>
-          <AppText weight="bold" style={styles.message}>
+          <AppText weight="bold" style={[styles.message, { color: pairs.accent }]}>
             {TITLE}
           </AppText>
         </View>
@@ -57,6 +59,6 @@ export const AddedToCartSheet = memo(function AddedToCartSheet({
 const styles = StyleSheet.create({
   content: { flex: 1, paddingBottom: space.xl },
   picture: { flex: 1 },
-  message: { fontSize: 16, color: colors.primary, textAlign: 'center', marginVertical: 14 },
+  message: { fontSize: 16, textAlign: 'center', marginVertical: 14 },
   gap: { height: space.m },
 });

@@ -6,6 +6,7 @@ import { MIN_TARGET } from '@/components/touchTarget';
 import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
+import { usePairs } from '@/theme/pairs';
 
 export interface EndButtonProps {
   text: string;
@@ -16,6 +17,7 @@ export interface EndButtonProps {
 
 /** The wide red button of this page that ends at the right edge, its left side rounded. */
 export const EndButton = memo(function EndButton({ text, onPress, disabled = false }: EndButtonProps) {
+  const pairs = usePairs();
   return (
     <View style={styles.row}>
       <Pressable
@@ -30,6 +32,7 @@ export const EndButton = memo(function EndButton({ text, onPress, disabled = fal
           {
             width: SizeConfig.screenWidth * 0.75,
             minHeight: Math.max(getProportionateScreenHeight(60), MIN_TARGET),
+            backgroundColor: pairs.accentFill,
           },
           disabled && styles.disabled,
         ]}
@@ -46,7 +49,6 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
     borderTopLeftRadius: 40,
     borderBottomLeftRadius: 40,
   },

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import type { RelatedProduct } from '@/models/RelatedProduct';
 import type { RelatedProductGroup } from '@/models/RelatedProductGroup';
 import { getProportionateScreenHeight } from '@/theme/SizeConfig';
-import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { space } from '@/theme/spacing';
 
 import { optionPieces } from '../optionRules';
@@ -26,6 +26,7 @@ interface OptionSectionProps {
  */
 export function OptionSection({ groups, showImages, onChoose }: OptionSectionProps) {
   const gap = getProportionateScreenHeight(space.s);
+  const pairs = usePairs();
   // The sets stay as they are while choices change in place on the options.
   const pieces = useMemo(() => groups.map(optionPieces), [groups]);
   const row = (group: RelatedProductGroup, option: RelatedProduct, key: string) => (
@@ -44,7 +45,7 @@ export function OptionSection({ groups, showImages, onChoose }: OptionSectionPro
     <View style={styles.section}>
       {groups.map((group, groupIndex) => (
         <View key={`${groupIndex}-${group.id}`} role="group" aria-label={group.name} style={styles.group}>
-          <AppText weight="bold" style={styles.groupName}>
+          <AppText weight="bold" style={[styles.groupName, { color: pairs.accent }]}>
             {group.name}
           </AppText>
           {pieces[groupIndex].map((piece, pieceIndex): ReactNode =>
@@ -65,5 +66,5 @@ export function OptionSection({ groups, showImages, onChoose }: OptionSectionPro
 const styles = StyleSheet.create({
   section: { marginTop: space.xl },
   group: { marginBottom: 16 },
-  groupName: { fontSize: 16, color: colors.primary },
+  groupName: { fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { PoliteAnnouncement } from '@/components/PoliteAnnouncement';
 import { QuantityStepper } from '@/components/QuantityStepper';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { space } from '@/theme/spacing';
 
 export interface QuantityPriceRowProps {
@@ -24,6 +25,7 @@ export const QuantityPriceRow = memo(function QuantityPriceRow({
   priceText,
   discount,
 }: QuantityPriceRowProps) {
+  const pairs = usePairs();
   return (
     <View style={styles.row}>
       <View style={styles.quantity}>
@@ -46,7 +48,7 @@ export const QuantityPriceRow = memo(function QuantityPriceRow({
         {/* The quantity and the options change it: a screen reader hears where it ends up. */}
         <PoliteAnnouncement text={priceText} />
         {discount !== undefined && discount > 0 && (
-          <AppText weight="bold" style={styles.discount}>
+          <AppText weight="bold" style={[styles.discount, { backgroundColor: pairs.accentFill }]}>
             {` -${discount}% `}
           </AppText>
         )}
@@ -70,5 +72,5 @@ const styles = StyleSheet.create({
   quantityText: { fontSize: 18, minWidth: 44, textAlign: 'center' },
   prices: { flexGrow: 1, marginLeft: 12, alignItems: 'flex-end' },
   price: { fontSize: 20 },
-  discount: { marginTop: space.xxs, fontSize: 14, color: colors.white, backgroundColor: colors.primary },
+  discount: { marginTop: space.xxs, fontSize: 14, color: colors.white },
 });

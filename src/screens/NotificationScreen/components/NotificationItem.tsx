@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/icons/Icon';
 import { SizeConfig, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { space } from '@/theme/spacing';
 
 export interface NotificationItemProps {
@@ -20,6 +21,7 @@ export const NotificationItem = memo(function NotificationItem({
   message,
   date,
 }: NotificationItemProps) {
+  const pairs = usePairs();
   const sized = useMemo(() => {
     return {
       text: { width: SizeConfig.screenWidth / 1.3, fontSize: getProportionateScreenWidth(16) },
@@ -32,10 +34,10 @@ export const NotificationItem = memo(function NotificationItem({
       <View style={styles.row}>
         <Icon name="bell-ring" color={colors.icon} />
         <View style={styles.texts}>
-          <AppText weight="thin" style={[styles.title, sized.text]}>
+          <AppText weight="thin" style={[{ color: pairs.accent }, sized.text]}>
             {title}
           </AppText>
-          <AppText weight="thin" style={[styles.message, sized.text]}>
+          <AppText weight="thin" style={[styles.message, { color: pairs.notificationMessage }, sized.text]}>
             {message}
           </AppText>
           <AppText style={[styles.date, sized.date]}>{date}</AppText>
@@ -49,8 +51,7 @@ export const NotificationItem = memo(function NotificationItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: space.l, paddingVertical: space.s },
   texts: { marginLeft: space.s, alignItems: 'flex-start' },
-  title: { color: colors.primary },
-  message: { color: colors.success, marginTop: space.s },
+  message: { marginTop: space.s },
   date: { color: colors.hint, marginTop: 3 },
   // A hairline in the middle of a 16 high band.
   divider: {

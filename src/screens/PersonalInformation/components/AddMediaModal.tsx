@@ -11,7 +11,7 @@ import { SizeConfig, getProportionateScreenHeight } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
 
-import { personalInfoProblem, sendPersonalInfo } from '../profileChange';
+import { personalInfoProblem, sendPersonalInfo, type PersonalInfoProblem } from '../profileChange';
 
 export interface AddMediaModalProps {
   /** The texts the fields start with. */
@@ -27,7 +27,7 @@ export interface AddMediaModalProps {
 // The theme's background, also behind the fields' floating labels.
 const SHEET_COLOR = colors.background;
 
-function NameFormField({ value, onChangeText }: BoundFieldProps) {
+function NameFormField({ value, onChangeText, error }: BoundFieldProps) {
   return (
     <FormTextField
       label="Név"
@@ -37,13 +37,14 @@ function NameFormField({ value, onChangeText }: BoundFieldProps) {
       autoCapitalize="words"
       focusColor={colors.primary}
       labelBackground={SHEET_COLOR}
+      error={error}
       value={value}
       onChangeText={onChangeText}
     />
   );
 }
 
-function PhoneFormField({ value, onChangeText }: BoundFieldProps) {
+function PhoneFormField({ value, onChangeText, error }: BoundFieldProps) {
   return (
     <FormTextField
       label="Telefonszám"
@@ -52,6 +53,7 @@ function PhoneFormField({ value, onChangeText }: BoundFieldProps) {
       keyboardType="numeric"
       autofill="tel"
       labelBackground={SHEET_COLOR}
+      error={error}
       value={value}
       onChangeText={onChangeText}
     />
@@ -62,12 +64,23 @@ function PhoneFormField({ value, onChangeText }: BoundFieldProps) {
 export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMediaModalProps) {
   const [nameText, setNameText] = useState(name);
   const [phoneText, setPhoneText] = useState(phone);
+  // The last refused text: its field shows the error until it is edited.
+  const [problem, setProblem] = useState<PersonalInfoProblem | null>(null);
   const endSession = useSessionEnded();
+  const editName = useCallback((text: string) => {
+    setNameText(text);
+    setProblem((current) => (current?.field === 'name' ? null : current));
+  }, []);
+  const editPhone = useCallback((text: string) => {
+    setPhoneText(text);
+    setProblem((current) => (current?.field === 'phone' ? null : current));
+  }, []);
 
   const save = useCallback(() => {
-    const problem = personalInfoProblem(nameText, phoneText);
-    if (problem !== null) {
-      Utils.showErrorFlushbar(null, problem);
+    const found = personalInfoProblem(nameText, phoneText);
+    setProblem(found);
+    if (found !== null) {
+      Utils.showErrorFlushbar(null, found.text);
       return;
     }
     void sendOnce(() =>
@@ -91,6 +104,8 @@ export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMe
     );
   }, [nameText, phoneText, onClose, onSaved, sendOnce, endSession]);
 
+  const errorOf = (field: PersonalInfoProblem['field']) =>
+    problem?.field === field ? problem.text : undefined;
   const gap = getProportionateScreenHeight(space.xl);
   return (
     <BottomSheet
@@ -107,9 +122,9 @@ export function AddMediaModal({ name, phone, onSaved, onClose, sendOnce }: AddMe
             Adatok módosítása
           </AppText>
           <View style={{ height: gap }} />
-          <NameFormField value={nameText} onChangeText={setNameText} />
+          <NameFormField value={nameText} onChangeText={editName} error={errorOf('name')} />
           <View style={{ height: gap }} />
-          <PhoneFormField value={phoneText} onChangeText={setPhoneText} />
+          <PhoneFormField value={phoneText} onChangeText={editPhone} error={errorOf('phone')} />
         </View>
         <View style={{ height: gap * 1.5 }} />
         <DefaultButton text="Mentés" onPress={save} color={colors.primary} />

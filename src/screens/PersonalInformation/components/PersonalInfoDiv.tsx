@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextLink } from '@/components/TextLink';
 import { AppText } from '@/components/AppText';
 import { SizeConfig } from '@/theme/SizeConfig';
-import { colors } from '@/theme/colors';
+import { usePairs } from '@/theme/pairs';
 import { space } from '@/theme/spacing';
 
 export interface PersonalInfoDivProps {
@@ -15,15 +15,21 @@ export interface PersonalInfoDivProps {
 
 /** Section header with the "Módosítom" link at its right. */
 export const PersonalInfoDiv = memo(function PersonalInfoDiv({ title, onPress }: PersonalInfoDivProps) {
+  const pairs = usePairs();
   return (
     <View style={styles.row}>
-      <AppText accessibilityRole="header" aria-level={2} style={{ fontSize: SizeConfig.screenWidth * 0.05 }}>
+      <AppText
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.title, { fontSize: SizeConfig.screenWidth * 0.05 }]}
+      >
         {title}
       </AppText>
       <TextLink
         text="Módosítom"
         onPress={onPress}
-        textStyle={[styles.link, { fontSize: SizeConfig.screenWidth * 0.04 }]}
+        style={styles.linkBox}
+        textStyle={{ color: pairs.accent, fontSize: SizeConfig.screenWidth * 0.04 }}
       />
     </View>
   );
@@ -34,7 +40,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // A large text puts the link on a line of its own, at the right, rather than cut it.
+    flexWrap: 'wrap',
     paddingHorizontal: space.l,
   },
-  link: { color: colors.primary },
+  title: { flexShrink: 1 },
+  linkBox: { flexShrink: 0, marginLeft: 'auto' },
 });

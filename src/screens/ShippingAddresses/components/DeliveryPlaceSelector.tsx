@@ -22,6 +22,8 @@ export interface DeliveryPlaceSelectorProps {
   /** The chosen place; null before any choice. */
   value: DeliveryPlace | null;
   onChange: (place: DeliveryPlace) => void;
+  /** What is wrong with the choice, while it is: the field shows the error look and reads it out. */
+  error?: string;
 }
 
 const placeText = (place: DeliveryPlace) => `${place.postcode} ${place.name}`;
@@ -46,6 +48,7 @@ export const DeliveryPlaceSelector = memo(function DeliveryPlaceSelector({
   places,
   value,
   onChange,
+  error,
 }: DeliveryPlaceSelectorProps) {
   const field = useRef<View>(null);
   const listbox = useRef<View>(null);
@@ -91,9 +94,11 @@ export const DeliveryPlaceSelector = memo(function DeliveryPlaceSelector({
         aria-expanded={open}
         aria-haspopup="listbox"
         aria-controls={open ? listboxId : undefined}
+        aria-invalid={error !== undefined}
+        accessibilityHint={error}
         onPress={show}
       >
-        <FieldFrame look="address" label={label} focused={open}>
+        <FieldFrame look="address" label={label} focused={open} invalid={error !== undefined}>
           <AppText numberOfLines={1} style={[styles.value, chosen === undefined && styles.hint]}>
             {chosen === undefined ? hint : placeText(chosen)}
           </AppText>
