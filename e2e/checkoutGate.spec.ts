@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { productCard } from '../test/cards';
-
-import { armFaults, baseUrl, openLoggedIn, shop, snap } from './helpers';
+import { armFaults, baseUrl, openCheckout, openLoggedIn, shop, snap } from './helpers';
 
 const RULES = '/webapi/cart/aggregate';
 const SHIPPING = '/webapi/shipping/aggregate';
@@ -31,22 +29,8 @@ async function expectCartInstead(page: Page): Promise<void> {
 
 /** A new account with one address and one product in its cart, at the checkout the cart's button opened. */
 async function atCheckout(page: Page): Promise<void> {
-  const client = shop();
-  const login = await client.freshAccount('Kapus Kata');
-  await client.addShippingAddress(login, 'Otthon');
-  const welcome = await client.call('/webapi/welcome/aggregate');
-  const [category] = welcome.categories as { id: number; name: string }[];
-  const listing = await client.call(`/webapi/category/category/${category.id}`);
-  const [product] = listing.products as { name: string }[];
-
-  await openLoggedIn(page, login);
-  await page.getByRole('button', { name: category.name, exact: true }).first().click();
-  await page.getByRole('button', { name: productCard(product.name) }).click();
-  await page.getByRole('button', { name: 'Kosárba teszem' }).click();
-  await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
-  await page.getByRole('button', { name: 'Tovább a szállításhoz' }).click();
+  await openCheckout(page, 'Kapus Kata');
   await expect(checkoutTitle(page)).toBeVisible();
-  await expect(page.getByText('Fő utca 1.', { exact: false })).toBeVisible();
 }
 
 let minOrderValue: number;

@@ -135,10 +135,10 @@ export async function drag(cdp: CDPSession, x: number, fromY: number, toY: numbe
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** A new account with one address, its cart holding one product, at the checkout with cash chosen. */
-export async function atCheckout(page: Page): Promise<ShopLogin> {
+/** A new account named `name` with one address and one product in its cart, at the checkout the cart opened. */
+export async function openCheckout(page: Page, name: string): Promise<ShopLogin> {
   const client = shop();
-  const login = await client.freshAccount('Egyszer Ede');
+  const login = await client.freshAccount(name);
   await client.addShippingAddress(login, 'Otthon');
   const welcome = await client.call('/webapi/welcome/aggregate');
   const [category] = welcome.categories as { id: number; name: string }[];
@@ -152,6 +152,12 @@ export async function atCheckout(page: Page): Promise<ShopLogin> {
   await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
   await page.getByRole('button', { name: 'Tovább a szállításhoz' }).click();
   await expect(page.getByText('Fő utca 1.', { exact: false })).toBeVisible();
+  return login;
+}
+
+/** The same, with cash chosen as the payment. */
+export async function atCheckout(page: Page): Promise<ShopLogin> {
+  const login = await openCheckout(page, 'Egyszer Ede');
   await page.getByRole('button', { name: 'Fizetési mód: Módosítom' }).click();
   await page.getByRole('radio', { name: 'Készpénz a futárnál' }).click();
   await page.getByRole('button', { name: 'Kiválaszt' }).click();
