@@ -236,7 +236,9 @@ describe('the WebSocket client', () => {
     // As when another connection with the same client id takes the place of each one that connects.
     const broker = await rawBroker((frame) => {
       if (frame[0] !== 0x10) return [];
-      setTimeout(() => servers[0]?.clients.forEach((socket) => socket.close()), 10);
+      // This broker's own server: the timer may fire after the test, when servers[0] is the next test's.
+      const [server] = servers;
+      setTimeout(() => server.clients.forEach((socket) => socket.close()), 10);
       return [CONNACK];
     });
     const events = record(connect(broker.url, { maxReconnectPeriod: 4 * RECONNECT_PERIOD }));
