@@ -23,7 +23,7 @@ async function expectCartInstead(page: Page): Promise<void> {
   await expect(page.getByText('Összesen', { exact: true })).toBeVisible();
   await expect(checkoutTitle(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Rendelés leadása' })).toHaveCount(0);
-  await expect(page.getByText('Fizetendő')).toHaveCount(0);
+  await expect(page.getByText('Fizetendő', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: /^Kosár/ })).toHaveAttribute('aria-selected', 'true');
 }
 

@@ -27,7 +27,7 @@ test('a notice raised before the notice hosts have downloaded shows once they ar
   await refusal;
   // The hosts were not there yet: the notice asks for them.
   await expect.poll(() => asked).toBe(true);
-  await expect(page.getByText('Sikertelen belépés!')).toHaveCount(0);
+  await expect(page.getByRole('alert').filter({ hasText: 'Sikertelen belépés!' })).toHaveCount(0);
 
   release();
   await expect(page.getByRole('alert').filter({ hasText: 'Sikertelen belépés!' })).toBeVisible();

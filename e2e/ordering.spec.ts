@@ -63,9 +63,8 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
 
 /** Reads the amount the checkout shows as "Fizetendő", in forint. */
 async function amountToPay(page: Page): Promise<number> {
-  const row = page.getByText('Fizetendő').locator('xpath=..');
-  const text = (await row.textContent()) ?? '';
-  return Number(text.replace('Fizetendő', '').replace(/\D/g, ''));
+  const text = (await page.getByTestId('checkout-to-pay').textContent()) ?? '';
+  return Number(text.replace(/\D/g, ''));
 }
 
 test.afterEach(async () => {

@@ -180,7 +180,7 @@ test.describe('a notice raised while the previous one slides out', () => {
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
     await page.getByRole('button', { name: 'Belépés' }).click();
-    const refused = page.getByText('Sikertelen belépés!');
+    const refused = page.getByRole('alert').filter({ hasText: 'Sikertelen belépés!' });
     await expect(refused).toBeAttached();
     // 1 s sliding in and 2 s shown: 3.3 s on it is a third of the way out.
     await page.clock.runFor(3300);
