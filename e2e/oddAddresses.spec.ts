@@ -22,7 +22,8 @@ for (const [asked, shown] of [
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${baseUrl()}${asked}`);
     await expect(page.getByRole('tab', { selected: true })).toBeVisible();
-    expect(address(page)).toBe(shown);
+    // The address bar follows the shown screen a moment after it is drawn.
+    await expect.poll(() => address(page)).toBe(shown);
     await expect(page.getByText('Hiba történt. Próbáld újra!')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
