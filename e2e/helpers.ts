@@ -116,12 +116,22 @@ export async function expectChunkFetchedOnce(page: Page, screen: string): Promis
     .toBe(1);
 }
 
-/** A desktop browser window with a mouse: the app shows in its centred column. */
-export const DESKTOP = {
-  viewport: { width: 1280, height: 800 },
-  isMobile: false,
-  hasTouch: false,
-  deviceScaleFactor: 1,
+const MOUSE = { isMobile: false, hasTouch: false, deviceScaleFactor: 1 };
+
+/** A desktop browser window with a mouse: the desktop layout. */
+export const DESKTOP = { ...MOUSE, viewport: { width: 1280, height: 800 } };
+/** The common laptop screen. */
+export const LAPTOP = { ...MOUSE, viewport: { width: 1366, height: 768 } };
+/** The common desktop screen. */
+export const FULL_HD = { ...MOUSE, viewport: { width: 1920, height: 1080 } };
+/** A narrow desktop window: too narrow for the desktop layout, the app shows in its centred column. */
+export const NARROW_DESKTOP = { ...MOUSE, viewport: { width: 1000, height: 800 } };
+/** A touch tablet upright: the phone layout in the centred column, however wide. */
+export const TABLET = {
+  viewport: { width: 820, height: 1180 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
 };
 
 /** One finger from (x, fromY) straight down to toY, as the touch screen reports it. */
