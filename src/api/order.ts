@@ -3,6 +3,8 @@ import type { CartItem } from '@/models/CartItem';
 import { OrderItem, type OrderItemJson } from '@/models/OrderItem';
 import type { CartProvider } from '@/state/CartProvider';
 
+import { answerMessage } from './requestFailure';
+
 /** The order as the back end reads it; JSON keeps this key order. */
 export interface OrderDocument {
   shipping_id: string;
@@ -89,5 +91,5 @@ export function canSendOrder(
 /** null: the order was taken; otherwise the refusal text to show. */
 export function orderRefusal(body: JsonObject): string | null {
   if (body.success === true) return null;
-  return typeof body.message === 'string' && body.message !== '' ? body.message : ORDER_REFUSED_TEXT;
+  return answerMessage(body, ORDER_REFUSED_TEXT);
 }

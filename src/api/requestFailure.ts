@@ -15,9 +15,14 @@ export function unreachableNotice(context: unknown): () => void {
   return () => requestHooks().showErrorFlushbar(context, UNREACHABLE_TEXT);
 }
 
+/** The answer's own "message" when it gives a readable one (a text, not empty). */
+export function ownMessage(body: JsonObject): string | null {
+  return typeof body.message === 'string' && body.message !== '' ? body.message : null;
+}
+
 /** The answer's own "message" when it gives one, else the caller's fixed text. */
 export function answerMessage(body: JsonObject, fixed: string): string {
-  return typeof body.message === 'string' && body.message !== '' ? body.message : fixed;
+  return ownMessage(body) ?? fixed;
 }
 
 /** What the shop answers a client that tries an account operation too often. */
@@ -28,7 +33,5 @@ const TOO_MANY_REQUESTS = 429;
  * where "failed" invites the next try that is throttled again.
  */
 export function throttledText(body: JsonObject, status: number): string | null {
-  return status === TOO_MANY_REQUESTS && typeof body.message === 'string' && body.message !== ''
-    ? body.message
-    : null;
+  return status === TOO_MANY_REQUESTS ? ownMessage(body) : null;
 }

@@ -1,7 +1,7 @@
 import { type JsonObject, decimalOf, optionalString, textOf, wholeNumberOf } from '@/lib/json';
 import { dialogs } from '@/components/dialogs';
 import { logException } from '@/lib/log';
-import { OPERATION_FAILED_TEXT } from '@/api/requestFailure';
+import { answerMessage, OPERATION_FAILED_TEXT } from '@/api/requestFailure';
 import type { CartProvider, OrderingFlags } from '@/state/CartProvider';
 
 const RULE_KEYS = [
@@ -47,7 +47,7 @@ function flag(body: JsonObject, key: string): boolean {
 
 /** The notice for an answer that was not accepted: the back end's own text when it gives one. */
 export function cartRulesRefusal(body: JsonObject): string {
-  return typeof body.message === 'string' && body.message !== '' ? body.message : OPERATION_FAILED_TEXT;
+  return answerMessage(body, OPERATION_FAILED_TEXT);
 }
 
 /**

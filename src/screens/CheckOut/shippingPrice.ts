@@ -1,6 +1,6 @@
 import { type JsonObject, asJsonObject, decimalOf, requiredString, textOf } from '@/lib/json';
 import { logException } from '@/lib/log';
-import { OPERATION_FAILED_TEXT } from '@/api/requestFailure';
+import { answerMessage, OPERATION_FAILED_TEXT } from '@/api/requestFailure';
 import type { CartProvider } from '@/state/CartProvider';
 
 export interface ShippingPriceTarget {
@@ -31,7 +31,7 @@ export function applyShippingPrice(body: JsonObject, id: string, target: Shippin
   if (price === null) {
     target.cart.clearAddress();
     if (id !== '') {
-      target.showRefusal(typeof body.message === 'string' ? body.message : OPERATION_FAILED_TEXT);
+      target.showRefusal(answerMessage(body, OPERATION_FAILED_TEXT));
     }
     return;
   }

@@ -2,6 +2,7 @@ import isEmail from 'validator/lib/isEmail';
 
 import type { JsonObject } from '@/lib/json';
 import type { RegistrationForm } from '@/api/account';
+import { ownMessage } from '@/api/requestFailure';
 
 export const EMPTY_FORM: RegistrationForm = {
   name: '',
@@ -42,6 +43,6 @@ export interface Refusal {
 export function refusalOf(body: JsonObject): Refusal | null {
   if (body.success === true) return null;
   // An explanation the user cannot read (empty, or not a text) gets the fixed text instead.
-  if (typeof body.message === 'string' && body.message !== '') return { message: body.message, delay: 4 };
-  return { message: 'Sikertelen regisztrálás!', delay: 2 };
+  const own = ownMessage(body);
+  return own !== null ? { message: own, delay: 4 } : { message: 'Sikertelen regisztrálás!', delay: 2 };
 }
