@@ -7,7 +7,7 @@ import { colors } from '@/theme/colors';
 import { useDesktopLayout } from '@/theme/desktopLayout';
 import { space } from '@/theme/spacing';
 
-import { desktopNotice } from './desktopNotice';
+import { NOTICE_MARGIN, desktopNotice } from './desktopNotice';
 import { NoticeClock, type NoticeHold } from './noticeClock';
 import { screenReaderRunning } from './screenReader';
 
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   // Above the screen's content, which comes after it in the reading order.
   host: { position: 'absolute', left: 0, right: 0, padding: space.s, zIndex: 1 },
   hostBottom: { bottom: 0 },
-  hostTop: { top: 0 },
+  hostTop: { top: 0, padding: NOTICE_MARGIN },
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
