@@ -181,6 +181,30 @@ for (const [name, size] of [
       ]);
       await snap(page, `desktop-layers-address-${name}`);
     });
+
+    test('the account screens and the contact page keep a readable width', async ({ page }) => {
+      const client = shop();
+      const login = await client.freshAccount('Asztali Aladár');
+      await client.addShippingAddress(login, 'Otthon');
+      const order = await client.placeOrder(login, 6);
+      await client.advanceOrder(order.orderNo);
+      await openLoggedIn(page, login);
+      await expect(page.getByTestId('food-item').first()).toBeVisible();
+      const screens: [string, (page: Page) => Locator][] = [
+        ['profil', (p) => p.getByRole('button', { name: 'Rendeléseim' })],
+        ['szemelyes-adatok', (p) => p.getByRole('button', { name: 'Módosítom' })],
+        ['rendeleseim', (p) => p.getByText(order.orderNo).first()],
+        ['ertesitesek', (p) => p.getByText(order.orderNo, { exact: false }).first()],
+        ['kapcsolat', (p) => p.getByRole('main').getByRole('link').first()],
+        ['szallitasi-cimek', (p) => p.getByRole('button', { name: 'Törlés: Otthon' })],
+      ];
+      for (const [path, shown] of screens) {
+        await page.goto(`${baseUrl()}/${path}`);
+        await expect(shown(page)).toBeVisible();
+        await expectReadableFields(page, [shown(page)]);
+        await snap(page, `desktop-layers-${path}-${name}`);
+      }
+    });
   });
 }
 
@@ -221,9 +245,32 @@ test.describe('on a touch tablet', () => {
     expect(Math.round(sheet.y + sheet.height)).toBe(1180);
     await snap(page, 'desktop-layers-sheet-tablet');
 
+    await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
+    await expect(page.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toBeVisible();
+    await shop().dev('/shop', { closedNow: true });
+    try {
+      await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
+      const warning = page.getByRole('alertdialog', { name: 'Figyelmeztetés' });
+      const card = await restingBox(warning.getByTestId('dialog-card'));
+      expect(card.width).toBe(400);
+      expect(card.x + card.width / 2).toBeCloseTo(820 / 2, 0);
+      await snap(page, 'desktop-layers-dialog-tablet');
+      await warning.getByRole('button', { name: 'Rendben' }).click();
+    } finally {
+      await shop().dev('/shop', { closedNow: false });
+    }
+
     await refusedLogin(page);
     const bar = await restingBox(loginFailed(page));
     expect(bar).toMatchObject({ ...column, y: 0 });
     await snap(page, 'desktop-layers-notice-tablet');
+
+    const login = await shop().freshAccount('Táblagépes Tamás');
+    await openLoggedIn(page, login);
+    await expect(page.getByTestId('food-item').first()).toBeVisible();
+    await page.goto(`${baseUrl()}/szallitasi-cimek/uj`);
+    const field = await restingBox(page.getByRole('textbox', { name: 'Megnevezés' }));
+    expect(field.width).toBeGreaterThan(400);
+    await snap(page, 'desktop-layers-address-tablet');
   });
 });
