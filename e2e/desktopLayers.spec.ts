@@ -180,6 +180,16 @@ for (const [name, size] of [
         page.getByRole('button', { name: 'Cím mentése' }),
       ]);
       await snap(page, `desktop-layers-address-${name}`);
+
+      // The delivery places open over their own field, as wide as it.
+      const field = page.getByRole('combobox', { name: 'Irányítószám és város', includeHidden: true });
+      const fieldBox = await restingBox(field);
+      await field.click();
+      const item = await restingBox(page.getByRole('option').first());
+      expect(item.x).toBeGreaterThanOrEqual(fieldBox.x);
+      expect(item.x + item.width).toBeLessThanOrEqual(fieldBox.x + fieldBox.width);
+      expect(item.y).toBeGreaterThanOrEqual(fieldBox.y);
+      expect(item.y).toBeLessThan(fieldBox.y + fieldBox.height);
     });
 
     test('the account screens and the contact page keep a readable width', async ({ page }) => {
@@ -230,6 +240,10 @@ test.describe('resized across the switch', () => {
     await page.setViewportSize(LAPTOP.viewport);
     await expectCentredCard(page, sheet, 480);
     await expect(field).toHaveValue('felig@pel');
+
+    // A notice raised in the sheet shows over it, at the window's top right as elsewhere.
+    await sheet.getByRole('button', { name: 'Küldés' }).click();
+    await expectTopRightCard(page, page.getByRole('alert').filter({ hasText: 'Hibás e-mail cím!' }), 16);
   });
 });
 
