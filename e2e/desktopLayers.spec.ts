@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { settle } from './a11y/scan';
 import { FULL_HD, LAPTOP, TABLET, baseUrl, guestAtProduct, openLoggedIn, shop, snap } from './helpers';
 
 // The layers over the desktop layout's screens: sheets and dialogs as bounded cards in the middle of the
@@ -93,6 +94,7 @@ for (const [name, size] of [
       await guestAtProduct(page);
       await page.getByRole('button', { name: 'Kosárba teszem' }).click();
       await expectCentredCard(page, page.getByTestId('added-to-cart-sheet'), 480);
+      await settle(page);
       await snap(page, `desktop-layers-sheet-${name}`);
 
       await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
@@ -230,12 +232,16 @@ test.describe('resized across the switch', () => {
     const field = sheet.getByRole('textbox', { name: 'E-mail cím' });
     await field.fill('felig@pel');
     await expectCentredCard(page, sheet, 480);
+    await settle(page);
+    await snap(page, 'desktop-layers-reset-sheet');
 
     await page.setViewportSize({ width: 390, height: 844 });
     const phone = await restingBox(sheet);
     expect(phone).toMatchObject({ x: 0, width: 390 });
     expect(Math.round(phone.y + phone.height)).toBe(844);
     await expect(field).toHaveValue('felig@pel');
+    await settle(page);
+    await snap(page, 'desktop-layers-reset-sheet-phone');
 
     await page.setViewportSize(LAPTOP.viewport);
     await expectCentredCard(page, sheet, 480);
