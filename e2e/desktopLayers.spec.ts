@@ -71,6 +71,17 @@ async function refusedLogin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Belépés' }).click();
 }
 
+/** On the search screen: a partner shop chosen, which raises a toast. */
+async function choosePartner(page: Page): Promise<void> {
+  const box = page.getByRole('main').getByRole('textbox', { name: 'Mit szeretnél enni?' });
+  await box.fill('partnerek');
+  await box.press('Enter');
+  await page.getByRole('button', { name: 'Gyros Sarok' }).click();
+}
+
+const partnerToast = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: 'A beállításhoz újra kell índítani' });
+
 /** The fields stay in a column of a readable width in the middle of the window, not across it. */
 async function expectReadableFields(page: Page, fields: Locator[]): Promise<void> {
   const column = { left: (windowOf(page).width - 600) / 2, right: (windowOf(page).width + 600) / 2 };
@@ -162,12 +173,8 @@ for (const [name, size] of [
       await page.goto(baseUrl());
       await page.getByRole('button', { name: 'Átugrás' }).click();
       await page.goto(`${baseUrl()}/kereses`);
-      const box = page.getByRole('textbox', { name: 'Mit szeretnél enni?' });
-      await box.fill('partnerek');
-      await box.press('Enter');
-      await page.getByRole('button', { name: 'Gyros Sarok' }).click();
-      const toast = page.getByRole('alert').filter({ hasText: 'A beállításhoz újra kell índítani' });
-      await expectTopRightCard(page, toast, 16);
+      await choosePartner(page);
+      await expectTopRightCard(page, partnerToast(page), 16);
     });
 
     test('the address form keeps a readable width', async ({ page }) => {
@@ -292,5 +299,11 @@ test.describe('on a touch tablet', () => {
     const field = await restingBox(page.getByRole('textbox', { name: 'Megnevezés' }));
     expect(field.width).toBeGreaterThan(400);
     await snap(page, 'desktop-layers-address-tablet');
+
+    await page.goto(`${baseUrl()}/kereses`);
+    await choosePartner(page);
+    const toast = await restingBox(partnerToast(page));
+    expect(toast.x + toast.width / 2).toBeCloseTo(820 / 2, 0);
+    expect(toast.y).toBeGreaterThan(1180 / 2);
   });
 });
