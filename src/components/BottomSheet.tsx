@@ -6,6 +6,7 @@ import { FlashHost } from '@/components/notices/NoticeHosts';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { kDefaultShadow } from '@/theme/constants';
+import { useDesktopLayout } from '@/theme/desktopLayout';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -21,7 +22,13 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A modal sheet that slides up from the bottom, with rounded top corners and the shared shadow. */
+/** The widest a sheet grows on the desktop layout: its content is sized from the phone column, this wide. */
+export const SHEET_MAX_WIDTH = 480;
+
+/**
+ * A modal sheet that slides up from the bottom, with rounded top corners and the shared shadow. On the
+ * desktop layout it is a card of at most `SHEET_MAX_WIDTH` in the middle of the window, which fades in.
+ */
 export function BottomSheet({
   visible,
   label,
@@ -31,12 +38,23 @@ export function BottomSheet({
   testID,
   children,
 }: BottomSheetProps) {
+  const desktop = useDesktopLayout();
   return (
-    <AppModal visible={visible} label={label} animationType="slide" onBack={onDismiss} onEscape={onDismiss}>
-      <View style={styles.root}>
+    <AppModal
+      visible={visible}
+      label={label}
+      animationType={desktop ? 'fade' : 'slide'}
+      onBack={onDismiss}
+      onEscape={onDismiss}
+    >
+      <View style={[styles.root, desktop && styles.rootCentred]}>
         <View
           testID={testID}
-          style={[styles.sheet, { minHeight: SizeConfig.screenHeight * heightFraction, backgroundColor }]}
+          style={[
+            styles.sheet,
+            desktop && styles.card,
+            { minHeight: SizeConfig.screenHeight * heightFraction, backgroundColor },
+          ]}
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {children}
@@ -69,6 +87,7 @@ const refuseFocus: object =
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
+  rootCentred: { justifyContent: 'center', alignItems: 'center', padding: 40 },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: {
     zIndex: 1,
@@ -78,6 +97,7 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     overflow: 'hidden',
   },
+  card: { width: '100%', maxWidth: SHEET_MAX_WIDTH, borderRadius: 30 },
   // The content fills the specified height when it is shorter.
   content: { flexGrow: 1 },
 });

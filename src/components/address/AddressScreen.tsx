@@ -11,6 +11,7 @@ export function AddressScreen({ title, children }: { title: string; children: Re
       title={title}
       color={colors.textSelection}
       titleStyle={{ fontSize: SizeConfig.screenWidth * 0.04 }}
+      readable
     >
       {children}
     </PushedScreen>

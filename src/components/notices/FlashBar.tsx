@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { NoticeIcon } from '@/components/notices/NoticeIcon';
+import { NOTICE_MARGIN, desktopNotice } from '@/components/notices/desktopNotice';
 import { useGiveWayToFocus } from '@/components/notices/focusClearance';
 import { colors } from '@/theme/colors';
+import { useDesktopLayout } from '@/theme/desktopLayout';
 
 const PADDING = 16;
 
@@ -21,10 +23,11 @@ type FlashBarProps = Pick<MessageComponentProps, 'message' | 'position'> & ViewP
  * status-bar height and a heavier title weight over ours. Screen readers read it out when it appears: an
  * error as an alert, a success as a status message. The system's bars keep their room: the top inset
  * over a bar at the top, the bottom one under a bar at the bottom. A bar never covers the focused control
- * (`useGiveWayToFocus`).
+ * (`useGiveWayToFocus`). On the desktop layout it is a card at the window's top right (or bottom right).
  */
 export function FlashBar({ message, position, ...touchable }: FlashBarProps) {
   const insets = useSafeAreaInsets();
+  const desktop = useDesktopLayout();
   const bar = useRef<View>(null);
   useGiveWayToFocus(bar, position === 'bottom' ? 'bottom' : 'top');
   const error = message.type === 'danger';
@@ -38,7 +41,12 @@ export function FlashBar({ message, position, ...touchable }: FlashBarProps) {
       role={error ? 'alert' : 'status'}
       aria-live={error ? 'assertive' : 'polite'}
       accessibilityHint="Koppints a bezáráshoz"
-      style={[styles.bar, { backgroundColor: message.backgroundColor }, edge]}
+      style={[
+        styles.bar,
+        { backgroundColor: message.backgroundColor },
+        edge,
+        desktop && [desktopNotice.card, position === 'bottom' ? styles.offBottom : styles.offTop],
+      ]}
     >
       {error ? <NoticeIcon.Error /> : <NoticeIcon.Success />}
       <View style={styles.texts}>
@@ -58,6 +66,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: 5,
     borderLeftColor: colors.noticeStripe,
   },
+  offTop: { marginTop: NOTICE_MARGIN, marginRight: NOTICE_MARGIN },
+  offBottom: { marginBottom: NOTICE_MARGIN, marginRight: NOTICE_MARGIN },
   texts: { flex: 1 },
   title: { color: colors.white, fontSize: 16 },
   message: { color: colors.white, fontSize: 14 },

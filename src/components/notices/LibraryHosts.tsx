@@ -5,18 +5,28 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from '@/components/AppText';
 import { FlashBar } from '@/components/notices/FlashBar';
+import { NOTICE_MARGIN, desktopNotice } from '@/components/notices/desktopNotice';
 import { flashShowingSince } from '@/components/notices/notices';
 import { followScreenReader } from '@/components/notices/screenReader';
 import { colors } from '@/theme/colors';
+import { useDesktopLayout } from '@/theme/desktopLayout';
 
 export { libraryDelivery } from './libraryDelivery';
 
-const toastConfig: ToastConfig = {
-  notice: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert">
-      <AppText style={styles.toastText}>{text1}</AppText>
+function ToastBubble({ text }: { text: string | undefined }) {
+  const desktop = useDesktopLayout();
+  return (
+    <View
+      style={[styles.toast, desktop && [desktopNotice.card, styles.toastAtRight]]}
+      accessibilityRole="alert"
+    >
+      <AppText style={styles.toastText}>{text}</AppText>
     </View>
-  ),
+  );
+}
+
+const toastConfig: ToastConfig = {
+  notice: ({ text1 }) => <ToastBubble text={text1} />,
 };
 
 // The package types its manager as a class, but exports the one instance.
@@ -63,10 +73,19 @@ export function NoticeHosts() {
 
 /**
  * The toast host; mounted last at the root so toasts sit above everything. Between toasts it keeps the last
- * one, out of sight: with the package's default type that is a pressable box, an invisible Tab stop.
+ * one, out of sight: with the package's default type that is a pressable box, an invisible Tab stop. Toasts
+ * show at the bottom of a phone's screen, at the top right of the desktop layout's window.
  */
 export function ToastHost() {
-  return <Toast config={toastConfig} type="notice" />;
+  const desktop = useDesktopLayout();
+  return (
+    <Toast
+      config={toastConfig}
+      type="notice"
+      position={desktop ? 'top' : 'bottom'}
+      topOffset={NOTICE_MARGIN}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -78,5 +97,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     maxWidth: 360,
   },
+  toastAtRight: { marginRight: NOTICE_MARGIN },
   toastText: { color: colors.white, fontSize: 16, textAlign: 'center' },
 });

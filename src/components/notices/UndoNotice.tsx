@@ -4,8 +4,10 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-
 import { AppText } from '@/components/AppText';
 import { MIN_TARGET } from '@/components/touchTarget';
 import { colors } from '@/theme/colors';
+import { useDesktopLayout } from '@/theme/desktopLayout';
 import { space } from '@/theme/spacing';
 
+import { NOTICE_MARGIN, desktopNotice } from './desktopNotice';
 import { NoticeClock, type NoticeHold } from './noticeClock';
 import { screenReaderRunning } from './screenReader';
 
@@ -32,13 +34,15 @@ export interface UndoNoticeProps {
  * A short notice with one undo action near the bottom of its screen. It is read out politely and takes
  * no focus; its time stands still while the keyboard is on it or the pointer over it, and a screen
  * reader's user (who may need longer to reach it) keeps it until the next one. Its message area stays
- * mounted between notices, so that browsers announce each new text in it.
+ * mounted between notices, so that browsers announce each new text in it. On the desktop layout it is a
+ * card at the top right of its screen, as the flash bars are at the window's.
  */
 export function UndoNotice({ notice, onUndo, onExpire }: UndoNoticeProps) {
   const id = notice?.id;
   const text = notice?.text;
   const clock = useMemo(() => (id === undefined ? null : new NoticeClock(UNDO_NOTICE_MS)), [id]);
   const expire = useEffectEvent(onExpire);
+  const desktop = useDesktopLayout();
 
   useEffect(() => {
     if (clock === null || text === undefined) return;
@@ -55,12 +59,12 @@ export function UndoNotice({ notice, onUndo, onExpire }: UndoNoticeProps) {
   const release = (reason: NoticeHold) => () => clock?.release(reason);
 
   return (
-    <View style={styles.host} pointerEvents="box-none">
+    <View style={[styles.host, desktop ? styles.hostTop : styles.hostBottom]} pointerEvents="box-none">
       <View
         testID="undo-notice"
         // The empty live region stays for the next notice, but takes no taps from what lies under it.
         pointerEvents={notice === null ? 'none' : 'auto'}
-        style={notice === null ? undefined : styles.bar}
+        style={[notice === null ? undefined : styles.bar, desktop && desktopNotice.card]}
         onPointerEnter={hold('pointer')}
         onPointerLeave={release('pointer')}
       >
@@ -94,7 +98,9 @@ export function UndoNotice({ notice, onUndo, onExpire }: UndoNoticeProps) {
 
 const styles = StyleSheet.create({
   // Above the screen's content, which comes after it in the reading order.
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: space.s, zIndex: 1 },
+  host: { position: 'absolute', left: 0, right: 0, padding: space.s, zIndex: 1 },
+  hostBottom: { bottom: 0 },
+  hostTop: { top: 0, padding: NOTICE_MARGIN },
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',

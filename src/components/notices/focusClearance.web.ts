@@ -10,13 +10,18 @@ interface Band {
   right: number;
 }
 
-/** Where the bar rests at an edge of the window, whatever its slide has reached. */
+/**
+ * Where the bar rests at an edge of the window, whatever its slide has reached; a card (the desktop
+ * layout's) keeps its margin from the edge.
+ */
 function bandAt(edge: NoticePosition, bar: HTMLElement): Band {
   const { left, right } = bar.getBoundingClientRect();
   const height = bar.offsetHeight;
+  const style = getComputedStyle(bar);
+  const gap = Math.max(parseFloat(style.marginTop) || 0, parseFloat(style.marginBottom) || 0);
   return edge === 'top'
-    ? { top: 0, bottom: height, left, right }
-    : { top: window.innerHeight - height, bottom: window.innerHeight, left, right };
+    ? { top: gap, bottom: gap + height, left, right }
+    : { top: window.innerHeight - gap - height, bottom: window.innerHeight - gap, left, right };
 }
 
 function covers(band: Band, element: Element): boolean {

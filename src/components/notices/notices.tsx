@@ -85,8 +85,9 @@ export const PARTNER_SWITCH_NOTICE = 'A beállításhoz újra kell índítani az
 /** How long a "long" toast stays. */
 const LONG_TOAST_MS = 3500;
 
+/** Where it shows is the host's: the bottom of a phone's screen, the desktop layout's top right. */
 function toast(text: string): void {
-  delivery.toast({ type: 'notice', text1: text, position: 'bottom', visibilityTime: LONG_TOAST_MS });
+  delivery.toast({ type: 'notice', text1: text, visibilityTime: LONG_TOAST_MS });
 }
 
 export function showExitNotification(): void {

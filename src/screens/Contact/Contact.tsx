@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { TabScreen } from '@/components/TabScreen';
+import { useReadableWidth } from '@/components/readableWidth';
 import { retryingLazy } from '@/components/retryingLazy';
 import { logException } from '@/lib/log';
 import { preferences } from '@/platform/preferences';
@@ -18,6 +19,7 @@ const BusinessHtml = retryingLazy(loadBusinessHtml);
 /** The contact tab: the shop's information text as the home page last stored it. */
 export function Contact() {
   const [businessInformation, setBusinessInformation] = useState('');
+  const readable = useReadableWidth();
 
   useEffect(() => {
     let active = true;
@@ -31,7 +33,7 @@ export function Contact() {
 
   return (
     <TabScreen>
-      <ScrollView>
+      <ScrollView contentContainerStyle={readable}>
         <ScreenTitle weight="semibold" style={[styles.heading, { fontSize: 0.05 * SizeConfig.screenWidth }]}>
           Kapcsolat
         </ScreenTitle>

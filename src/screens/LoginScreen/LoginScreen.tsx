@@ -127,7 +127,7 @@ export function LoginScreen() {
   );
 
   return (
-    <PushedScreen color={colors.textSelection}>
+    <PushedScreen color={colors.textSelection} readable>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <ScreenTitle weight="bold" style={[styles.title, { fontSize: SizeConfig.screenWidth * 0.07 }]}>
           Bejelentkezés

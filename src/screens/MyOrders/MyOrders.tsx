@@ -82,7 +82,7 @@ export function MyOrders() {
   useNotificationPushed(useCallback(() => void loadOrders(), [loadOrders]));
 
   return (
-    <PushedScreen title="Rendeléseim">
+    <PushedScreen title="Rendeléseim" readable>
       <Refreshable refreshing={refreshing} onRefresh={_onRefresh}>
         {(scroll, header) => (
           <FlatList

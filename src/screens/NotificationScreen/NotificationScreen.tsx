@@ -6,6 +6,7 @@ import { requestNotifications } from '@/api/notifications';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { MissingNotice } from '@/components/errors/MissingNotice';
 import { TabScreen } from '@/components/TabScreen';
+import { useReadableWidth } from '@/components/readableWidth';
 import { logException } from '@/lib/log';
 import { useSessionEnded } from '@/session/useSession';
 import { useHolders, useWatch } from '@/state/AppState';
@@ -61,12 +62,14 @@ export function NotificationScreen() {
 
   // Cheap, and the screen renders again almost only when the holder has changed.
   const entries = shownNotifications(notification.messages);
+  const readable = useReadableWidth();
   const titleSize = useMemo(() => ({ fontSize: 0.05 * SizeConfig.screenWidth }), []);
 
   return (
     <TabScreen>
       <FlatList
         testID="notification-list"
+        contentContainerStyle={readable}
         data={entries}
         keyExtractor={entryKey}
         renderItem={renderEntry}

@@ -52,7 +52,7 @@ export function PersonalInformation() {
   const closeSheet = useCallback(() => setEditing(null), []);
 
   return (
-    <PushedScreen title="Személyes adatok">
+    <PushedScreen title="Személyes adatok" readable>
       <ScrollColumn>
         <PersonalInfoDiv title="Személyes adatok" onPress={openSheet} />
         <PersonalInfoBox label="Nevem" value={info.name} />

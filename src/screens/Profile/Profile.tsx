@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { TabScreen } from '@/components/TabScreen';
+import { useReadableWidth } from '@/components/readableWidth';
 import { push } from '@/navigation/navigation';
 import { dialogs } from '@/components/dialogs';
 import { logException } from '@/lib/log';
@@ -73,9 +74,10 @@ export function Profile() {
   }, [holders]);
 
   const width = SizeConfig.screenWidth;
+  const readable = useReadableWidth();
   return (
     <TabScreen title="Profilom">
-      <ScrollView>
+      <ScrollView contentContainerStyle={readable}>
         <View style={styles.header}>
           <AppText weight="bold" style={{ fontSize: width * 0.05 }}>
             {info.name}

@@ -99,7 +99,7 @@ export function SignupScreen() {
   const rowText = { fontSize: getProportionateScreenWidth(18) };
   const accent = { color: pairs.accent };
   return (
-    <PushedScreen color={colors.textSelection}>
+    <PushedScreen color={colors.textSelection} readable>
       <ScrollView keyboardShouldPersistTaps="handled">
         <ScreenTitle weight="bold" style={[styles.padded, { fontSize: SizeConfig.screenWidth * 0.07 }]}>
           Fiók létrehozása

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TextLink } from '@/components/TextLink';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { useReadableWidth } from '@/components/readableWidth';
 import { config } from '@/config';
 import { askedAddress, startAddress } from '@/navigation/askedAddress';
 import { routeOfAddress } from '@/navigation/linking';
@@ -49,6 +50,8 @@ export function SplashScreen() {
   const holders = useHolders();
   const size = useScreenSize();
   const pairs = usePairs();
+  // The pager turns by whole pages of the phone column's width, on the desktop layout too.
+  const column = useReadableWidth(size.width);
   SizeConfig.init(size);
 
   const [currentPage, setCurrentPage] = useState(0);
@@ -112,7 +115,7 @@ export function SplashScreen() {
   return (
     <SafeAreaView style={styles.root}>
       {onboardingVisible && (
-        <View role="main" style={styles.column}>
+        <View role="main" style={[styles.column, column]}>
           {/* The pages' titles are headings below the shop's name. */}
           <ScreenTitle hidden>{config.restaurantName}</ScreenTitle>
           <View style={styles.skipRow}>
