@@ -5,6 +5,7 @@ import { AmountDivider, AmountRow, TotalRow } from '@/components/AmountRows';
 import { DefaultButton } from '@/components/DefaultButton';
 import type { CartItem } from '@/models/CartItem';
 import { colors } from '@/theme/colors';
+import { useDesktopLayout } from '@/theme/desktopLayout';
 import { space } from '@/theme/spacing';
 
 import { OrderedItems } from './OrderedItems';
@@ -20,8 +21,8 @@ export interface CheckoutPanelProps {
 }
 
 /**
- * The bottom panel of the checkout: what is ordered, the cart value, delivery price, the amount to pay
- * and the send button.
+ * The bottom panel of the checkout (on a desktop the card beside the choices): what is ordered, the cart
+ * value, delivery price, the amount to pay and the send button.
  */
 export const CheckoutPanel = memo(function CheckoutPanel({
   lines,
@@ -30,8 +31,9 @@ export const CheckoutPanel = memo(function CheckoutPanel({
   toPay,
   onSend,
 }: CheckoutPanelProps) {
+  const desktop = useDesktopLayout();
   return (
-    <View style={styles.panel}>
+    <View style={[styles.panel, desktop && styles.inCard]}>
       <View style={styles.amounts}>
         <OrderedItems lines={lines} />
         <AmountRow label="Kosárérték" amount={cartPrice} testID="checkout-cart-price" />
@@ -57,6 +59,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
+  // The card it stands in beside the choices draws the surface and its margins.
+  inCard: { marginTop: 0, paddingTop: 0 },
   amounts: { paddingHorizontal: space.xl },
   button: { marginTop: space.xl },
 });
