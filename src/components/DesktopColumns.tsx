@@ -31,7 +31,11 @@ export function DesktopColumns({ main, aside, contentStyle, testID }: DesktopCol
   const [height, setHeight] = useState<number | undefined>(undefined);
   const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
   return (
-    <ScrollColumn testID={testID} contentStyle={desktop ? styles.frame : contentStyle} onLayout={onLayout}>
+    <ScrollColumn
+      testID={testID}
+      contentStyle={desktop ? styles.frame : contentStyle}
+      onLayout={desktop ? onLayout : undefined}
+    >
       <View style={desktop && styles.main}>{main}</View>
       <View
         style={
@@ -46,10 +50,35 @@ export function DesktopColumns({ main, aside, contentStyle, testID }: DesktopCol
   );
 }
 
+/**
+ * The part of an aside that gives way in a window too short for the whole aside (on a desktop): it
+ * shrinks, down to about a line of text, and scrolls on its own, so that what follows it stays in view.
+ * While it scrolls it is a Tab stop, so that the keys scroll it too. Its parents in the aside must be
+ * allowed to shrink as well (`flexShrink: 1`).
+ */
+export function GivesWay({ children }: { children: ReactNode }) {
+  const desktop = useDesktopLayout();
+  const [shown, setShown] = useState(0);
+  const [whole, setWhole] = useState(0);
+  const onShown = useCallback((event: LayoutChangeEvent) => setShown(event.nativeEvent.layout.height), []);
+  const onWhole = useCallback((event: LayoutChangeEvent) => setWhole(event.nativeEvent.layout.height), []);
+  const scrolls = desktop && whole > shown + 1;
+  return (
+    <View
+      style={desktop && styles.givesWay}
+      onLayout={desktop ? onShown : undefined}
+      focusable={scrolls ? true : undefined}
+    >
+      <View onLayout={desktop ? onWhole : undefined}>{children}</View>
+    </View>
+  );
+}
+
 const FRAME_PADDING = space.xl;
 
 // Only the web has the desktop layout; React Native's types name neither of these values.
-const webOnly = { position: 'sticky', overflowY: 'auto' } as unknown as ViewStyle;
+const sticky = { position: 'sticky' } as unknown as ViewStyle;
+const scrollsWhenShort = { overflowY: 'auto' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: {
@@ -63,7 +92,8 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1 },
   aside: {
-    ...webOnly,
+    ...sticky,
+    ...scrollsWhenShort,
     top: FRAME_PADDING,
     width: ASIDE_WIDTH,
     paddingVertical: space.xl,
@@ -72,4 +102,5 @@ const styles = StyleSheet.create({
   },
   // A panel that fills the rest of the screen (flex 1) still reaches the bottom.
   phoneAside: { flexGrow: 1 },
+  givesWay: { ...scrollsWhenShort, flexShrink: 1, minHeight: 48 },
 });

@@ -146,7 +146,7 @@ function Body({ product }: { product: Product }) {
           topInset={insets.top}
           docked={desktop}
         />
-        <View style={styles.fill}>
+        <View style={desktop ? styles.desktopPage : styles.fill}>
           <Animated.ScrollView
             onScroll={onScroll}
             scrollEventThrottle={16}
@@ -205,6 +205,8 @@ const styles = StyleSheet.create({
     columnGap: space.xxl,
     padding: space.xl,
   },
+  // As tall as what it holds, so the bar follows a short page; at most the window, where the page scrolls.
+  desktopPage: { flex: 1, alignSelf: 'flex-start', maxHeight: '100%' },
   content: { paddingHorizontal: space.xl },
   description: { marginTop: space.xl },
   heading: { fontSize: 16 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AmountDivider, AmountRow, TotalRow } from '@/components/AmountRows';
 import { DefaultButton } from '@/components/DefaultButton';
+import { GivesWay } from '@/components/DesktopColumns';
 import type { CartItem } from '@/models/CartItem';
 import { colors } from '@/theme/colors';
 import { useDesktopLayout } from '@/theme/desktopLayout';
@@ -34,8 +35,10 @@ export const CheckoutPanel = memo(function CheckoutPanel({
   const desktop = useDesktopLayout();
   return (
     <View style={[styles.panel, desktop && styles.inCard]}>
-      <View style={styles.amounts}>
-        <OrderedItems lines={lines} />
+      <View style={[styles.amounts, desktop && styles.shrinks]}>
+        <GivesWay>
+          <OrderedItems lines={lines} />
+        </GivesWay>
         <AmountRow label="Kosárérték" amount={cartPrice} testID="checkout-cart-price" />
         <AmountRow label="Szállítási díj" amount={deliveryPrice} testID="checkout-delivery-price" />
         <AmountDivider />
@@ -59,8 +62,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  // The card it stands in beside the choices draws the surface and its margins.
+  // The card it stands in beside the choices draws the surface and its margins; a long order's lines
+  // give way in it (see GivesWay).
   inCard: { marginTop: 0, paddingTop: 0 },
+  shrinks: { flexShrink: 1 },
   amounts: { paddingHorizontal: space.xl },
   button: { marginTop: space.xl },
 });

@@ -85,6 +85,7 @@ export const DetailTopBar = memo(function DetailTopBar({
 
   return (
     <Animated.View
+      testID="product-picture"
       style={[
         styles.bar,
         docked
