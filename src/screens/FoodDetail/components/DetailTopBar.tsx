@@ -33,6 +33,7 @@ export interface DetailTopBarProps {
 /**
  * The product page's pinned top bar over the scrolling page: the picture shrinks with the scroll down to
  * the toolbar row, which stays in view. Moved by transforms only, so scrolling never re-lays it out.
+ * Docked, it is the picture beside the page, with the back arrow on it.
  */
 export const DetailTopBar = memo(function DetailTopBar({
   title,
