@@ -139,7 +139,8 @@ for (const [size, use] of [
       await page.getByRole('button', { name: 'Fizetési mód: Módosítom' }).click();
       await page.getByRole('radio', { name: 'Készpénz a futárnál' }).click();
       await page.getByRole('button', { name: 'Kiválaszt' }).click();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // Gone once it has faded out.
+      await expect(page.getByText('Válassz egy fizetési módot', { exact: true })).toHaveCount(0);
       const send = page.getByRole('button', { name: 'Rendelés leadása' });
       const comment = page.getByRole('textbox', { name: 'Rendelés megjegyzése' });
       await expect(send).toBeInViewport({ ratio: 1 });
