@@ -1,21 +1,24 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ScrollColumnProps {
   children?: ReactNode;
   /** Padding and gaps of the column's content. */
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The column's own box (the part of the screen it shows), as it is laid out. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /**
  * A column that fills the screen below its bar, and scrolls only when its content is taller than that:
  * large text, a zoomed page or a small phone must never push a button out of reach.
  */
-export function ScrollColumn({ children, contentStyle, testID }: ScrollColumnProps) {
+export function ScrollColumn({ children, contentStyle, testID, onLayout }: ScrollColumnProps) {
   return (
     <ScrollView
       testID={testID}
+      onLayout={onLayout}
       style={styles.column}
       contentContainerStyle={[styles.content, contentStyle]}
       keyboardShouldPersistTaps="handled"

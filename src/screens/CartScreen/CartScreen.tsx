@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/lib/json';
 import { requestCartRules } from '@/api/cart';
 import { AppText } from '@/components/AppText';
 import { DefaultButton } from '@/components/DefaultButton';
+import { DesktopColumns } from '@/components/DesktopColumns';
 import { LoadingRow } from '@/components/LoadingRow';
 import { UndoNotice } from '@/components/notices/UndoNotice';
 import { TabScreen } from '@/components/TabScreen';
@@ -86,48 +87,58 @@ export function CartScreen() {
     <TabScreen title="Kosár">
       {/* First in the reading order, so that the keyboard reaches it in its seconds; drawn at the bottom. */}
       <UndoNotice notice={undo.notice} onUndo={undo.undo} onExpire={undo.expire} />
-      <ScrollView contentContainerStyle={[styles.content, undo.notice !== null && styles.underNotice]}>
-        {cart.items.length === 0 && !cart.restoring && <EmptyCart onMenu={openMenu} />}
-        {cart.items.map((item, index) => (
-          <View key={index} style={styles.line}>
-            <CartItemWidget
-              cartItem={item}
-              index={index}
-              onChange={onLineChanged}
-              onRemoved={undo.onRemoved}
-            />
-          </View>
-        ))}
-        {/* Kept lines are on their way back from the shop: no totals until they are the cart's. */}
-        {cart.restoring ? (
-          <LoadingRow />
-        ) : (
-          <CartSummary
-            sum={cart.sum()}
-            discount={cart.discount}
-            discountPrice={cart.discountPrice}
-            minOrderValue={cart.minOrderValue}
-            cartPrice={cart.cart_price()}
-          />
-        )}
-        {cart.orderingAllowed() && (
-          <View style={styles.button}>
-            <DefaultButton
-              text={user.loggedIn ? 'Tovább a szállításhoz' : 'Lépj be a folytatáshoz'}
-              onPress={user.loggedIn ? openCheckOut : openLogin}
-              color={colors.primary}
-            />
-          </View>
-        )}
-        {/* Said again as it changes: why the button is not there, and how much would bring it. */}
-        <View aria-live="polite" accessibilityLiveRegion="polite">
-          {missing !== null && (
-            <AppText testID="cart-missing" style={styles.missing}>
-              {missingText(Utils.formatMoney(missing))}
-            </AppText>
-          )}
-        </View>
-      </ScrollView>
+      <DesktopColumns
+        contentStyle={[styles.content, undo.notice !== null && styles.underNotice]}
+        testID="cart-column"
+        main={
+          <>
+            {cart.items.length === 0 && !cart.restoring && <EmptyCart onMenu={openMenu} />}
+            {cart.items.map((item, index) => (
+              <View key={index} style={styles.line}>
+                <CartItemWidget
+                  cartItem={item}
+                  index={index}
+                  onChange={onLineChanged}
+                  onRemoved={undo.onRemoved}
+                />
+              </View>
+            ))}
+          </>
+        }
+        aside={
+          <>
+            {/* Kept lines are on their way back from the shop: no totals until they are the cart's. */}
+            {cart.restoring ? (
+              <LoadingRow />
+            ) : (
+              <CartSummary
+                sum={cart.sum()}
+                discount={cart.discount}
+                discountPrice={cart.discountPrice}
+                minOrderValue={cart.minOrderValue}
+                cartPrice={cart.cart_price()}
+              />
+            )}
+            {cart.orderingAllowed() && (
+              <View style={styles.button}>
+                <DefaultButton
+                  text={user.loggedIn ? 'Tovább a szállításhoz' : 'Lépj be a folytatáshoz'}
+                  onPress={user.loggedIn ? openCheckOut : openLogin}
+                  color={colors.primary}
+                />
+              </View>
+            )}
+            {/* Said again as it changes: why the button is not there, and how much would bring it. */}
+            <View aria-live="polite" accessibilityLiveRegion="polite">
+              {missing !== null && (
+                <AppText testID="cart-missing" style={styles.missing}>
+                  {missingText(Utils.formatMoney(missing))}
+                </AppText>
+              )}
+            </View>
+          </>
+        }
+      />
     </TabScreen>
   );
 }

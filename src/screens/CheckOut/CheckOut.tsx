@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { REFUSAL_NOTICE, requestPaymentMethods, requestShippingPrice, sendOrder } from '@/api/checkout';
 import { ORDER_PLACED_TEXT, canSendOrder } from '@/api/order';
+import { DesktopColumns } from '@/components/DesktopColumns';
 import { PushedScreen } from '@/components/PushedScreen';
-import { ScrollColumn } from '@/components/ScrollColumn';
 import { useLatestCall } from '@/hooks/useLatestCall';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { PaymentMethod } from '@/models/PaymentMethod';
@@ -138,35 +138,43 @@ export function CheckOut() {
   const billingText = cart.billingAddress.displayText;
   return (
     <PushedScreen title="Megrendelés véglegesítése">
-      <ScrollColumn contentStyle={styles.column} testID="checkout-column">
-        <ChoiceSection
-          title="Szállítási cím"
-          value={shippingText === '' ? null : shippingText}
-          prompt="Válassz egy címet!"
-          onChange={changeShippingAddress}
-        />
-        <ChoiceSection
-          title="Fizetési mód"
-          value={cart.paymentMethod?.name ?? null}
-          prompt="Válassz egy fizetési módot!"
-          onChange={changePaymentMethod}
-          singleLine
-        />
-        <ChoiceSection
-          title="Számlázási cím"
-          value={billingText === '' ? null : billingText}
-          prompt="Számla igény esetén válassz vagy hozz létre egy számlázási címet!"
-          onChange={changeBillingAddress}
-        />
-        <CommentFormField value={comment} onChangeText={setComment} />
-        <CheckoutPanel
-          lines={cart.items}
-          cartPrice={cart.cart_price()}
-          deliveryPrice={cart.deliveryPrice}
-          toPay={cart.toPay}
-          onSend={canSendOrder(cart) ? onSend : undefined}
-        />
-      </ScrollColumn>
+      <DesktopColumns
+        contentStyle={styles.column}
+        testID="checkout-column"
+        main={
+          <>
+            <ChoiceSection
+              title="Szállítási cím"
+              value={shippingText === '' ? null : shippingText}
+              prompt="Válassz egy címet!"
+              onChange={changeShippingAddress}
+            />
+            <ChoiceSection
+              title="Fizetési mód"
+              value={cart.paymentMethod?.name ?? null}
+              prompt="Válassz egy fizetési módot!"
+              onChange={changePaymentMethod}
+              singleLine
+            />
+            <ChoiceSection
+              title="Számlázási cím"
+              value={billingText === '' ? null : billingText}
+              prompt="Számla igény esetén válassz vagy hozz létre egy számlázási címet!"
+              onChange={changeBillingAddress}
+            />
+            <CommentFormField value={comment} onChangeText={setComment} />
+          </>
+        }
+        aside={
+          <CheckoutPanel
+            lines={cart.items}
+            cartPrice={cart.cart_price()}
+            deliveryPrice={cart.deliveryPrice}
+            toPay={cart.toPay}
+            onSend={canSendOrder(cart) ? onSend : undefined}
+          />
+        }
+      />
       <PaymentMethodDialog
         methods={offeredMethods}
         chosenIndex={chosenPaymentIndex}

@@ -17,6 +17,8 @@ import { resetToTab } from '@/navigation/tabs';
 import { Utils } from '@/components/Utils';
 import { useHolders, useWatch } from '@/state/AppState';
 import { colors } from '@/theme/colors';
+import { CONTENT_MAX_WIDTH } from '@/theme/contentWidth';
+import { useDesktopLayout } from '@/theme/desktopLayout';
 import { space } from '@/theme/spacing';
 
 import { AddedToCartSheet } from './components/AddedToCartSheet';
@@ -59,6 +61,7 @@ function Body({ product }: { product: Product }) {
   const partner = useWatch(holders.partner);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  const desktop = useDesktopLayout();
 
   const [quantity, setQuantity] = useState(1);
   // The options change in place on the product, so a counter tells React that they did.
@@ -132,37 +135,46 @@ function Body({ product }: { product: Product }) {
 
   return (
     <View role="main" style={styles.root}>
-      {/* First in reading and Tab order, as on the screen; drawn above the page (see its style). */}
-      <DetailTopBar
-        title={product.name}
-        image={product.image}
-        scrollY={scrollY}
-        expandedHeight={expandedHeight}
-        topInset={insets.top}
-      />
-      <Animated.ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{ paddingTop: expandedHeight + 20, paddingBottom: pinned ? space.xxl : 0 }}
-      >
-        <View style={styles.content}>
-          <NameBlock name={product.name} foodType={product.foodType} rating={product.rating} />
-          {rest && groups.length > 0 && (
-            <OptionSection groups={groups} showImages={partner.relatedImage} onChoose={onChoose} />
-          )}
-          {rest && product.description !== undefined && (
-            <View style={styles.description}>
-              <AppText weight="semibold" style={styles.heading}>
-                Leírás
-              </AppText>
-              <View style={styles.headingGap} />
-              <AppText style={styles.descriptionText}>{product.description}</AppText>
+      {/* The same elements in both layouts, so a window resized across the switch keeps the scroll. */}
+      <View style={desktop ? styles.desktopFrame : styles.fill}>
+        {/* First in reading and Tab order, as on the screen; on a phone drawn above the page (see its style). */}
+        <DetailTopBar
+          title={product.name}
+          image={product.image}
+          scrollY={scrollY}
+          expandedHeight={expandedHeight}
+          topInset={insets.top}
+          docked={desktop}
+        />
+        <View style={desktop ? styles.desktopPage : styles.fill}>
+          <Animated.ScrollView
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={{
+              paddingTop: desktop ? 0 : expandedHeight + 20,
+              paddingBottom: pinned ? space.xxl : 0,
+            }}
+          >
+            <View style={styles.content}>
+              <NameBlock name={product.name} foodType={product.foodType} rating={product.rating} />
+              {rest && groups.length > 0 && (
+                <OptionSection groups={groups} showImages={partner.relatedImage} onChoose={onChoose} />
+              )}
+              {rest && product.description !== undefined && (
+                <View style={styles.description}>
+                  <AppText weight="semibold" style={styles.heading}>
+                    Leírás
+                  </AppText>
+                  <View style={styles.headingGap} />
+                  <AppText style={styles.descriptionText}>{product.description}</AppText>
+                </View>
+              )}
             </View>
-          )}
+            {!pinned && bar}
+          </Animated.ScrollView>
+          {pinned && bar}
         </View>
-        {!pinned && bar}
-      </Animated.ScrollView>
-      {pinned && bar}
+      </View>
       <AddedToCartSheet
         visible={sheetVisible}
         onDismiss={closeSheet}
@@ -182,6 +194,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
   },
   root: { flex: 1, backgroundColor: colors.scaffold },
+  fill: { flex: 1 },
+  // The picture at the left, the page beside it scrolling on its own above its bar.
+  desktopFrame: {
+    flex: 1,
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    columnGap: space.xxl,
+    padding: space.xl,
+  },
+  // As tall as what it holds, so the bar follows a short page; at most the window, where the page scrolls.
+  desktopPage: { flex: 1, alignSelf: 'flex-start', maxHeight: '100%' },
   content: { paddingHorizontal: space.xl },
   description: { marginTop: space.xl },
   heading: { fontSize: 16 },

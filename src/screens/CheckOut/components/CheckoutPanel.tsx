@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AmountDivider, AmountRow, TotalRow } from '@/components/AmountRows';
 import { DefaultButton } from '@/components/DefaultButton';
+import { GivesWay } from '@/components/DesktopColumns';
 import type { CartItem } from '@/models/CartItem';
 import { colors } from '@/theme/colors';
+import { useDesktopLayout } from '@/theme/desktopLayout';
 import { space } from '@/theme/spacing';
 
 import { OrderedItems } from './OrderedItems';
@@ -20,8 +22,8 @@ export interface CheckoutPanelProps {
 }
 
 /**
- * The bottom panel of the checkout: what is ordered, the cart value, delivery price, the amount to pay
- * and the send button.
+ * The bottom panel of the checkout (on a desktop the card beside the choices): what is ordered, the cart
+ * value, delivery price, the amount to pay and the send button.
  */
 export const CheckoutPanel = memo(function CheckoutPanel({
   lines,
@@ -30,10 +32,13 @@ export const CheckoutPanel = memo(function CheckoutPanel({
   toPay,
   onSend,
 }: CheckoutPanelProps) {
+  const desktop = useDesktopLayout();
   return (
-    <View style={styles.panel}>
-      <View style={styles.amounts}>
-        <OrderedItems lines={lines} />
+    <View style={[styles.panel, desktop && styles.inCard]}>
+      <View style={[styles.amounts, desktop && styles.shrinks]}>
+        <GivesWay>
+          <OrderedItems lines={lines} />
+        </GivesWay>
         <AmountRow label="Kosárérték" amount={cartPrice} testID="checkout-cart-price" />
         <AmountRow label="Szállítási díj" amount={deliveryPrice} testID="checkout-delivery-price" />
         <AmountDivider />
@@ -57,6 +62,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
+  // The card it stands in beside the choices draws the surface and its margins; a long order's lines
+  // give way in it (see GivesWay).
+  inCard: { marginTop: 0, paddingTop: 0 },
+  shrinks: { flexShrink: 1 },
   amounts: { paddingHorizontal: space.xl },
   button: { marginTop: space.xl },
 });

@@ -23,11 +23,17 @@ export interface DetailTopBarProps {
   expandedHeight: number;
   /** Status bar height, kept clear above the toolbar row. */
   topInset: number;
+  /**
+   * The picture as a column of its own beside the page (the desktop layout) rather than a bar over it: it
+   * keeps its place and size as the page scrolls, and the name stays the page's.
+   */
+  docked?: boolean;
 }
 
 /**
  * The product page's pinned top bar over the scrolling page: the picture shrinks with the scroll down to
  * the toolbar row, which stays in view. Moved by transforms only, so scrolling never re-lays it out.
+ * Docked, it is the picture beside the page, with the back arrow on it.
  */
 export const DetailTopBar = memo(function DetailTopBar({
   title,
@@ -35,6 +41,7 @@ export const DetailTopBar = memo(function DetailTopBar({
   scrollY,
   expandedHeight,
   topInset,
+  docked = false,
 }: DetailTopBarProps) {
   const travel = Math.max(expandedHeight - topInset - COLLAPSED_BAR_HEIGHT, 0);
   const { barShift, toolbarShift, pictureOpacity } = useMemo(() => {
@@ -58,29 +65,44 @@ export const DetailTopBar = memo(function DetailTopBar({
   // The bar's own height decides about the title, so scrolling redraws only this bar, and only then.
   const [titleVisible, setTitleVisible] = useState(false);
   useEffect(() => {
+    if (docked) return;
     const id = scrollY.addListener(({ value }) => {
       const barHeight = Math.max(expandedHeight - value, topInset + COLLAPSED_BAR_HEIGHT);
       setTitleVisible(barHeight - topInset < TITLE_BAR_HEIGHT);
     });
     return () => scrollY.removeListener(id);
-  }, [scrollY, expandedHeight, topInset]);
+  }, [scrollY, expandedHeight, topInset, docked]);
 
+  // A docked picture never collapses, and the name beside it stays in view.
+  const shown = titleVisible && !docked;
   const [titleOpacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(titleOpacity, {
-      toValue: titleVisible ? 1 : 0,
+      toValue: shown ? 1 : 0,
       duration: TITLE_FADE_MS,
       useNativeDriver: true,
     }).start();
-  }, [titleOpacity, titleVisible]);
+  }, [titleOpacity, shown]);
 
   return (
-    <Animated.View style={[styles.bar, { height: expandedHeight, transform: [{ translateY: barShift }] }]}>
+    <Animated.View
+      testID="product-picture"
+      style={[
+        styles.bar,
+        docked
+          ? styles.docked
+          : [styles.overPage, { height: expandedHeight, transform: [{ translateY: barShift }] }],
+      ]}
+    >
       {/* Drags on the picture reach the page below, so it scrolls from anywhere. */}
-      <Animated.View style={[StyleSheet.absoluteFill, styles.passThrough, { opacity: pictureOpacity }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.passThrough, { opacity: docked ? 1 : pictureOpacity }]}
+      >
         <NetworkImage uri={image} style={StyleSheet.absoluteFill} />
       </Animated.View>
-      <Animated.View style={[styles.toolbar, { top: topInset, transform: [{ translateY: toolbarShift }] }]}>
+      <Animated.View
+        style={[styles.toolbar, { top: topInset, transform: docked ? [] : [{ translateY: toolbarShift }] }]}
+      >
         <IconButton
           icon="back"
           label="Vissza"
@@ -91,8 +113,8 @@ export const DetailTopBar = memo(function DetailTopBar({
         />
         {/* Kept mounted so that it can fade out; hidden from screen readers while invisible. */}
         <Animated.View
-          accessibilityElementsHidden={!titleVisible}
-          importantForAccessibility={titleVisible ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!shown}
+          importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           style={[styles.titleBox, styles.passThrough, { opacity: titleOpacity }]}
         >
           {/* The page's heading is the name below the bar; this is the same name once that scrolls away. */}
@@ -111,11 +133,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     zIndex: 1,
     pointerEvents: 'box-none',
-    top: 0,
-    left: 0,
-    right: 0,
     overflow: 'hidden',
     backgroundColor: colors.scaffold,
+  },
+  overPage: { top: 0, left: 0, right: 0 },
+  // Half of the page's frame, square while the window's height allows it.
+  docked: {
+    position: 'relative',
+    flex: 1,
+    alignSelf: 'flex-start',
+    aspectRatio: 1,
+    maxHeight: '100%',
+    borderRadius: 20,
   },
   toolbar: {
     position: 'absolute',
