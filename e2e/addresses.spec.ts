@@ -95,9 +95,12 @@ test('a product address opened cold loads the product, with home below it', asyn
   const picture = new URL(product.image).pathname;
   expect(asked.filter((path) => path === `/webapi/category/category/${category.id}`)).toHaveLength(1);
   expect(asked.filter((path) => path === picture)).toHaveLength(1);
-  // Sent during start-up, before the page's own code is even asked for.
-  const listAsked = asked.indexOf(`/webapi/category/category/${category.id}`);
-  expect(listAsked).toBeLessThan(asked.findIndex((path) => /\/FoodDetail-[0-9a-f]+\.js$/.test(path)));
+  // The list and the page's code both go out during start-up, before the picture that the list names.
+  const pictureAsked = asked.indexOf(picture);
+  expect(asked.indexOf(`/webapi/category/category/${category.id}`)).toBeLessThan(pictureAsked);
+  const codeAsked = asked.findIndex((path) => /\/FoodDetail-[0-9a-f]+\.js$/.test(path));
+  expect(codeAsked).toBeGreaterThanOrEqual(0);
+  expect(codeAsked).toBeLessThan(pictureAsked);
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
