@@ -49,16 +49,34 @@ const itemsOf = (details: unknown): Item[] => {
 const sourceOf = (url: unknown) =>
   typeof url !== 'string' || url === '' ? '?' : (url.split('?')[0].split('/').at(-1) ?? url) || url;
 
+/**
+ * The largest paint's phases as the trace saw them, unthrottled: the one breakdown Lighthouse gives when
+ * the element had left the page by the audit's end (a page preview, say).
+ */
+function observedPhases(audits: Audits): PageDetail['lcpBreakdown'] {
+  const [table] = itemsOf(audits['lcp-breakdown-insight']?.details);
+  return itemsOf(table).map((item) => ({
+    phase: `${String(item.label)} (observed)`,
+    ms: Math.round(Number(item.duration)),
+  }));
+}
+
 function pageDetail(audits: Audits): Omit<PageDetail, 'runScores'> {
-  // A list of two tables: the element, then the phases.
+  // A list of two tables: the element, then the phases, as simulated.
   const [elementTable, phaseTable] = itemsOf(audits['largest-contentful-paint-element']?.details);
   const node = itemsOf(elementTable)[0]?.node as { nodeLabel?: string; selector?: string } | undefined;
   return {
-    lcpElement: node === undefined ? 'none' : `"${node.nodeLabel ?? '?'}" (${node.selector ?? '?'})`,
-    lcpBreakdown: itemsOf(phaseTable).map((item) => ({
-      phase: String(item.phase),
-      ms: Math.round(Number(item.timing)),
-    })),
+    lcpElement:
+      node === undefined
+        ? 'not named (gone from the page by the end of the audit)'
+        : `"${node.nodeLabel ?? '?'}" (${node.selector ?? '?'})`,
+    lcpBreakdown:
+      node === undefined
+        ? observedPhases(audits)
+        : itemsOf(phaseTable).map((item) => ({
+            phase: String(item.phase),
+            ms: Math.round(Number(item.timing)),
+          })),
     longTasks: itemsOf(audits['long-tasks']?.details).map((item) => ({
       source: sourceOf(item.url),
       ms: Math.round(Number(item.duration)),
