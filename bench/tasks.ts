@@ -28,7 +28,10 @@ const fileOf = (url: unknown) => (typeof url === 'string' ? (url.split('/').at(-
 
 function label(event: TraceEvent): string {
   const data = event.args?.data ?? {};
-  const what = fileOf(data.url) || String(data.functionName ?? data.type ?? data.timerId ?? '');
+  const what = [fileOf(data.url), data.functionName, data.type, data.timerId]
+    .filter((part) => part !== undefined && part !== '')
+    .map(String)
+    .join(' ');
   return `${event.name}${what === '' ? '' : ` ${what}`}`;
 }
 
