@@ -14,18 +14,79 @@ import type { Resources } from './cleanup';
 import type { StoredLogin } from './shop';
 import { median } from './stats';
 
+/** What the run with the median performance score was made of. */
+export interface PageDetail {
+  /** The element of the largest paint, as Lighthouse names it, with its selector. */
+  lcpElement: string;
+  /** The largest paint's phases in ms: time to first byte, load delay, load time, render delay. */
+  lcpBreakdown: { phase: string; ms: number }[];
+  /** The main thread's tasks of 50 ms or more (as simulated), longest first: script file, ms, start. */
+  longTasks: { source: string; ms: number; startMs: number }[];
+  /** Each run's performance score, in order. */
+  runScores: number[];
+}
+
 export interface LighthouseScores {
   performance: number;
   accessibility: number;
   bestPractices: number;
-  /** The performance metrics of the last run, as Lighthouse writes them ("1.2 s"). */
-  metrics: Record<string, string>;
+  /** The performance metrics, each the median of the runs, in ms (the layout shift as a number). */
+  metrics: Record<(typeof METRICS)[number], number>;
+  detail: PageDetail;
   /** Audits of the scored categories that did not pass, for finding the cause of a low score. */
   misses: string[];
 }
 
+type Result = NonNullable<Awaited<ReturnType<typeof import('lighthouse').default>>>;
+type Audits = Result['lhr']['audits'];
+type Item = Record<string, unknown>;
+const itemsOf = (details: unknown): Item[] => {
+  const items = (details as { items?: unknown } | undefined)?.items;
+  return Array.isArray(items) ? (items as Item[]) : [];
+};
+
+/** A script's file name, or what Lighthouse names a task that no script owns. */
+const sourceOf = (url: unknown) =>
+  typeof url !== 'string' || url === '' ? '?' : (url.split('?')[0].split('/').at(-1) ?? url) || url;
+
+/**
+ * The largest paint's phases as the trace saw them, unthrottled: the one breakdown Lighthouse gives when
+ * the element had left the page by the audit's end (a page preview, say).
+ */
+function observedPhases(audits: Audits): PageDetail['lcpBreakdown'] {
+  const [table] = itemsOf(audits['lcp-breakdown-insight']?.details);
+  return itemsOf(table).map((item) => ({
+    phase: `${String(item.label)} (observed)`,
+    ms: Math.round(Number(item.duration)),
+  }));
+}
+
+function pageDetail(audits: Audits): Omit<PageDetail, 'runScores'> {
+  // A list of two tables: the element, then the phases, as simulated.
+  const [elementTable, phaseTable] = itemsOf(audits['largest-contentful-paint-element']?.details);
+  const node = itemsOf(elementTable)[0]?.node as { nodeLabel?: string; selector?: string } | undefined;
+  return {
+    lcpElement:
+      node === undefined
+        ? 'not named (gone from the page by the end of the audit)'
+        : `"${node.nodeLabel ?? '?'}" (${node.selector ?? '?'})`,
+    lcpBreakdown:
+      node === undefined
+        ? observedPhases(audits)
+        : itemsOf(phaseTable).map((item) => ({
+            phase: String(item.phase),
+            ms: Math.round(Number(item.timing)),
+          })),
+    longTasks: itemsOf(audits['long-tasks']?.details).map((item) => ({
+      source: sourceOf(item.url),
+      ms: Math.round(Number(item.duration)),
+      startMs: Math.round(Number(item.startTime)),
+    })),
+  };
+}
+
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
-const METRICS = [
+export const METRICS = [
   'first-contentful-paint',
   'largest-contentful-paint',
   'total-blocking-time',
@@ -152,8 +213,12 @@ async function audit(
       if (typeof value !== 'number') throw new Error(`Lighthouse gave no ${key} score`);
       return Math.round(value * 100);
     };
-    const metrics: Record<string, string> = {};
-    for (const id of METRICS) metrics[id] = audits[id]?.displayValue ?? '?';
+    const metrics = {} as LighthouseScores['metrics'];
+    for (const id of METRICS) {
+      const value = audits[id]?.numericValue;
+      if (typeof value !== 'number') throw new Error(`Lighthouse gave no ${id}`);
+      metrics[id] = value;
+    }
     const misses = CATEGORIES.flatMap((key) =>
       (categories[key]?.auditRefs ?? [])
         .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 0.9)
@@ -164,6 +229,7 @@ async function audit(
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
       metrics,
+      detail: { ...pageDetail(audits), runScores: [] },
       misses,
     };
   } finally {
@@ -183,11 +249,16 @@ export async function lighthouseScores(
   for (let i = 0; i < RUNS; i++) runs.push(await audit(executable, shop, target, resources));
   const medianOf = (key: 'performance' | 'accessibility' | 'bestPractices') =>
     median(runs.map((run) => run[key]));
+  const metrics = {} as LighthouseScores['metrics'];
+  for (const id of METRICS) metrics[id] = median(runs.map((run) => run.metrics[id]));
+  // The run in the middle by its score tells what the median score is made of.
+  const middle = [...runs].sort((a, b) => a.performance - b.performance)[Math.floor(runs.length / 2)];
   return {
     performance: medianOf('performance'),
     accessibility: medianOf('accessibility'),
     bestPractices: medianOf('bestPractices'),
-    metrics: runs[runs.length - 1].metrics,
+    metrics,
+    detail: { ...middle.detail, runScores: runs.map((run) => run.performance) },
     misses: [...new Set(runs.flatMap((run) => run.misses))],
   };
 }

@@ -10,7 +10,9 @@ export const FIGURE_KEYS = [
   'lighthouse_performance',
   'lighthouse_accessibility',
   'lighthouse_best_practices',
+  'lighthouse_guest_performance',
   'lighthouse_product_performance',
+  'lighthouse_category_performance',
 ] as const;
 
 export type FigureKey = (typeof FIGURE_KEYS)[number];
@@ -26,6 +28,7 @@ interface Budget {
 }
 
 const RATIO = { limit: 'max', decimals: 2, targetDecimals: 1 } as const;
+const SCORE = { limit: 'min', target: 95, decimals: 0 } as const;
 
 const BUDGETS: Record<FigureKey, Budget> = {
   parse_ratio: { ...RATIO, target: 1.0 },
@@ -35,10 +38,12 @@ const BUDGETS: Record<FigureKey, Budget> = {
   grid_mounted_cards: { limit: 'max', target: 60, decimals: 0 },
   grid_open_ratio: { ...RATIO, target: 1.5 },
   grid_heap_ratio: { ...RATIO, target: 2.0 },
-  lighthouse_performance: { limit: 'min', target: 90, decimals: 0 },
-  lighthouse_accessibility: { limit: 'min', target: 95, decimals: 0 },
-  lighthouse_best_practices: { limit: 'min', target: 95, decimals: 0 },
-  lighthouse_product_performance: { limit: 'min', target: 90, decimals: 0 },
+  lighthouse_performance: SCORE,
+  lighthouse_accessibility: SCORE,
+  lighthouse_best_practices: SCORE,
+  lighthouse_guest_performance: SCORE,
+  lighthouse_product_performance: SCORE,
+  lighthouse_category_performance: SCORE,
 };
 
 /** One measured figure; null when it could not be measured (the detail says why). */

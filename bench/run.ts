@@ -17,7 +17,7 @@ import { lighthouseScores, type LighthouseScores } from './lighthouse';
 import { startJsonServer } from './loopback';
 import type { MicroResult } from './micro';
 import { formatJson, formatTable, type FigureKey, type Figures } from './report';
-import { logIn, productAddress, startShop, type StoredLogin } from './shop';
+import { categoryAddress, logIn, productAddress, startShop, type StoredLogin } from './shop';
 import { homeVisible } from './startup';
 import type { Pair } from './stats';
 import { bundleSize, prepareWebBuild } from './webBuild';
@@ -72,12 +72,63 @@ const PARTS = {
     title: 'Lighthouse, home page',
     figures: ['lighthouse_performance', 'lighthouse_accessibility', 'lighthouse_best_practices'],
   },
+  'lighthouse-guest': {
+    title: "Lighthouse, a guest's first visit",
+    figures: ['lighthouse_guest_performance'],
+  },
   'lighthouse-product': { title: 'Lighthouse, product address', figures: ['lighthouse_product_performance'] },
+  'lighthouse-category': {
+    title: 'Lighthouse, category address',
+    figures: ['lighthouse_category_performance'],
+  },
 } as const satisfies Record<string, { title: string; figures: readonly FigureKey[] }>;
 
 type PartName = keyof typeof PARTS;
 const PART_NAMES = Object.keys(PARTS) as PartName[];
-const PAGE_PARTS: readonly PartName[] = ['home', 'grid', 'lighthouse', 'lighthouse-product'];
+const PAGE_PARTS: readonly PartName[] = [
+  'home',
+  'grid',
+  'lighthouse',
+  'lighthouse-guest',
+  'lighthouse-product',
+  'lighthouse-category',
+];
+
+/** The Lighthouse audits: the figure each gives and who opens the address. */
+const LIGHTHOUSE = {
+  lighthouse: { key: 'lighthouse_performance', who: 'stored login' },
+  'lighthouse-guest': { key: 'lighthouse_guest_performance', who: 'a new visitor (the onboarding)' },
+  'lighthouse-product': { key: 'lighthouse_product_performance', who: 'a new visitor' },
+  'lighthouse-category': { key: 'lighthouse_category_performance', who: 'a new visitor' },
+} as const satisfies Partial<Record<PartName, { key: FigureKey; who: string }>>;
+type LighthousePart = keyof typeof LIGHTHOUSE;
+
+/** Each page figure must also paint its largest element and block the main thread within these. */
+const LCP_LIMIT_MS = 1800;
+const TBT_LIMIT_MS = 150;
+
+const within = (value: number, limit: number) => (value <= limit ? '' : ' (over)');
+
+/** The median metrics of an audit, with the limits of the largest paint and the blocking time. */
+function describe(scores: LighthouseScores): string {
+  const m = scores.metrics;
+  const lcp = m['largest-contentful-paint'];
+  const tbt = m['total-blocking-time'];
+  return (
+    `LCP ${(lcp / 1000).toFixed(2)} s${within(lcp, LCP_LIMIT_MS)}, TBT ${tbt.toFixed(0)} ms${within(tbt, TBT_LIMIT_MS)}, ` +
+    `FCP ${(m['first-contentful-paint'] / 1000).toFixed(2)} s, CLS ${m['cumulative-layout-shift'].toFixed(3)}, ` +
+    `SI ${(m['speed-index'] / 1000).toFixed(2)} s; accessibility ${scores.accessibility}, ` +
+    `best practices ${scores.bestPractices}; runs ${scores.detail.runScores.join(', ')}`
+  );
+}
+
+/** What the median run's score is made of: the largest paint's element and phases, and the long tasks. */
+function breakdown(scores: LighthouseScores): string {
+  const { lcpElement, lcpBreakdown, longTasks } = scores.detail;
+  const phases = lcpBreakdown.map((p) => `${p.phase} ${p.ms} ms`).join(', ');
+  const tasks = longTasks.map((t) => `${t.source} ${t.ms} ms at ${t.startMs} ms`).join('; ');
+  return `LCP element ${lcpElement}; ${phases}; long tasks: ${tasks === '' ? 'none' : tasks}`;
+}
 
 const isPartName = (name: string): name is PartName => Object.hasOwn(PARTS, name);
 
@@ -164,41 +215,29 @@ async function pageFigures(run: Run, setup: PageSetup, resources: Resources): Pr
   });
   await resources.release('Chromium');
 
-  const metricsOf = (scores: LighthouseScores) =>
-    Object.entries(scores.metrics)
-      .map(([id, value]) => `${id.replace(/-/g, ' ')} ${value}`)
-      .join(', ');
+  const audit = async (part: LighthousePart, path: string, login: StoredLogin | null) => {
+    const scores = await lighthouseScores(setup.executable, shop, { path, login, report: part }, resources);
+    const { key, who } = LIGHTHOUSE[part];
+    figures[key] = { value: scores.performance, detail: `${path}, ${who}: ${describe(scores)}` };
+    if (scores.misses.length > 0)
+      run.notes.push(`Lighthouse audits below 0.9, ${part}: ${scores.misses.join(', ')}`);
+    run.notes.push(`Lighthouse, ${part} (${path}): ${breakdown(scores)}`);
+    return scores;
+  };
 
   await run.part('lighthouse', async () => {
-    const scores = await lighthouseScores(
-      setup.executable,
-      shop,
-      { path: '/', login, report: 'lighthouse' },
-      resources,
-    );
+    const scores = await audit('lighthouse', '/', login);
     const where = 'mobile preset, home page, stored login';
-    figures.lighthouse_performance = { value: scores.performance, detail: metricsOf(scores) };
     figures.lighthouse_accessibility = { value: scores.accessibility, detail: where };
     figures.lighthouse_best_practices = { value: scores.bestPractices, detail: where };
-    if (scores.misses.length > 0)
-      run.notes.push(`Lighthouse audits below 0.9, home: ${scores.misses.join(', ')}`);
   });
-
-  await run.part('lighthouse-product', async () => {
-    const path = await productAddress(shop);
-    const scores = await lighthouseScores(
-      setup.executable,
-      shop,
-      { path, login: null, report: 'lighthouse-product' },
-      resources,
-    );
-    figures.lighthouse_product_performance = {
-      value: scores.performance,
-      detail: `${path} as a new visitor: ${metricsOf(scores)}; accessibility ${scores.accessibility}, best practices ${scores.bestPractices}`,
-    };
-    if (scores.misses.length > 0)
-      run.notes.push(`Lighthouse audits below 0.9, product: ${scores.misses.join(', ')}`);
-  });
+  await run.part('lighthouse-guest', () => audit('lighthouse-guest', '/', null));
+  await run.part('lighthouse-product', async () =>
+    audit('lighthouse-product', await productAddress(shop), null),
+  );
+  await run.part('lighthouse-category', async () =>
+    audit('lighthouse-category', await categoryAddress(shop), null),
+  );
 }
 
 async function measureAll(run: Run, resources: Resources): Promise<void> {

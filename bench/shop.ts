@@ -56,13 +56,21 @@ export async function seedCategory(shop: RunningServer, name: string, count: num
  */
 export const PRODUCT_PATH = '/termek/:id/:category';
 
-/** The address of the first highlighted product of the home page, as a shared link would name it. */
-export async function productAddress(shop: RunningServer): Promise<string> {
+interface WelcomeBody {
+  categories?: { id: unknown }[];
+  highlighted?: { id: unknown; category_id?: unknown }[];
+}
+
+async function welcome(shop: RunningServer): Promise<WelcomeBody> {
   const response = await fetch(`${shop.httpUrl}/webapi/welcome/aggregate`, {
     headers: { schema: 'quentarix' },
   });
-  const body = (await response.json()) as { highlighted?: { id: unknown; category_id?: unknown }[] };
-  const product = body.highlighted?.[0];
+  return (await response.json()) as WelcomeBody;
+}
+
+/** The address of the first highlighted product of the home page, as a shared link would name it. */
+export async function productAddress(shop: RunningServer): Promise<string> {
+  const product = (await welcome(shop)).highlighted?.[0];
   if (product === undefined || product.category_id === undefined) {
     throw new Error('The shop has no highlighted product with a category');
   }
@@ -70,4 +78,11 @@ export async function productAddress(shop: RunningServer): Promise<string> {
     ':category',
     encodeURIComponent(String(product.category_id)),
   );
+}
+
+/** The address of the home page's first category, as a shared link would name it. */
+export async function categoryAddress(shop: RunningServer): Promise<string> {
+  const category = (await welcome(shop)).categories?.[0];
+  if (category === undefined) throw new Error('The shop has no category');
+  return `/kategoria/${encodeURIComponent(String(category.id))}`;
 }

@@ -95,9 +95,11 @@ test('a product address opened cold loads the product, with home below it', asyn
   const picture = new URL(product.image).pathname;
   expect(asked.filter((path) => path === `/webapi/category/category/${category.id}`)).toHaveLength(1);
   expect(asked.filter((path) => path === picture)).toHaveLength(1);
-  // Sent during start-up, before the page's own code is even asked for.
+  // The list and the page's code go out together, during start-up: neither waits for the other.
   const listAsked = asked.indexOf(`/webapi/category/category/${category.id}`);
-  expect(listAsked).toBeLessThan(asked.findIndex((path) => /\/FoodDetail-[0-9a-f]+\.js$/.test(path)));
+  const codeAsked = asked.findIndex((path) => /\/FoodDetail-[0-9a-f]+\.js$/.test(path));
+  expect(codeAsked).toBeGreaterThanOrEqual(0);
+  expect(Math.abs(listAsked - codeAsked)).toBe(1);
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();

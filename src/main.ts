@@ -90,7 +90,7 @@ export async function main(gate: StartupGate = startupGate): Promise<void> {
   // Not before: every request carries this installation's push token.
   if (loggedIn) prefetchWelcomeAggregate();
   // A page of the shop opened cold (the web's address; phones start at home and get links later).
-  prefetchForAddress(splashAddress());
+  prefetchForAddress(splashAddress(), loggedIn);
   try {
     push.onTokenRefresh((token) => void storePushToken(token));
   } catch (error) {

@@ -22,6 +22,24 @@ afterAll(async () => {
   await settle();
 });
 
+/** The frame after the current one has been painted. */
+const paint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+// First in the file: the module waits for the page's first paint only once.
+describe("the first screen's title", () => {
+  it('takes the focus after the first paint, and at once from then on', async () => {
+    const { title, opener } = page();
+    expect(document.activeElement).toBe(document.body);
+    await paint();
+    expect(document.activeElement).toBe(title);
+
+    // A later screen's title takes the focus at once.
+    opener.focus();
+    focusTitle(title as unknown as View);
+    expect(document.activeElement).toBe(title);
+  });
+});
+
 describe('a focus dropped to the body', () => {
   it('returns to the front title when no modal answers for it', async () => {
     const { opener } = page();

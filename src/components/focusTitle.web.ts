@@ -11,6 +11,22 @@ const focusFrontTitle = () => {
   if (frontTitle?.isConnected === true) frontTitle.focus({ preventScroll: true });
 };
 
+/**
+ * The first screen's focus waits for the page's first paint: a focus lays the page out at once, and the
+ * first screen's drawing is the longest task of the start. A control focused meanwhile keeps the focus.
+ */
+let painted = false;
+let waitingForPaint = false;
+
+/** After the frame that the current drawing goes into has been painted. */
+const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+
+function focusFirstTitle(): void {
+  painted = true;
+  watchForDroppedFocus();
+  if (document.activeElement === document.body) focusFrontTitle();
+}
+
 /** A modal and a closing modal's opener come first; otherwise the front title takes the focus. */
 function restoreDroppedFocus(): void {
   if (document.activeElement === document.body && !holdsDroppedFocus()) focusFrontTitle();
@@ -36,6 +52,11 @@ function watchForDroppedFocus(): void {
  */
 export function focusTitle(title: View): void {
   frontTitle = title as unknown as HTMLElement;
-  watchForDroppedFocus();
-  frontTitle.focus({ preventScroll: true });
+  if (painted) {
+    watchForDroppedFocus();
+    frontTitle.focus({ preventScroll: true });
+  } else if (!waitingForPaint) {
+    waitingForPaint = true;
+    afterNextPaint(focusFirstTitle);
+  }
 }

@@ -53,12 +53,17 @@ export function openAddress(path: string | null, loggedIn: boolean): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [bottom] }));
 }
 
-/** What the address the page was opened at can fetch before its screen exists: a product's list. */
-export function prefetchForAddress(path: string): void {
+/**
+ * What the address the page was opened at can fetch before its screen exists: a product's list, and the
+ * code of the screens to be shown above home, so that neither waits for the splash to hand over.
+ */
+export function prefetchForAddress(path: string, loggedIn: boolean): void {
   const route = routeOfAddress(path);
   if (route.name === 'FoodDetail' && route.params.categoryId !== undefined) {
     prefetchProductOfCategory(route.params.categoryId, route.params.productId);
   }
+  const [, ...above] = addressStack(path, loggedIn).routes;
+  for (const shown of above) preloadScreen(shown.name);
 }
 
 /**

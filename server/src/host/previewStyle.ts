@@ -49,7 +49,7 @@ export function previewStyle(faces: ReadonlyMap<string, string>): string {
 .pv-tab.pv-on{color:#e73d47}
 .pv-bar-top{display:flex;justify-content:center;align-items:center;height:56px;padding:0 62px}
 .pv-bar-top h1{font:18px/27px Poppins_500Medium,sans-serif;overflow:hidden;white-space:nowrap;text-overflow:ellipsis}
-.pv-grid{display:grid;grid-template-columns:repeat(2,calc(160*var(--wu)));justify-content:space-between;grid-auto-rows:calc(230*var(--hu));padding:0 15px}
+.pv-grid{display:grid;grid-template-columns:repeat(2,calc(160*var(--wu)));justify-content:space-between;grid-auto-rows:calc(230*var(--hu));padding:0 calc(15*var(--wu))}
 .pv-hero{position:relative;height:calc(.4*var(--h))}
 .pv-hero-img{width:100%;height:100%;object-fit:cover;display:block}
 .pv-detail{padding:20px 20px 0}
@@ -61,7 +61,7 @@ export function previewStyle(faces: ReadonlyMap<string, string>): string {
 .pv-onboarding{position:relative;height:100%;text-align:center}
 .pv-skip{position:absolute;top:0;right:23px;color:#e73d47;font:calc(.04*var(--w))/1.5 Poppins_700Bold,sans-serif}
 .pv-onboarding h2{position:absolute;top:calc(435/844*var(--h));left:15px;right:15px;font:calc(.07*var(--w))/1.5 Poppins_700Bold,sans-serif}
-.pv-onboarding p{position:absolute;top:calc(487/844*var(--h));left:calc(50% - 130px);width:260px;color:#c4c4c4;font:calc(.04*var(--w))/1.5 Poppins_500Medium,sans-serif}
+.pv-onboarding p{position:absolute;top:calc(487/844*var(--h));left:calc(50% - var(--w)/3);width:calc(var(--w)/1.5);white-space:pre-wrap;color:#c4c4c4;font:calc(.04*var(--w)) Poppins_500Medium,sans-serif}
 .pv-dots{position:absolute;left:0;right:0;bottom:20px;display:flex;justify-content:center;gap:5px}
 .pv-dots span{width:25px;height:4px;border-radius:3px;background:#c4c4c4}
 .pv-dots .pv-on{background:#e73d47}`;
