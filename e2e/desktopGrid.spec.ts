@@ -1,0 +1,195 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { productCard } from '../test/cards';
+
+import { FULL_HD, LAPTOP, TABLET, baseUrl, shop, snap } from './helpers';
+
+interface Listed {
+  id: number | string;
+  name: string;
+}
+
+/** One of the home page's lists, as the shop gives it. */
+const homeList = async (key: 'categories' | 'popular'): Promise<Listed[]> =>
+  (await shop().call('/webapi/welcome/aggregate'))[key] as Listed[];
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await page.getByRole('button', { name: 'Átugrás' }).click();
+  await expect(page.getByRole('heading', { name: 'Kategóriák' })).toBeVisible();
+}
+
+async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('The element is not shown');
+  return found;
+}
+
+/** How many of the grid's cards stand side by side in its first row, and how wide each is. */
+async function firstRow(page: Page): Promise<{ across: number; widths: number[] }> {
+  const cards = page.getByTestId('product-grid').getByTestId('food-item');
+  await expect(cards.first()).toBeVisible();
+  const boxes = await Promise.all((await cards.all()).map(box));
+  const row = boxes.filter((each) => Math.abs(each.y - boxes[0].y) < 1);
+  return { across: row.length, widths: row.map((each) => each.width) };
+}
+
+/** The phone card's width: 160 of the 380 design units of the 480 px column. */
+const CARD_WIDTH = (160 / 380) * 480;
+
+/** How far the home row that holds `card` is scrolled. */
+const scrollLeft = (card: Locator) =>
+  card.evaluate((element) => {
+    let row = element.parentElement;
+    while (row !== null && !/auto|scroll/.test(getComputedStyle(row).overflowX)) row = row.parentElement;
+    if (row === null) throw new Error('The card is in no sideways row');
+    return row.scrollLeft;
+  });
+
+/** Whether a plain wheel turn over `card` is left to the page (the row does not take it). */
+const wheelLeftToPage = (card: Locator) =>
+  card.evaluate((element) => {
+    const event = new WheelEvent('wheel', { deltaY: 100, bubbles: true, cancelable: true });
+    element.dispatchEvent(event);
+    return !event.defaultPrevented;
+  });
+const homeScrollTop = (page: Page) =>
+  page.getByTestId('home-scroll').evaluate((element) => element.scrollTop);
+
+const DESKTOPS = [
+  ['1366×768', LAPTOP],
+  ['1920×1080', FULL_HD],
+] as const;
+
+for (const [size, window] of DESKTOPS) {
+  test.describe(`the desktop layout at ${size}`, () => {
+    test.use(window);
+
+    test('a category is a grid of at least four phone-sized cards across, each opening its product', async ({
+      page,
+    }) => {
+      const categories = await homeList('categories');
+      const listing = await shop().call(`/webapi/category/category/${categories[0].id}`);
+      const products = listing.products as Listed[];
+      await enterAsGuest(page);
+      await page.getByRole('button', { name: categories[0].name, exact: true }).first().click();
+      await expect(page.getByRole('heading', { name: categories[0].name })).toBeVisible();
+
+      const row = await firstRow(page);
+      expect(row.across).toBeGreaterThanOrEqual(Math.min(4, products.length));
+      for (const width of row.widths) expect(width).toBeCloseTo(CARD_WIDTH, 0);
+
+      // The last card of the first row is a button that opens its product.
+      const last = products[row.across - 1];
+      await page.getByRole('button', { name: productCard(last.name) }).click();
+      await expect(page.getByRole('heading', { name: last.name })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
+    });
+
+    test('a home row scrolls with the wheel, follows a drag and pages with its buttons', async ({ page }) => {
+      const popular = await homeList('popular');
+      await enterAsGuest(page);
+      const first = page.getByRole('button', { name: productCard(popular[0].name) }).first();
+      await expect(first).toBeVisible();
+      const back = page.getByRole('button', { name: 'Legnépszerűbb termékek: Előző' });
+      const forward = page.getByRole('button', { name: 'Legnépszerűbb termékek: Következő' });
+      // The row starts at its start: nothing to page back to.
+      await expect(forward).toBeVisible();
+      await expect(back).toHaveCount(0);
+      await snap(page, `desktop-grid-home-${size}`);
+
+      // The plain wheel over the row moves the row, not the page.
+      const start = await homeScrollTop(page);
+      await first.hover();
+      await page.mouse.wheel(0, 200);
+      await expect.poll(() => scrollLeft(first)).toBeGreaterThan(150);
+      expect(await homeScrollTop(page)).toBe(start);
+      await expect(back).toBeVisible();
+
+      // At its end the row hides its forward button and leaves the wheel to the page.
+      expect(await wheelLeftToPage(first)).toBe(false);
+      await page.mouse.wheel(0, 4000);
+      await expect(forward).toHaveCount(0);
+      expect(await wheelLeftToPage(first)).toBe(true);
+
+      // Back to the start by its button, a page at a time.
+      while ((await back.count()) > 0) {
+        const before = await scrollLeft(first);
+        await back.click();
+        await expect.poll(() => scrollLeft(first)).toBeLessThan(before);
+      }
+      expect(await scrollLeft(first)).toBe(0);
+      // The button that went away hands the focus to the other.
+      await expect(forward).toBeFocused();
+
+      // A drag pulls the row along, and its release opens no product.
+      const card = await box(first);
+      const y = card.y + card.height / 2;
+      await page.mouse.move(card.x + card.width - 10, y);
+      await page.mouse.down();
+      await page.mouse.move(card.x + card.width - 160, y, { steps: 8 });
+      await page.mouse.up();
+      expect(await scrollLeft(first)).toBeCloseTo(150, -1);
+      await expect(page.getByRole('heading', { name: 'Kategóriák' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toHaveCount(0);
+
+      // A plain click still opens the card's product.
+      await forward.click();
+      const shown = page.getByRole('button', { name: productCard(popular[popular.length - 1].name) });
+      await expect(shown).toBeInViewport();
+      await shown.click();
+      await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
+    });
+  });
+}
+
+/** The list screens, each as a customer reaches it from home, and how many cards each shows. */
+const LISTS: [string, (page: Page) => Promise<void>][] = [
+  [
+    'category',
+    async (page) => {
+      const categories = await homeList('categories');
+      await page.getByRole('button', { name: categories[0].name, exact: true }).first().click();
+    },
+  ],
+  ['offers', (page) => page.getByRole('button', { name: 'Kiemelt termékek: Összes' }).click()],
+  [
+    'search',
+    async (page) => {
+      await page.goto(`${baseUrl()}/kereses`);
+      const search = page.getByRole('main').getByRole('textbox', { name: 'Mit szeretnél enni?' });
+      await search.fill('a');
+      await search.press('Enter');
+      await expect(page.getByRole('heading', { name: 'Keresés eredménye' })).toBeVisible();
+    },
+  ],
+];
+
+const SIZES = [
+  ['1366×768', LAPTOP, 4],
+  ['1920×1080', FULL_HD, 4],
+  ['820×1180 touch', TABLET, 2],
+  // The suite's own phone.
+  ['390×844', {}, 2],
+] as const;
+
+for (const [size, window, fewest] of SIZES) {
+  test.describe(`the lists at ${size}`, () => {
+    test.use(window);
+
+    test(`show ${fewest === 2 ? 'the phone’s two' : 'at least four'} columns of phone-sized cards`, async ({
+      page,
+    }) => {
+      for (const [name, open] of LISTS) {
+        await enterAsGuest(page);
+        if (name === 'category') await snap(page, `desktop-grid-home-${size}`);
+        await open(page);
+        const row = await firstRow(page);
+        if (fewest === 2) expect(row.across).toBe(2);
+        else expect(row.across).toBeGreaterThanOrEqual(fewest);
+        await page.waitForTimeout(300);
+        await snap(page, `desktop-grid-${name}-${size}`);
+      }
+    });
+  });
+}
