@@ -46,6 +46,22 @@ const scrollLeft = (card: Locator) =>
     return row.scrollLeft;
   });
 
+/** Where the row holding `card` comes to rest once its animated paging has run. */
+async function settledScrollLeft(card: Locator): Promise<number> {
+  let last = await scrollLeft(card);
+  await expect
+    .poll(
+      async () => {
+        const [seen, now] = [last, await scrollLeft(card)];
+        last = now;
+        return seen === now;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  return last;
+}
+
 /** Whether a plain wheel turn over `card` is left to the page (the row does not take it). */
 const wheelLeftToPage = (card: Locator) =>
   card.evaluate((element) => {
@@ -89,7 +105,8 @@ for (const [size, window] of DESKTOPS) {
     test('a home row scrolls with the wheel, follows a drag and pages with its buttons', async ({ page }) => {
       const popular = await homeList('popular');
       await enterAsGuest(page);
-      const first = page.getByRole('button', { name: productCard(popular[0].name) }).first();
+      // The most popular products are highlighted too: their row is the page's last.
+      const first = page.getByRole('button', { name: productCard(popular[0].name) }).last();
       await expect(first).toBeVisible();
       const back = page.getByRole('button', { name: 'Legnépszerűbb termékek: Előző' });
       const forward = page.getByRole('button', { name: 'Legnépszerűbb termékek: Következő' });
@@ -99,8 +116,8 @@ for (const [size, window] of DESKTOPS) {
       await snap(page, `desktop-grid-home-${size}`);
 
       // The plain wheel over the row moves the row, not the page.
-      const start = await homeScrollTop(page);
       await first.hover();
+      const start = await homeScrollTop(page);
       await page.mouse.wheel(0, 200);
       await expect.poll(() => scrollLeft(first)).toBeGreaterThan(150);
       expect(await homeScrollTop(page)).toBe(start);
@@ -113,12 +130,14 @@ for (const [size, window] of DESKTOPS) {
       expect(await wheelLeftToPage(first)).toBe(true);
 
       // Back to the start by its button, a page at a time.
-      while ((await back.count()) > 0) {
-        const before = await scrollLeft(first);
+      let left = await scrollLeft(first);
+      while (left > 0) {
         await back.click();
+        const before = left;
         await expect.poll(() => scrollLeft(first)).toBeLessThan(before);
+        left = await settledScrollLeft(first);
       }
-      expect(await scrollLeft(first)).toBe(0);
+      await expect(back).toHaveCount(0);
       // The button that went away hands the focus to the other.
       await expect(forward).toBeFocused();
 
@@ -135,7 +154,9 @@ for (const [size, window] of DESKTOPS) {
 
       // A plain click still opens the card's product.
       await forward.click();
-      const shown = page.getByRole('button', { name: productCard(popular[popular.length - 1].name) });
+      await expect.poll(() => scrollLeft(first)).toBeGreaterThan(150);
+      await settledScrollLeft(first);
+      const shown = page.getByRole('button', { name: productCard(popular[popular.length - 1].name) }).last();
       await expect(shown).toBeInViewport();
       await shown.click();
       await expect(page.getByRole('button', { name: 'Kosárba teszem' })).toBeVisible();
