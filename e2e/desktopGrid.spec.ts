@@ -93,6 +93,8 @@ for (const [size, window] of DESKTOPS) {
 
       const row = await firstRow(page);
       expect(row.across).toBeGreaterThanOrEqual(Math.min(4, products.length));
+      // However wide the window, the content's 1200 px hold five cells of half the 480 px column.
+      expect(row.across).toBeLessThanOrEqual(5);
       for (const width of row.widths) expect(width).toBeCloseTo(CARD_WIDTH, 0);
 
       // The last card of the first row is a button that opens its product.
@@ -113,7 +115,6 @@ for (const [size, window] of DESKTOPS) {
       // The row starts at its start: nothing to page back to.
       await expect(forward).toBeVisible();
       await expect(back).toHaveCount(0);
-      await snap(page, `desktop-grid-home-${size}`);
 
       // The plain wheel over the row moves the row, not the page.
       await first.hover();
@@ -187,14 +188,14 @@ const LISTS: [string, (page: Page) => Promise<void>][] = [
 ];
 
 const SIZES = [
-  ['1366×768', LAPTOP, 4],
-  ['1920×1080', FULL_HD, 4],
-  ['820×1180 touch', TABLET, 2],
+  ['1366×768', LAPTOP, 4, 'laptop'],
+  ['1920×1080', FULL_HD, 4, 'full-hd'],
+  ['820×1180 touch', TABLET, 2, 'tablet'],
   // The suite's own phone.
-  ['390×844', {}, 2],
+  ['390×844', {}, 2, 'phone'],
 ] as const;
 
-for (const [size, window, fewest] of SIZES) {
+for (const [size, window, fewest, shot] of SIZES) {
   test.describe(`the lists at ${size}`, () => {
     test.use(window);
 
@@ -203,13 +204,13 @@ for (const [size, window, fewest] of SIZES) {
     }) => {
       for (const [name, open] of LISTS) {
         await enterAsGuest(page);
-        if (name === 'category') await snap(page, `desktop-grid-home-${size}`);
+        if (name === 'category') await snap(page, `grid-home-${shot}`);
         await open(page);
         const row = await firstRow(page);
         if (fewest === 2) expect(row.across).toBe(2);
         else expect(row.across).toBeGreaterThanOrEqual(fewest);
         await page.waitForTimeout(300);
-        await snap(page, `desktop-grid-${name}-${size}`);
+        await snap(page, `grid-${name}-${shot}`);
       }
     });
   });

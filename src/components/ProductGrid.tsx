@@ -47,14 +47,14 @@ export function CardGrid<T>({ items, keyOf, renderCell, testID }: CardGridProps<
   const screen = useScreenSize();
   const desktop = useDesktopLayout();
   const contentWidth = useContentWidth();
-  // The frame the screen sits in may leave the grid less than the content width: its own width decides.
+  // The frame the screen sits in may leave the grid less than the content width: the narrower decides.
   const [listWidth, setListWidth] = useState<number | null>(null);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width),
     [],
   );
   const cell = useMemo(() => gridCellSize(screen), [screen]);
-  const columns = gridColumns(listWidth ?? contentWidth, cell.width, desktop);
+  const columns = gridColumns(Math.min(listWidth ?? contentWidth, contentWidth), cell.width, desktop);
   const rowLength = cell.height + GRID_ROW_GAP;
   // One screen holds about four rows.
   const rowsPerScreen = Math.max(1, Math.ceil(screen.height / rowLength));
