@@ -73,11 +73,11 @@ const homeScrollTop = (page: Page) =>
   page.getByTestId('home-scroll').evaluate((element) => element.scrollTop);
 
 const DESKTOPS = [
-  ['1366×768', LAPTOP],
-  ['1920×1080', FULL_HD],
+  ['1366×768', LAPTOP, 'laptop'],
+  ['1920×1080', FULL_HD, 'full-hd'],
 ] as const;
 
-for (const [size, window] of DESKTOPS) {
+for (const [size, window, shot] of DESKTOPS) {
   test.describe(`the desktop layout at ${size}`, () => {
     test.use(window);
 
@@ -123,6 +123,9 @@ for (const [size, window] of DESKTOPS) {
       await expect.poll(() => scrollLeft(first)).toBeGreaterThan(150);
       expect(await homeScrollTop(page)).toBe(start);
       await expect(back).toBeVisible();
+      // Its showing left the row where it was.
+      expect(await scrollLeft(first)).toBeGreaterThan(150);
+      await snap(page, `grid-home-row-moved-${shot}`);
 
       // At its end the row hides its forward button and leaves the wheel to the page.
       expect(await wheelLeftToPage(first)).toBe(false);

@@ -126,6 +126,17 @@ export const CardRow = memo(function CardRow({ title, products, onSelect, ...swi
   const buttonTop = SHADOW_ROOM + getProportionateScreenHeight(143) / 2 - MIN_TARGET / 2;
   return (
     <View>
+      {/* Read before the cards, as the forward button after them. Its empty place keeps the list where it
+          is among the children, so showing it does not draw the list anew. */}
+      {desktop && ends.back && (
+        <PageButton
+          ref={backButton}
+          label={`${title}: Előző`}
+          icon="chevron-left"
+          onPress={pageBack}
+          style={[styles.button, { top: buttonTop, left: 0 }]}
+        />
+      )}
       <FlatList
         ref={list}
         horizontal
@@ -145,15 +156,6 @@ export const CardRow = memo(function CardRow({ title, products, onSelect, ...swi
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
       />
-      {desktop && ends.back && (
-        <PageButton
-          ref={backButton}
-          label={`${title}: Előző`}
-          icon="chevron-left"
-          onPress={pageBack}
-          style={[styles.button, { top: buttonTop, left: 0 }]}
-        />
-      )}
       {desktop && ends.forward && (
         <PageButton
           ref={forwardButton}
@@ -194,6 +196,8 @@ const styles = StyleSheet.create({
   button: {
     ...kDefaultShadow,
     position: 'absolute',
+    // Above the row, which comes after the back button.
+    zIndex: 1,
     width: MIN_TARGET,
     height: MIN_TARGET,
     borderRadius: MIN_TARGET / 2,
