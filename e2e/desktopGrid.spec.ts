@@ -218,3 +218,36 @@ for (const [size, window, fewest, shot] of SIZES) {
     });
   });
 }
+
+test.describe('a grid as the window is resized', () => {
+  test.use(LAPTOP);
+
+  test('keeps the cards in view as its column count changes, into the phone layout and back', async ({
+    page,
+  }) => {
+    const answer = await shop().call('/webapi/search/action/', {
+      form: { filter: 'a', search_in_desc: 'true' },
+    });
+    const found = answer.search_result as Listed[];
+    await enterAsGuest(page);
+    await page.goto(`${baseUrl()}/kereses`);
+    const search = page.getByRole('main').getByRole('textbox', { name: 'Mit szeretnél enni?' });
+    await search.fill('a');
+    await search.press('Enter');
+    expect((await firstRow(page)).across).toBe(5);
+
+    // The fifth row at the top: cards 21 to 25 in view, below the first screen. (The list's element has
+    // the scroll view's own scrollTo, so its position is set directly.)
+    const watched = page.getByRole('button', { name: productCard(found[20].name) });
+    await expect(watched).not.toBeInViewport();
+    const rowLength = 768 / 4 + 20;
+    await page.getByTestId('product-grid').evaluate((grid, top) => (grid.scrollTop = top), 4 * rowLength);
+    await expect(watched).toBeInViewport();
+
+    for (const width of [1100, 900, 1366]) {
+      await page.setViewportSize({ width, height: 768 });
+      await expect(watched).toBeInViewport();
+    }
+    expect((await firstRow(page)).across).toBe(5);
+  });
+});

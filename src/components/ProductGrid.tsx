@@ -1,5 +1,13 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ProductCard, type CardSwitches } from '@/components/FoodItem';
 import type { Product } from '@/models/Product';
@@ -72,11 +80,39 @@ export function CardGrid<T>({ items, keyOf, renderCell, testID }: CardGridProps<
     }),
     [rowLength],
   );
+  // The first card of the top row in view: a list drawn anew for another column count, or rows of a new
+  // height, are moved to the row that holds it once their content is laid out.
+  const list = useRef<FlatList<T>>(null);
+  const topItem = useRef(0);
+  const pendingRow = useRef<number | null>(null);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (pendingRow.current !== null) return;
+      topItem.current = Math.floor(event.nativeEvent.contentOffset.y / rowLength) * columns;
+    },
+    [rowLength, columns],
+  );
+  useLayoutEffect(() => {
+    const row = Math.floor(topItem.current / columns);
+    pendingRow.current = row > 0 ? row : null;
+  }, [columns, rowLength]);
+  const onContentSizeChange = useCallback(() => {
+    const row = pendingRow.current;
+    if (row === null) return;
+    pendingRow.current = null;
+    list.current?.scrollToOffset({ offset: row * rowLength, animated: false });
+  }, [rowLength]);
+  // The desktop's rows are centred, a short last row starting at the left edge as the others do.
+  const contentStyle = useMemo(
+    () => (desktop ? { width: columns * cell.width, alignSelf: 'center' as const } : undefined),
+    [desktop, columns, cell.width],
+  );
 
   return (
     <FlatList
       // A list cannot change its number of columns once drawn: a new count draws a new list.
       key={columns}
+      ref={list}
       testID={testID}
       data={items}
       numColumns={columns}
@@ -89,8 +125,9 @@ export function CardGrid<T>({ items, keyOf, renderCell, testID }: CardGridProps<
       windowSize={5}
       style={styles.list}
       onLayout={onLayout}
-      // The desktop's rows are centred, a short last row starting at the left edge as the others do.
-      contentContainerStyle={desktop ? { width: columns * cell.width, alignSelf: 'center' } : undefined}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      contentContainerStyle={contentStyle}
     />
   );
 }
