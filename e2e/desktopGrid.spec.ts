@@ -115,6 +115,8 @@ for (const [size, window, shot] of DESKTOPS) {
       // The row starts at its start: nothing to page back to.
       await expect(forward).toBeVisible();
       await expect(back).toHaveCount(0);
+      // A mouse's control: the keyboard moves along the cards, which scroll the row as they take the focus.
+      await expect(forward).toHaveAttribute('tabindex', '-1');
 
       // The plain wheel over the row moves the row, not the page.
       await first.hover();
@@ -142,8 +144,6 @@ for (const [size, window, shot] of DESKTOPS) {
         left = await settledScrollLeft(first);
       }
       await expect(back).toHaveCount(0);
-      // The button that went away hands the focus to the other.
-      await expect(forward).toBeFocused();
 
       // A drag pulls the row along, and its release opens no product.
       const card = await box(first);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -99,24 +99,12 @@ export const CardRow = memo(function CardRow({ title, products, onSelect, ...swi
   );
   const onContentSizeChange = useCallback((width: number) => measured({ content: width }), [measured]);
 
-  // A button that pages to its end is hidden then: the focus goes over to the other one.
-  const backButton = useRef<View>(null);
-  const forwardButton = useRef<View>(null);
-  const focusNext = useRef<'back' | 'forward' | null>(null);
-  useEffect(() => {
-    const side = focusNext.current;
-    if (side === null || ends[side === 'back' ? 'forward' : 'back']) return;
-    focusNext.current = null;
-    (side === 'back' ? backButton : forwardButton).current?.focus();
-  }, [ends]);
   const page = useCallback(
-    (direction: 1 | -1) => {
-      const offset = pageOffset(extent.current, direction, itemLength);
-      const atEnd = rowEnds({ ...extent.current, offset });
-      if (direction === 1 && !atEnd.forward) focusNext.current = 'back';
-      if (direction === -1 && !atEnd.back) focusNext.current = 'forward';
-      list.current?.scrollToOffset({ offset, animated: true });
-    },
+    (direction: 1 | -1) =>
+      list.current?.scrollToOffset({
+        offset: pageOffset(extent.current, direction, itemLength),
+        animated: true,
+      }),
     [itemLength],
   );
   const pageBack = useCallback(() => page(-1), [page]);
@@ -130,7 +118,6 @@ export const CardRow = memo(function CardRow({ title, products, onSelect, ...swi
           is among the children, so showing it does not draw the list anew. */}
       {desktop && ends.back && (
         <PageButton
-          ref={backButton}
           label={`${title}: Előző`}
           icon="chevron-left"
           onPress={pageBack}
@@ -158,7 +145,6 @@ export const CardRow = memo(function CardRow({ title, products, onSelect, ...swi
       />
       {desktop && ends.forward && (
         <PageButton
-          ref={forwardButton}
           label={`${title}: Következő`}
           icon="chevron-right"
           onPress={pageForward}
@@ -170,17 +156,18 @@ export const CardRow = memo(function CardRow({ title, products, onSelect, ...swi
 });
 
 interface PageButtonProps {
-  ref: Ref<View>;
   label: string;
   icon: 'chevron-left' | 'chevron-right';
   onPress: () => void;
   style: StyleProp<ViewStyle>;
 }
 
-function PageButton({ ref, label, icon, onPress, style }: PageButtonProps) {
+function PageButton({ label, icon, onPress, style }: PageButtonProps) {
   return (
     <Pressable
-      ref={ref}
+      // A mouse's control: the keyboard moves the row by moving along its cards, and a stop that hides
+      // as the row reaches its end would drop the focus.
+      tabIndex={-1}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
