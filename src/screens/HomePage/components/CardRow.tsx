@@ -43,8 +43,14 @@ const SHADOW_ROOM = space.xxs;
  * A horizontally scrolling row of cards. On a desktop it also follows the mouse wheel and a drag, and has
  * buttons at its edges that page it back and forward, each shown only while the row can move its way.
  */
-export const CardRow = memo(function CardRow({ title, products, onSelect, ...switches }: CardRowProps) {
-  const { showDiscount, showPrice, showRating } = switches;
+export const CardRow = memo(function CardRow({
+  title,
+  products,
+  onSelect,
+  showDiscount,
+  showPrice,
+  showRating,
+}: CardRowProps) {
   const desktop = useDesktopLayout();
   const contentWidth = useContentWidth();
   const list = useRef<FlatList<Product>>(null);
