@@ -1,19 +1,42 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ProductCard, type CardSwitches } from '@/components/FoodItem';
 import type { Product } from '@/models/Product';
 import { useScreenSize } from '@/theme/SizeConfig';
+import { useContentWidth } from '@/theme/contentWidth';
+import { useDesktopLayout } from '@/theme/desktopLayout';
 
 /** Space between two rows; the columns touch. */
 export const GRID_ROW_GAP = 20;
 
+/** The phone layout's grid, and the fewest columns of the desktop one. */
+const PHONE_COLUMNS = 2;
+
 /** A cell's size: half the screen wide and a quarter of the screen high. */
 function gridCellSize(screen: { width: number; height: number }): { width: number; height: number } {
-  return { width: screen.width / 2, height: screen.height / 4 };
+  return { width: screen.width / PHONE_COLUMNS, height: screen.height / 4 };
 }
 
-export interface TwoColumnGridProps<T> {
+/**
+ * How many columns the grid has: two in the phone layout; in the desktop one as many phone-sized cells as
+ * fit across `width`, and never fewer than the phone's.
+ */
+export function gridColumns(width: number, cellWidth: number, desktop: boolean): number {
+  if (!desktop || cellWidth <= 0) return PHONE_COLUMNS;
+  // A width of exactly five cells holds five, whatever the rounding of the cell's width.
+  return Math.max(PHONE_COLUMNS, Math.floor(width / cellWidth + 1e-6));
+}
+
+export interface CardGridProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
   /** Draws one cell's content; it is centred in the cell. */
@@ -24,12 +47,22 @@ export interface TwoColumnGridProps<T> {
 const RowGap = () => <View style={styles.gap} />;
 
 /**
- * The vertically scrolling two-column grid of the list screens. Rows have a fixed height, so the list
- * can place any row without measuring and only mounts the rows near the visible part.
+ * The vertically scrolling grid of the list screens: two columns on a phone, as many as fit on a desktop,
+ * the cells keeping the phone's size. Rows have a fixed height, so the list can place any row without
+ * measuring and only mounts the rows near the visible part.
  */
-export function TwoColumnGrid<T>({ items, keyOf, renderCell, testID }: TwoColumnGridProps<T>) {
+export function CardGrid<T>({ items, keyOf, renderCell, testID }: CardGridProps<T>) {
   const screen = useScreenSize();
+  const desktop = useDesktopLayout();
+  const contentWidth = useContentWidth();
+  // The frame the screen sits in may leave the grid less than the content width: the narrower decides.
+  const [listWidth, setListWidth] = useState<number | null>(null);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width),
+    [],
+  );
   const cell = useMemo(() => gridCellSize(screen), [screen]);
+  const columns = gridColumns(Math.min(listWidth ?? contentWidth, contentWidth), cell.width, desktop);
   const rowLength = cell.height + GRID_ROW_GAP;
   // One screen holds about four rows.
   const rowsPerScreen = Math.max(1, Math.ceil(screen.height / rowLength));
@@ -38,7 +71,7 @@ export function TwoColumnGrid<T>({ items, keyOf, renderCell, testID }: TwoColumn
     ({ item }) => <View style={[styles.cell, cell]}>{renderCell(item)}</View>,
     [cell, renderCell],
   );
-  // With two columns the list is laid out by rows: `index` counts rows here.
+  // With several columns the list is laid out by rows: `index` counts rows here.
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({
       length: rowLength,
@@ -47,12 +80,42 @@ export function TwoColumnGrid<T>({ items, keyOf, renderCell, testID }: TwoColumn
     }),
     [rowLength],
   );
+  // The first card of the top row in view: a list drawn anew for another column count, or rows of a new
+  // height, are moved to the row that holds it once their content is laid out.
+  const list = useRef<FlatList<T>>(null);
+  const topItem = useRef(0);
+  const pendingRow = useRef<number | null>(null);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (pendingRow.current !== null) return;
+      topItem.current = Math.floor(event.nativeEvent.contentOffset.y / rowLength) * columns;
+    },
+    [rowLength, columns],
+  );
+  useLayoutEffect(() => {
+    const row = Math.floor(topItem.current / columns);
+    pendingRow.current = row > 0 ? row : null;
+  }, [columns, rowLength]);
+  const onContentSizeChange = useCallback(() => {
+    const row = pendingRow.current;
+    if (row === null) return;
+    pendingRow.current = null;
+    list.current?.scrollToOffset({ offset: row * rowLength, animated: false });
+  }, [rowLength]);
+  // The desktop's rows are centred, a short last row starting at the left edge as the others do.
+  const contentStyle = useMemo(
+    () => (desktop ? { width: columns * cell.width, alignSelf: 'center' as const } : undefined),
+    [desktop, columns, cell.width],
+  );
 
   return (
     <FlatList
+      // A list cannot change its number of columns once drawn: a new count draws a new list.
+      key={columns}
+      ref={list}
       testID={testID}
       data={items}
-      numColumns={2}
+      numColumns={columns}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
@@ -61,6 +124,10 @@ export function TwoColumnGrid<T>({ items, keyOf, renderCell, testID }: TwoColumn
       maxToRenderPerBatch={rowsPerScreen}
       windowSize={5}
       style={styles.list}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      contentContainerStyle={contentStyle}
     />
   );
 }
@@ -73,7 +140,7 @@ export interface ProductGridProps extends CardSwitches {
 
 const productKey = (product: Product) => product.id;
 
-/** Products or categories as `FoodItem` cards in the two-column grid. */
+/** Products or categories as `FoodItem` cards in the grid. */
 export function ProductGrid({ products, onSelect, showDiscount, showPrice, showRating }: ProductGridProps) {
   const renderCell = useCallback(
     (product: Product) => (
@@ -87,7 +154,7 @@ export function ProductGrid({ products, onSelect, showDiscount, showPrice, showR
     ),
     [onSelect, showDiscount, showPrice, showRating],
   );
-  return <TwoColumnGrid items={products} keyOf={productKey} renderCell={renderCell} testID="product-grid" />;
+  return <CardGrid items={products} keyOf={productKey} renderCell={renderCell} testID="product-grid" />;
 }
 
 const styles = StyleSheet.create({

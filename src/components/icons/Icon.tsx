@@ -20,6 +20,7 @@ export type IconName =
   | 'delete'
   | 'close'
   | 'back'
+  | 'chevron-left'
   | 'chevron-right'
   | 'star'
   | 'eye'

@@ -86,6 +86,7 @@ export const glyphs = {
   ],
   close: [{ d: 'M6 6 L18 18 M18 6 L6 18' }],
   back: [{ d: 'M20 12 H4.5 M10.5 5.5 L4 12 L10.5 18.5' }],
+  'chevron-left': [{ d: 'M15 5.5 L8.5 12 L15 18.5' }],
   'chevron-right': [{ d: 'M9 5.5 L15.5 12 L9 18.5' }],
   star: [
     {

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { requestWelcomeAggregate } from '@/api/catalogue';
 import { PLAIN_CARD, PRODUCT_CARD } from '@/components/FoodItem';
@@ -13,6 +13,8 @@ import { preferences } from '@/platform/preferences';
 import { useHolders } from '@/state/AppState';
 import { WelcomeModel } from '@/state/WelcomeModel';
 import { getProportionateScreenHeight } from '@/theme/SizeConfig';
+import { CONTENT_MAX_WIDTH } from '@/theme/contentWidth';
+import { useDesktopLayout } from '@/theme/desktopLayout';
 import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
 import { useShownOnce } from '@/hooks/useShownOnce';
 import { space } from '@/theme/spacing';
@@ -35,6 +37,7 @@ export function HomePage() {
   const [popular, setPopular] = useState(() => WelcomeModel().popular);
   const [refreshing, setRefreshing] = useState(false);
   const shown = useShownOnce();
+  const desktop = useDesktopLayout();
 
   const targets = useMemo<WelcomeTargets>(
     () => ({
@@ -105,7 +108,10 @@ export function HomePage() {
       <HomeScroll
         refreshing={refreshing}
         onRefresh={_onRefresh}
-        contentContainerStyle={{ paddingTop: getProportionateScreenHeight(space.xl) }}
+        contentContainerStyle={[
+          { paddingTop: getProportionateScreenHeight(space.xl) },
+          desktop && styles.desktopContent,
+        ]}
       >
         {shown && (
           <>
@@ -139,3 +145,8 @@ export function HomePage() {
     </TabScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  // The rows end where the desktop's content does, however wide the window.
+  desktopContent: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+});

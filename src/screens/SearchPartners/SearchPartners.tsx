@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { MissingNotice } from '@/components/errors/MissingNotice';
 import { PartnerItem } from '@/components/PartnerItem';
-import { TwoColumnGrid } from '@/components/ProductGrid';
+import { CardGrid } from '@/components/ProductGrid';
 import { PushedScreen } from '@/components/PushedScreen';
 import type { Partner } from '@/models/Partner';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -45,7 +45,7 @@ export function SearchPartners() {
       {partners.length === 0 ? (
         <MissingNotice text={`Nincs találat erre: „${filter}”`} />
       ) : (
-        <TwoColumnGrid items={partners} keyOf={partnerKey} renderCell={renderCell} testID="partner-grid" />
+        <CardGrid items={partners} keyOf={partnerKey} renderCell={renderCell} testID="partner-grid" />
       )}
     </PushedScreen>
   );
