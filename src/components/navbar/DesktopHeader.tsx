@@ -1,14 +1,15 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { config } from '@/config';
 import { AppText } from '@/components/AppText';
 import { SearchBox } from '@/components/form/SearchBox';
 import { Icon, type IconName } from '@/components/icons/Icon';
 import { MIN_TARGET } from '@/components/touchTarget';
+import { addressOf } from '@/navigation/linking';
 import { replace } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/routes';
-import { TAB_ROUTES, tabIndex } from '@/navigation/tabs';
+import { TAB_ROUTES, tabIndex, type TabRoute } from '@/navigation/tabs';
 import { useHolders } from '@/state/AppState';
 import { CONTENT_MAX_WIDTH } from '@/theme/contentWidth';
 import { colors } from '@/theme/colors';
@@ -18,11 +19,17 @@ import { space } from '@/theme/spacing';
 
 import { CountBadge } from './CountBadge';
 import { MAIN_MENU_NAME } from './CustomNavBar';
+import { opensInApp, pageLinkProps } from './pageLink';
 import { openTab, selectTab, showsBadge, useShownTabs } from './shownTabs';
 
 const HOME_TAB = tabIndex('HomePage');
 const CART_TAB = tabIndex('CartScreen');
 const SEARCH_TAB = tabIndex('Explore');
+
+/** The tabs' links, by tab position: each to its screen's address. */
+const TAB_LINKS = TAB_ROUTES.map((route: TabRoute) =>
+  pageLinkProps(addressOf({ routes: [{ name: route }] })),
+);
 
 interface HeaderLinkProps {
   title: string;
@@ -32,7 +39,7 @@ interface HeaderLinkProps {
   /** The link's own screen is the one shown. */
   current: boolean;
   index: number;
-  onOpen: (index: number) => void;
+  onOpen: (index: number, event: GestureResponderEvent) => void;
   /** An icon before the title, carrying the count's badge. */
   icon?: IconName;
 }
@@ -55,7 +62,8 @@ const HeaderLink = memo(function HeaderLink({
       role="link"
       aria-label={badge ? `${title}, ${count}` : title}
       aria-current={current ? 'page' : undefined}
-      onPress={() => onOpen(index)}
+      {...TAB_LINKS[index]}
+      onPress={(event) => onOpen(index, event)}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
       {icon !== undefined && (
@@ -97,8 +105,8 @@ export function DesktopHeader({ route }: { route: RouteName }) {
   const holders = useHolders();
   const { shown, selected, counts } = useShownTabs();
   const open = useCallback(
-    (index: number) => {
-      if (TAB_ROUTES[index] !== route) openTab(holders, index);
+    (index: number, event: GestureResponderEvent) => {
+      if (opensInApp(event) && TAB_ROUTES[index] !== route) openTab(holders, index);
     },
     [holders, route],
   );
@@ -108,7 +116,8 @@ export function DesktopHeader({ route }: { route: RouteName }) {
         <Pressable
           role="link"
           aria-label={config.restaurantName}
-          onPress={() => open(HOME_TAB)}
+          {...TAB_LINKS[HOME_TAB]}
+          onPress={(event) => open(HOME_TAB, event)}
           style={({ pressed }) => [styles.link, styles.name, pressed && styles.pressed]}
         >
           <AppText weight="bold" style={styles.nameText}>
