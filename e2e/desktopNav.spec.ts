@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { productCard } from '../test/cards';
 
-import { FULL_HD, LAPTOP, baseUrl, openLoggedIn, shop, snap } from './helpers';
+import { FULL_HD, LAPTOP, TABLET, baseUrl, openLoggedIn, shop, snap } from './helpers';
 
 const PRIMARY_RED = 'rgb(231, 61, 71)';
 const CONTENT_MAX_WIDTH = 1200;
@@ -215,6 +215,27 @@ test.describe('a window resized between the phone and the desktop layouts', () =
     await expect(page.getByRole('tab', { name: 'Kosár, 1' })).toHaveAttribute('aria-selected', 'true');
     await expect(header(page)).toHaveCount(0);
     await snap(page, 'desktop-nav-resized-back');
+  });
+});
+
+test.describe('a touch tablet', () => {
+  test.use(TABLET);
+
+  test('keeps the phone layout: the bottom bar in the column, no header', async ({ page }) => {
+    await openLoggedIn(page, await shop().login());
+    for (const [title, shot] of [
+      ['Kezdőlap', 'home'],
+      ['Keresés', 'search'],
+      ['Profilom', 'profile'],
+      ['Kapcsolat', 'contact'],
+    ]) {
+      await page.getByRole('tab', { name: title }).click();
+      await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+      await expect(header(page)).toHaveCount(0);
+      expect((await box(page.getByRole('main'))).width).toBe(480);
+      await page.waitForTimeout(300);
+      await snap(page, `desktop-nav-tablet-${shot}`);
+    }
   });
 });
 
