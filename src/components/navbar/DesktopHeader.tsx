@@ -166,7 +166,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     columnGap: space.xs,
-    paddingHorizontal: space.xl,
+    // The links' own padding brings their texts in line with the screens' margin.
+    paddingHorizontal: space.xl - space.m,
     paddingVertical: space.xs,
   },
   name: { marginRight: space.m },
