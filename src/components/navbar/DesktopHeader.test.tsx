@@ -22,6 +22,10 @@ jest.mock('@/theme/desktopLayout', () => {
   return { useDesktopLayout: () => useSyncExternalStore(subscribe, () => mockLayout.desktop) };
 });
 
+jest.mock('./loadDesktopHeader', () => ({
+  loadDesktopHeader: async () => jest.requireActual('./DesktopHeader'),
+}));
+
 function resizeTo(desktop: boolean): void {
   act(() => {
     mockLayout.desktop = desktop;
@@ -33,6 +37,8 @@ const SEARCH = '/webapi/search/action/';
 const api = RecordingApi.forTests();
 
 const header = () => screen.getByLabelText('Fő menü');
+/** The header's code comes in a chunk of its own. */
+const headerShown = () => screen.findByLabelText('Fő menü');
 const linkNames = () =>
   within(header())
     .getAllByRole('link')
@@ -47,9 +53,10 @@ beforeEach(async () => {
 });
 
 describe('the desktop header', () => {
-  it("stands in for the bar: the name, the bar's destinations in its order, the cart at the right", () => {
+  it("stands in for the bar: the name, the bar's destinations in its order, the cart at the right", async () => {
     const holders = createHolders();
     renderScreen('HomePage', undefined, holders);
+    await headerShown();
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(linkNames()).toEqual(['Lumbo Pizza', 'Kezdőlap', 'Keresés', 'Kapcsolat', 'Kosár']);
     expect(within(header()).getByRole('link', { name: 'Kezdőlap' }).props['aria-current']).toBe('page');
@@ -74,6 +81,7 @@ describe('the desktop header', () => {
   it('opens a destination from a tab or from a screen pushed over one, and leaves the shown one alone', async () => {
     const holders = createHolders();
     renderScreen('LoginScreen', undefined, holders);
+    await headerShown();
     // The login is pushed over home, whose tab stays selected.
     fireEvent.press(within(header()).getByRole('link', { name: 'Kezdőlap' }));
     await waitFor(() => expect(currentRoute()).toBe('HomePage'));
@@ -101,6 +109,7 @@ describe('the desktop header', () => {
     });
     const holders = createHolders();
     renderScreen('HomePage', undefined, holders);
+    await headerShown();
     const field = within(header()).getByLabelText('Mit szeretnél enni?');
     fireEvent.changeText(field, 'margh');
     fireEvent(field, 'submitEditing');
@@ -116,6 +125,7 @@ describe('the desktop header', () => {
 
   it('comes and goes with the window, keeping the screen and what was typed into it', async () => {
     renderScreen('LoginScreen');
+    await headerShown();
     const email = await screen.findByLabelText('E-mail');
     fireEvent.changeText(email, 'felig@pelda.hu');
 
