@@ -62,6 +62,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A browser's field is as wide as its size attribute unless let shrink: the enter arrow stays in the box.
+    minWidth: 0,
     alignSelf: 'stretch',
     marginHorizontal: 12,
     padding: 0,
