@@ -3,10 +3,11 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { MIN_TEXT_SIZE } from '../src/theme/textSize';
 import { productCard } from '../test/cards';
 
-import { DESKTOP, baseUrl, openLoggedIn, shop, snap } from './helpers';
+import { DESKTOP, NARROW_DESKTOP, baseUrl, openLoggedIn, shop, snap } from './helpers';
 
-/** The column's width and where its left edge sits in a 1280 px window. */
-const COLUMN = { width: 480, left: (1280 - 480) / 2 };
+const WINDOW = NARROW_DESKTOP.viewport;
+/** The column's width and where its left edge sits in a window too narrow for the desktop layout. */
+const COLUMN = { width: 480, left: (WINDOW.width - 480) / 2 };
 
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const found = await locator.boundingBox();
@@ -22,7 +23,7 @@ async function expectWholeTabs(page: Page, titles: string[]): Promise<void> {
   expect(bar).toMatchObject({ x: COLUMN.left, width: COLUMN.width });
   // The bar is 0.073 and a title 0.021 of the column's size (the height is the window's), the title never
   // below the least text size.
-  expect(bar.height).toBeCloseTo(0.073 * 800, 0);
+  expect(bar.height).toBeCloseTo(0.073 * WINDOW.height, 0);
   for (const tab of await tabs.all()) {
     const title = tab.getByText(/./);
     expect(await title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeCloseTo(
@@ -33,7 +34,7 @@ async function expectWholeTabs(page: Page, titles: string[]): Promise<void> {
     expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
     const [titleBox, tabBox] = [await box(title), await box(tab)];
     expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(tabBox.y + tabBox.height);
-    expect(tabBox.y + tabBox.height).toBeLessThanOrEqual(800);
+    expect(tabBox.y + tabBox.height).toBeLessThanOrEqual(WINDOW.height);
   }
 }
 
@@ -56,15 +57,15 @@ function sidewaysScrollers(page: Page): Promise<string[]> {
   );
 }
 
-test.describe('at 1280×800', () => {
-  test.use(DESKTOP);
+test.describe(`at ${WINDOW.width}×${WINDOW.height} with a mouse`, () => {
+  test.use(NARROW_DESKTOP);
 
   test('the app is a centred phone-wide column, sized from the column, with whole tab labels', async ({
     page,
   }) => {
     await enterAsGuest(page);
     const root = await box(page.locator('#root'));
-    expect(root).toMatchObject({ x: COLUMN.left, y: 0, width: COLUMN.width, height: 800 });
+    expect(root).toMatchObject({ x: COLUMN.left, y: 0, width: COLUMN.width, height: WINDOW.height });
 
     await expectWholeTabs(page, ['Kezdőlap', 'Kosár', 'Keresés', 'Kapcsolat']);
 
@@ -109,6 +110,23 @@ test.describe('at 1280×800', () => {
     expect(itemBox.y).toBeGreaterThanOrEqual(fieldBox.y);
     expect(itemBox.y).toBeLessThan(fieldBox.y + fieldBox.height);
     await snap(page, 'desktop-delivery-places');
+  });
+});
+
+test.describe('at 1280×800 with a mouse', () => {
+  test.use(DESKTOP);
+
+  test('the app fills the window: the header in place of the bar, the screen centred', async ({ page }) => {
+    await page.goto(baseUrl());
+    await page.getByRole('button', { name: 'Átugrás' }).click();
+    const header = page.getByRole('navigation', { name: 'Fő menü' });
+    await expect(header.getByRole('link', { name: 'Kezdőlap' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    expect(await box(page.locator('#root'))).toMatchObject({ x: 0, y: 0, width: 1280, height: 800 });
+    expect(await box(header)).toMatchObject({ x: 0, y: 0, width: 1280 });
+    const main = await box(page.getByRole('main'));
+    expect(main).toMatchObject({ x: 40, width: 1200 });
+    await snap(page, 'desktop-layout-home');
   });
 });
 

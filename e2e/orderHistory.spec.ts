@@ -33,7 +33,11 @@ async function openOrderHistory(page: Page) {
   await client.addShippingAddress(login);
   const order = await client.placeOrder(login, 6);
   await openLoggedIn(page, login);
-  await page.getByRole('tab', { name: 'Profilom' }).click();
+  // The bottom bar's tab, or the desktop header's link.
+  await page
+    .getByRole('tab', { name: 'Profilom' })
+    .or(page.getByRole('link', { name: 'Profilom' }))
+    .click();
   await page.getByRole('button', { name: 'Rendeléseim' }).click();
   const card = page.getByTestId('my-order-card').filter({ hasText: order.orderNo });
   await expect(card).toContainText('Fogadva');

@@ -9,6 +9,7 @@ import { preloadLaterScreens, screenOf } from './laterScreens';
 import { leftForTab } from './navigation';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenLoading } from './ScreenLoading';
+import { ScreenPage } from './ScreenPage';
 import { TAB_ROUTES } from './tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,7 +34,7 @@ function DrawnUnlessLeft({ routeKey, children }: { routeKey: string; children: R
 }
 
 /**
- * Every screen of the route table. Only the first two are needed to start; the others are loaded on
+ * Every screen of the route table, each in its page (`ScreenPage`). Only the first two are needed to start; the others are loaded on
  * first opening (see `laterScreens`). Every screen has an error boundary of its own, around the wait for
  * its chunk, so that a chunk which cannot be fetched fails that screen only and its "Újra" fetches it again.
  */
@@ -45,9 +46,11 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.scaffold } }}
       screenLayout={({ route, children }) => (
         <DrawnUnlessLeft routeKey={route.key}>
-          <ScreenErrorBoundary route={route.name}>
-            <Suspense fallback={<ScreenLoading route={route.name} />}>{children}</Suspense>
-          </ScreenErrorBoundary>
+          <ScreenPage route={route.name}>
+            <ScreenErrorBoundary route={route.name}>
+              <Suspense fallback={<ScreenLoading route={route.name} />}>{children}</Suspense>
+            </ScreenErrorBoundary>
+          </ScreenPage>
         </DrawnUnlessLeft>
       )}
     >

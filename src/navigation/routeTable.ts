@@ -109,7 +109,8 @@ export const ROUTES = {
     address: { path: 'kosar' },
     code: { later: () => import('@/screens/CartScreen/CartScreen') },
   }),
-  Explore: screen()({
+  /** `filter`: a text typed elsewhere (the desktop header), searched as the tab opens. */
+  Explore: screen<{ filter: string } | undefined>()({
     address: { path: 'kereses' },
     code: { later: () => import('@/screens/Explore/Explore') },
   }),

@@ -1,8 +1,12 @@
 /**
  * The preview's styles: the app's own lengths (its design units scale with the screen: widths by a 380
  * point wide design, heights by an 840 point high one, 812 on shorter screens, 360 on narrow ones), its
- * colours and its faces. The preview lies over the app's root until the app takes it away.
+ * colours and its faces. The preview lies over the app's root until the app takes it away. The desktop
+ * layout (`DESKTOP_QUERY`) is not drawn by it: its phone-shaped screen would jump when the app comes.
  */
+
+/** The app's desktop layout, as src/theme/desktopLayout.web.ts chooses it. */
+export const DESKTOP_QUERY = '(min-width: 1025px) and (pointer: fine)';
 
 /** The faces the preview's texts use, by the family names the app gives them. */
 export const PREVIEW_FACES = [
@@ -25,6 +29,7 @@ export function previewStyle(faces: ReadonlyMap<string, string>): string {
 @media (width<=350px){:root{--wu:calc(var(--w)/360)}}
 @media (height<=812px){:root{--hu:calc(var(--h)/812)}}
 @media (width>600px){:root{--w:480px}}
+@media ${DESKTOP_QUERY}{.pv{display:none}}
 [data-login] .pv-onboarding-page,html:not([data-login]) .pv-home-page{display:none}
 .pv{position:fixed;inset:0;z-index:1;overflow:hidden;background:#1a1c29;color:#fff;font:14px/1.5 Poppins_400Regular,sans-serif}
 .pv a{color:inherit;text-decoration:none}

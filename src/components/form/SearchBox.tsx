@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { Icon } from '@/components/icons/Icon';
@@ -14,15 +14,17 @@ export interface SearchBoxProps {
   onChangeText: (text: string) => void;
   /** Runs the search with the field's current text. */
   onSearch: (text: string) => void;
+  /** The box's look where it is not the search tab's full-width strip. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const HINT = 'Mit szeretnél enni?';
 const FIELD_TEXT_SIZE = 15;
 
-/** The search field across the top of the search tab, with its enter arrow. */
-export const SearchBox = memo(function SearchBox({ text, onChangeText, onSearch }: SearchBoxProps) {
+/** The search field across the top of the search tab (and in the desktop header), with its enter arrow. */
+export const SearchBox = memo(function SearchBox({ text, onChangeText, onSearch, style }: SearchBoxProps) {
   return (
-    <View style={[styles.box, { minHeight: SizeConfig.screenHeight * 0.07 }]}>
+    <View style={[styles.box, { minHeight: SizeConfig.screenHeight * 0.07 }, style]}>
       <View style={styles.icon}>
         <Icon name="search" color={colors.hint} />
       </View>
@@ -60,6 +62,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A browser's field is as wide as its size attribute unless let shrink: the enter arrow stays in the box.
+    minWidth: 0,
     alignSelf: 'stretch',
     marginHorizontal: 12,
     padding: 0,

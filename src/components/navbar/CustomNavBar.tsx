@@ -1,19 +1,17 @@
 import { useCallback, useState, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { replace } from '@/navigation/navigation';
-import { TAB_ROUTES, TABS, tabIndex, type TabRoute } from '@/navigation/tabs';
-import { useHolders, useWatch } from '@/state/AppState';
+import { tabIndex } from '@/navigation/tabs';
+import { useHolders } from '@/state/AppState';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { usePairs } from '@/theme/pairs';
 import { kDefaultShadow } from '@/theme/constants';
 
 import { NavBarItem } from './NavBarItem';
+import { openTab, useShownTabs } from './shownTabs';
 import { TitleWidths, useTitleWidths } from './TitleWidths';
 import { tabIconSize, tabWidthFor, titlesFit } from './barFit';
-
-const NOTIFICATION_TAB = tabIndex('NotificationScreen');
 
 /** The bar's name for assistive technology, as a landmark. */
 export const MAIN_MENU_NAME = 'Fő menü';
@@ -21,20 +19,14 @@ export const MAIN_MENU_NAME = 'Fő menü';
 /** The bottom bar of the six tab screens. */
 export function CustomNavBar({ barRef }: { barRef?: Ref<View> }) {
   const holders = useHolders();
-  const cart = useWatch(holders.cart);
-  const navbar = useWatch(holders.navbar);
+  const { shown, selected: position, counts } = useShownTabs();
   const pairs = usePairs();
-  const notification = useWatch(holders.notification);
-  const user = useWatch(holders.user);
   const [barWidth, setBarWidth] = useState(0);
   const [titleWidths, onTitleWidth] = useTitleWidths();
 
   const select = useCallback(
     (index: number) => {
-      if (index === holders.navbar.tabposition) return;
-      holders.notification.setOnPage(index === NOTIFICATION_TAB);
-      holders.navbar.setTabPosition(index);
-      replace(TAB_ROUTES[index]);
+      if (index !== holders.navbar.tabposition) openTab(holders, index);
     },
     [holders],
   );
@@ -43,11 +35,6 @@ export function CustomNavBar({ barRef }: { barRef?: Ref<View> }) {
     [],
   );
 
-  const counts: Partial<Record<TabRoute, string>> = {
-    CartScreen: String(cart.size()),
-    NotificationScreen: String(notification.unreadMessage),
-  };
-  const shown = TABS.filter((tab) => !tab.loggedInOnly || user.loggedIn);
   // Titles that do not fit side by side (large text, a zoomed page) leave the icons alone in one row;
   // they stay the tabs' names.
   const withTitles = titlesFit(
@@ -68,7 +55,7 @@ export function CustomNavBar({ barRef }: { barRef?: Ref<View> }) {
       <View role="tablist" testID="tab-list" style={styles.tabs} onLayout={onBarLayout}>
         {shown.map((tab) => {
           const index = tabIndex(tab.route);
-          const selected = index === navbar.tabposition;
+          const selected = index === position;
           const titleWidth = titleWidths[tab.route];
           return (
             <NavBarItem

@@ -5,10 +5,10 @@ import { AppText } from '@/components/AppText';
 import { Icon, type IconName } from '@/components/icons/Icon';
 import { MIN_TARGET } from '@/components/touchTarget';
 import { SizeConfig } from '@/theme/SizeConfig';
-import { colors } from '@/theme/colors';
-import { usePairs } from '@/theme/pairs';
 
 import { TAB_ICON_SIZE, TAB_PADDING } from './barFit';
+import { CountBadge } from './CountBadge';
+import { showsBadge } from './shownTabs';
 
 export interface NavBarItemProps {
   title: string;
@@ -44,8 +44,7 @@ export const NavBarItem = memo(function NavBarItem({
   minWidth,
   iconOnlySize,
 }: NavBarItemProps) {
-  const showBadge = count !== undefined && count !== '' && count !== '0';
-  const pairs = usePairs();
+  const showBadge = showsBadge(count);
   const iconSize = iconOnlySize ?? TAB_ICON_SIZE;
   return (
     <Pressable
@@ -70,14 +69,11 @@ export const NavBarItem = memo(function NavBarItem({
       <View>
         <Icon name={icon} size={iconSize} color={color} />
         {showBadge && (
-          // The tab's name already says the count.
-          <View
-            style={[styles.badge, { left: iconSize - 6, backgroundColor: pairs.accentFill }]}
+          <CountBadge
+            count={count}
             testID={`badge-${title}`}
-            aria-hidden
-          >
-            <AppText style={styles.badgeText}>{count}</AppText>
-          </View>
+            style={[styles.badge, { left: iconSize - 6 }]}
+          />
         )}
       </View>
     </Pressable>
@@ -94,16 +90,6 @@ const styles = StyleSheet.create({
     padding: TAB_PADDING,
     minHeight: MIN_TARGET,
   },
-  badge: {
-    position: 'absolute',
-    top: -13,
-    minWidth: 18,
-    minHeight: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontSize: 11, lineHeight: 14 },
+  badge: { top: -13 },
   title: { marginTop: 2 },
 });

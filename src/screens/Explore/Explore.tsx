@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -6,6 +7,8 @@ import { searchCatalogue } from '@/api/search';
 import { AppText } from '@/components/AppText';
 import { TabScreen } from '@/components/TabScreen';
 import { ErrorNotice } from '@/components/errors/ErrorNotice';
+import { useAfterFirstFrame } from '@/hooks/useAfterFirstFrame';
+import type { RootStackParamList } from '@/navigation/routes';
 import { push } from '@/navigation/navigation';
 import { foundPartners, foundProducts } from '@/navigation/shownItems';
 import { useSessionEnded } from '@/session/useSession';
@@ -42,8 +45,9 @@ interface FailedSearch {
 export function Explore() {
   const sessionEnded = useSessionEnded();
   const pairs = usePairs();
+  const asked = useRoute<RouteProp<RootStackParamList, 'Explore'>>().params?.filter;
   // Kept in the screen's state, so the typed text stays when the screen redraws.
-  const [text, setText] = useState('');
+  const [text, setText] = useState(asked ?? '');
   const [searchInDesc, setSearchInDesc] = useState(true);
   const [recentSearches] = useState(() => new RecentSearches());
   const recent = useWatch(recentSearches).list;
@@ -72,6 +76,11 @@ export function Explore() {
   const searchTyped = useCallback(
     (typed: string) => void searchInProducts(typed, searchInDesc),
     [searchInProducts, searchInDesc],
+  );
+  useAfterFirstFrame(
+    useCallback(() => {
+      if (asked !== undefined) searchTyped(asked);
+    }, [asked, searchTyped]),
   );
   const searchAgain = useCallback(
     (filter: string) => void searchInProducts(filter, searchInDesc, false),
