@@ -36,11 +36,9 @@ describe('back button on a tab screen', () => {
   ])('a second press %s', (_case, delay, exits) => {
     renderScreen('HomePage');
     pressBackAt(10_000);
+    // The toast host places it (at the bottom on a phone).
     expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({
-        text1: 'Kilépéshez nyomd meg mégegyszer a vissza gombot!',
-        position: 'bottom',
-      }),
+      expect.objectContaining({ text1: 'Kilépéshez nyomd meg mégegyszer a vissza gombot!' }),
     );
     expect(exitApp).not.toHaveBeenCalled();
 
