@@ -136,8 +136,9 @@ for (const [size, window, shot] of DESKTOPS) {
       expect(await wheelLeftToPage(first)).toBe(true);
 
       // Back to the start by its button, a page at a time.
+      // (A pixel's remainder of a fractional scroll position is the start: the row hides its button there.)
       let left = await scrollLeft(first);
-      while (left > 0) {
+      while (left > 1) {
         await back.click();
         const before = left;
         await expect.poll(() => scrollLeft(first)).toBeLessThan(before);

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { config } from '@/config';
 import { AppText } from '@/components/AppText';
@@ -64,19 +64,21 @@ const HeaderLink = memo(function HeaderLink({
       aria-current={current ? 'page' : undefined}
       {...TAB_LINKS[index]}
       onPress={(event) => onOpen(index, event)}
-      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.link, icon !== undefined && styles.iconLink, pressed && styles.pressed]}
     >
-      {icon !== undefined && (
+      {/* The title comes first in reading order, so that the visible texts read as the name "Kosár, 3"
+          does (an icon's row is reversed to draw it before the title). The web joins the texts without a
+          gap: the title's trailing space, which a one-line text does not draw, is that gap. */}
+      <AppText weight="medium" numberOfLines={1} style={[styles.linkText, { color }]}>
+        {badge && Platform.OS === 'web' ? `${title} ` : title}
+      </AppText>
+      {icon === undefined ? (
+        badge && <CountBadge count={count} testID={`badge-${title}`} style={styles.textBadge} />
+      ) : (
         <View>
           <Icon name={icon} color={color} />
           {badge && <CountBadge count={count} testID={`badge-${title}`} style={styles.iconBadge} />}
         </View>
-      )}
-      <AppText weight="medium" numberOfLines={1} style={[styles.linkText, { color }]}>
-        {title}
-      </AppText>
-      {icon === undefined && badge && (
-        <CountBadge count={count} testID={`badge-${title}`} style={styles.textBadge} />
       )}
     </Pressable>
   );
@@ -183,6 +185,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.m,
     borderRadius: 8,
   },
+  iconLink: { flexDirection: 'row-reverse' },
   pressed: { opacity: 0.7 },
   linkText: { fontSize: 15 },
   textBadge: { position: 'relative' },
