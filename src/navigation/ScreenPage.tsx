@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/errors/ErrorBoundary';
@@ -13,10 +13,20 @@ import { useDesktopLayout } from '@/theme/desktopLayout';
 
 import type { RouteName } from './routes';
 
+type HeaderProps = { route: RouteName };
+
+/** The header once its code is here: drawn at once then, without a suspended first frame. */
+let loadedHeader: ComponentType<HeaderProps> | null = null;
+
+function fetchHeader(): Promise<{ default: ComponentType<HeaderProps> }> {
+  return loadDesktopHeader().then((module) => {
+    loadedHeader = module.DesktopHeader;
+    return { default: module.DesktopHeader };
+  });
+}
+
 // Only the desktop layout draws the header: its code stays out of the first script phones load.
-const DesktopHeader = retryingLazy<{ route: RouteName }>(() =>
-  loadDesktopHeader().then((module) => ({ default: module.DesktopHeader })),
-);
+const LazyHeader = retryingLazy<HeaderProps>(fetchHeader);
 
 /** The header's place while its code comes (or after it failed), as high as the header. */
 function HeaderSpace({ children }: { children?: ReactNode }) {
@@ -35,8 +45,10 @@ export function ScreenPage({ route, children }: { route: RouteName; children: Re
   const { width } = useScreenSize();
   // Fetched while the splash runs, so that the first screen after it comes with its header.
   useEffect(() => {
-    if (desktop) loadDesktopHeader().catch(logException);
+    if (desktop && loadedHeader === null) fetchHeader().catch(logException);
   }, [desktop]);
+  // Chosen once per page, so that a later render never swaps the header for another element.
+  const [DesktopHeader] = useState(() => loadedHeader ?? LazyHeader);
   let frame;
   if (!desktop) frame = styles.fill;
   else if (splash) frame = [styles.frame, { maxWidth: width }];
