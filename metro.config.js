@@ -14,6 +14,9 @@ config.resolver.blockList = [new RegExp(`^${escaped}/(server|e2e|bench|scripts|d
 // screen shows (see src/navigation/stackElements.web.ts).
 const STACK_VIEW = /@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
 const stackElements = require.resolve('./src/navigation/stackElements.web.ts');
+// React Native for Web's style compiler takes the vendor prefixes of today's browsers only (see the module).
+const STYLE_COMPILER = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]index\.js$/;
+const stylePrefixes = require.resolve('./src/theme/stylePrefixes.web.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -21,6 +24,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_VIEW.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: stackElements };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../../modules/prefixStyles' &&
+    STYLE_COMPILER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stylePrefixes };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
