@@ -27,22 +27,18 @@ import { usePairs } from '@/theme/pairs';
 import { rowOverscroll } from '@/theme/rowOverscroll';
 import { space } from '@/theme/spacing';
 
-import HamburgerPicture from '../../../assets/svgs/undraw_Hamburger_8ge6.svg';
-import DeliveriesPicture from '../../../assets/svgs/undraw_deliveries_131a1.svg';
-import ChefPicture from '../../../assets/svgs/undraw_Chef_cu0r1.svg';
-
 import { PageIndicator } from './components/PageIndicator';
 import { SplashContent } from './components/SplashContent';
+import { useOnboardingPictures } from './onboardingPictures';
 import { usePagerControls } from './usePagerControls';
 
 const PAGES = [
   {
     title: 'Gyors kiszállítás',
     text: 'Megrendelt menüdet futáraink a lehető leghamarabb kiszàllítják Neked',
-    Picture: DeliveriesPicture,
   },
-  { title: 'Mindig friss', text: 'Ételeinket mindig frissen kapod kézhez', Picture: HamburgerPicture },
-  { title: 'Akciók', text: 'Igyekszünk folyamatos akciókkal a kedvedben járni', Picture: ChefPicture },
+  { title: 'Mindig friss', text: 'Ételeinket mindig frissen kapod kézhez' },
+  { title: 'Akciók', text: 'Igyekszünk folyamatos akciókkal a kedvedben járni' },
 ] as const;
 
 /** First screen of every start: a stored login goes straight home, everyone else sees the onboarding. */
@@ -58,6 +54,7 @@ export function SplashScreen() {
   const [onboardingVisible, setOnboardingVisible] = useState(false);
   const pager = useRef<ScrollView>(null);
   usePagerControls(pager, { enabled: onboardingVisible, pageCount: PAGES.length, pageWidth: size.width });
+  const pictures = useOnboardingPictures(onboardingVisible);
 
   useEffect(() => {
     // The cart of an earlier run comes back while the app starts; only the first splash of a run asks.
@@ -137,8 +134,13 @@ export function SplashScreen() {
             testID="onboarding-pages"
             {...pagerStop}
           >
-            {PAGES.map((page) => (
-              <SplashContent key={page.title} title={page.title} text={page.text} Picture={page.Picture} />
+            {PAGES.map((page, index) => (
+              <SplashContent
+                key={page.title}
+                title={page.title}
+                text={page.text}
+                Picture={pictures?.[index]}
+              />
             ))}
           </ScrollView>
           <PageIndicator count={PAGES.length} current={currentPage} onSelect={openPage} />

@@ -10,22 +10,21 @@ import { space } from '@/theme/spacing';
 export interface SplashContentProps {
   title: string;
   text: string;
-  /** The page's picture. */
-  Picture: React.ComponentType<SvgProps>;
+  /** The page's picture; its place stays empty until it is here. */
+  Picture?: React.ComponentType<SvgProps>;
 }
 
 /** One onboarding page: picture, title and description. */
 export const SplashContent = memo(function SplashContent({ title, text, Picture }: SplashContentProps) {
   const width = SizeConfig.screenWidth;
+  const pictureHeight = getProportionateScreenHeight(350);
   return (
     <View style={[styles.page, { width }]}>
       <View style={{ height: getProportionateScreenWidth(space.xl) }} />
-      <View style={styles.pictureBox}>
-        <Picture
-          width="100%"
-          height={getProportionateScreenHeight(350)}
-          preserveAspectRatio="xMidYMid meet"
-        />
+      <View style={[styles.pictureBox, { height: pictureHeight }]}>
+        {Picture !== undefined && (
+          <Picture width="100%" height={pictureHeight} preserveAspectRatio="xMidYMid meet" />
+        )}
       </View>
       <View style={styles.pictureGap} />
       <AppText
