@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { productCard } from '../test/cards';
+import { DEMO_ACCOUNT } from '../test/shopClient';
+
+import { openLoggedIn, setRootTextSize, shop, snap } from './helpers';
+import { cutTexts } from './textFit';
+
+// The longest name of the menu; its chosen options make the line's options text.
+const PRODUCT = { category: 'Különleges pizzák', product: 'Lumbo különlegesség' };
+const PAYMENT = 'Készpénz a futárnál';
+
+/** The demo account with the product in its cart, on the cart tab. */
+async function atCart(page: Page): Promise<void> {
+  await openLoggedIn(page, await shop().login(DEMO_ACCOUNT));
+  await page.getByRole('button', { name: PRODUCT.category, exact: true }).first().click();
+  await page.getByRole('button', { name: productCard(PRODUCT.product) }).click();
+  await page.getByRole('button', { name: 'Kosárba teszem' }).click();
+  await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
+  await expect(page.getByTestId('cart-item')).toBeVisible();
+}
+
+const modes: [string, Parameters<typeof test.use>[0], number | null][] = [
+  ['the default size', {}, null],
+  ['200% zoom', { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 }, null],
+  ['400% reflow', { viewport: { width: 320, height: 256 } }, null],
+  ['200% text', {}, 32],
+];
+
+for (const [mode, options, rootSize] of modes) {
+  test.describe(`at ${mode}`, () => {
+    test.use(options);
+    test.beforeEach(async ({ page }) => {
+      if (rootSize !== null) await setRootTextSize(page, rootSize);
+    });
+
+    test('no text of the cart, the checkout or the payment choice is cut', async ({ page }) => {
+      const cut: Record<string, unknown> = {};
+      const look = async (what: string) => {
+        await snap(page, `fit-${what}-${mode.replace(/\W+/g, '-')}`);
+        cut[what] = await cutTexts(page);
+      };
+      await atCart(page);
+      await look('cart');
+      await page.getByRole('button', { name: 'Tovább a szállításhoz' }).click();
+      await expect(page.getByRole('heading', { name: 'Megrendelés véglegesítése' })).toBeVisible();
+      // The prompt shows until the shop's answer brings the proposed address.
+      await expect(page.getByText('Válassz egy címet!')).toHaveCount(0);
+      await look('checkout');
+      await page.getByRole('button', { name: 'Fizetési mód: Módosítom' }).click();
+      await page.getByRole('radio', { name: PAYMENT }).click();
+      await look('payment');
+      await page.getByRole('button', { name: 'Kiválaszt' }).click();
+      await expect(page.getByText(PAYMENT)).toBeVisible();
+      await look('checkout-paid');
+      // Every step's findings at once, so that one run tells all that is cut.
+      expect(cut).toEqual({ cart: [], checkout: [], payment: [], 'checkout-paid': [] });
+    });
+  });
+}
