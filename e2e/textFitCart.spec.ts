@@ -37,6 +37,8 @@ for (const [mode, options, rootSize] of modes) {
     test('no text of the cart, the checkout or the payment choice is cut', async ({ page }) => {
       const cut: Record<string, unknown> = {};
       const look = async (what: string) => {
+        // A dialog fading in or out is looked at once it stands still.
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
         await snap(page, `fit-${what}-${mode.replace(/\W+/g, '-')}`);
         cut[what] = await cutTexts(page);
       };
@@ -51,6 +53,7 @@ for (const [mode, options, rootSize] of modes) {
       await page.getByRole('radio', { name: PAYMENT }).click();
       await look('payment');
       await page.getByRole('button', { name: 'Kiválaszt' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByText(PAYMENT)).toBeVisible();
       await look('checkout-paid');
       // Every step's findings at once, so that one run tells all that is cut.
