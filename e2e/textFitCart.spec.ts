@@ -52,6 +52,9 @@ for (const [mode, options, rootSize] of modes) {
       await page.getByRole('button', { name: 'Fizetési mód: Módosítom' }).click();
       await page.getByRole('radio', { name: PAYMENT }).click();
       await look('payment');
+      // The dialog's scrolling part holds a whole choice, however short the window.
+      const body = await page.getByTestId('dialog-body').boundingBox();
+      expect(body?.height).toBeGreaterThanOrEqual(44);
       await page.getByRole('button', { name: 'Kiválaszt' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByText(PAYMENT)).toBeVisible();
