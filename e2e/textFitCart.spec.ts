@@ -59,8 +59,10 @@ for (const [mode, options, rootSize] of modes) {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByText(PAYMENT)).toBeVisible();
       await look('checkout-paid');
+      await page.getByTestId('ordered-item').scrollIntoViewIfNeeded();
+      await look('checkout-lines');
       // Every step's findings at once, so that one run tells all that is cut.
-      expect(cut).toEqual({ cart: [], checkout: [], payment: [], 'checkout-paid': [] });
+      expect(cut).toEqual({ cart: [], checkout: [], payment: [], 'checkout-paid': [], 'checkout-lines': [] });
     });
   });
 }
