@@ -9,6 +9,7 @@ import { cutTexts } from './textFit';
 // The longest name of the menu; its chosen options make the line's options text.
 const PRODUCT = { category: 'Különleges pizzák', product: 'Lumbo különlegesség' };
 const PAYMENT = 'Készpénz a futárnál';
+const TITLE = 'Megrendelés véglegesítése';
 
 /** The demo account with the product in its cart, on the cart tab. */
 async function atCart(page: Page): Promise<void> {
@@ -45,10 +46,14 @@ for (const [mode, options, rootSize] of modes) {
       await atCart(page);
       await look('cart');
       await page.getByRole('button', { name: 'Tovább a szállításhoz' }).click();
-      await expect(page.getByRole('heading', { name: 'Megrendelés véglegesítése' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
       // The prompt shows until the shop's answer brings the proposed address.
       await expect(page.getByText('Válassz egy címet!')).toHaveCount(0);
       await look('checkout');
+      // The title stays centred in the window, beside the back arrow or below it.
+      const title = await page.getByRole('heading', { name: TITLE }).locator('[dir="auto"]').boundingBox();
+      const middle = (page.viewportSize()?.width ?? 0) / 2;
+      expect(Math.abs((title?.x ?? 0) + (title?.width ?? 0) / 2 - middle)).toBeLessThan(2);
       await page.getByRole('button', { name: 'Fizetési mód: Módosítom' }).click();
       await page.getByRole('radio', { name: PAYMENT }).click();
       await look('payment');
