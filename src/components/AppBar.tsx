@@ -32,8 +32,11 @@ export const AppBar = memo(function AppBar({ title, titleStyle, color = colors.t
     <View style={styles.bar}>
       <IconButton icon="back" label="Vissza" onPress={goBack} color={color} style={styles.back} />
       {title !== undefined && (
-        <View onLayout={onTitleLayout} style={[styles.titleBox, below && styles.centredBelow]}>
-          <ScreenTitle weight="medium" style={[styles.title, { color }, titleStyle]}>
+        <View onLayout={onTitleLayout} style={styles.titleBox}>
+          <ScreenTitle
+            weight="medium"
+            style={[styles.title, { color }, titleStyle, below && styles.centredBelow]}
+          >
             {title}
           </ScreenTitle>
         </View>
@@ -63,8 +66,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleBox: { flex: 1, ...wholeWords },
-  // Below the arrow the title's margins, kept for the arrow, would set it off to the left; a shift moves
-  // nothing else, so the line it is on stays the same.
+  // Below the arrow the title's margins, kept for the arrow, would set it off to the left; a shift of the
+  // text moves nothing else, so the line it is on stays the same, and it stays within the bar.
   centredBelow: { transform: [{ translateX: ARROW_WIDTH / 2 }] },
   title: {
     fontSize: 18,
