@@ -4,7 +4,7 @@ import { productCard } from '../test/cards';
 import { DEMO_ACCOUNT } from '../test/shopClient';
 
 import { openLoggedIn, setRootTextSize, shop, snap } from './helpers';
-import { cutTexts } from './textFit';
+import { cutTexts, type CutText } from './textFit';
 
 // The longest name of the menu; its chosen options make the line's options text.
 const PRODUCT = { category: 'Különleges pizzák', product: 'Lumbo különlegesség' };
@@ -36,12 +36,16 @@ for (const [mode, options, rootSize] of modes) {
     });
 
     test('no text of the cart, the checkout or the payment choice is cut', async ({ page }) => {
-      const cut: Record<string, unknown> = {};
+      const cut: Record<string, CutText[]> = {};
       const look = async (what: string) => {
         // A dialog fading in or out is looked at once it stands still.
         await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
         await snap(page, `fit-${what}-${mode.replace(/\W+/g, '-')}`);
-        cut[what] = await cutTexts(page);
+        // Nothing widens the page past the window, which would scroll it sideways and push a dialog off it.
+        const width = await page.evaluate(() => document.documentElement.scrollWidth);
+        const wide =
+          width > (page.viewportSize()?.width ?? 0) ? [{ text: '(the page)', how: `${width} px wide` }] : [];
+        cut[what] = [...(await cutTexts(page)), ...wide];
       };
       await atCart(page);
       await look('cart');
