@@ -10,21 +10,23 @@ export interface CutText {
  * The texts of the page that do not show whole: a word broken over two lines, wider or higher than their box
  * (an ellipsis, a clamp to some lines, a word running past the edge), or pushed past the edge of a box that
  * clips them. Texts out of
- * sight on purpose (hidden, transparent, on a screen behind) are left out; texts scrolled out of view are
- * still checked, as scrolling brings them back.
+ * sight on purpose (hidden, transparent, on a screen behind, for screen readers only in a 1 px box) are left
+ * out; texts scrolled out of view are still checked, as scrolling brings them back.
  */
 export function cutTexts(page: Page): Promise<CutText[]> {
   return page.evaluate(() => {
+    const clipping = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
     const shown = (element: Element): boolean => {
       for (let node: Element | null = element; node !== null; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0)
           return false;
         if (node.getAttribute('aria-hidden') === 'true') return false;
+        const { width, height } = node.getBoundingClientRect();
+        if (clipping(style.overflow) && width <= 1 && height <= 1) return false;
       }
       return true;
     };
-    const clipping = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
     const scrolling = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
     // The web renderer draws each text as an element with dir="auto"; a text nested in another is part of it.
     const texts = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(

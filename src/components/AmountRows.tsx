@@ -7,6 +7,7 @@ import { Utils } from '@/components/Utils';
 import { SizeConfig } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
 import { usePairs } from '@/theme/pairs';
+import { wholeWords } from '@/theme/wholeWords';
 
 export interface AmountRowProps {
   label: string;
@@ -58,10 +59,19 @@ export function AmountDivider() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { flex: 1, fontSize: 15 },
-  amount: { marginLeft: 12, fontSize: 15 },
+  // The amount goes below the label, still at the right, when the label's longest word leaves it no room:
+  // an amount is read whole, never broken before its "Ft".
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    paddingVertical: 6,
+  },
+  label: { flex: 1, fontSize: 15, ...wholeWords },
+  amount: { marginLeft: 'auto', fontSize: 15 },
   divider: { height: 1, marginVertical: 6, backgroundColor: colors.hint },
-  totalLabel: { flex: 1, fontSize: 16 },
-  total: { marginLeft: 12 },
+  totalLabel: { flex: 1, fontSize: 16, ...wholeWords },
+  total: { marginLeft: 'auto' },
 });

@@ -10,7 +10,7 @@ export interface DialogCardProps {
   title: string;
   /** The title's id, which names the modal the card is in (`labelledBy`). */
   titleId: string;
-  /** The body; it scrolls when the card would not fit on the screen. */
+  /** The body; it scrolls, with the title, when the card would not fit on the screen. */
   children: ReactNode;
   /** The buttons, in a row under the body; they stay on screen however long the body is. */
   actions?: ReactNode;
@@ -18,17 +18,18 @@ export interface DialogCardProps {
 
 /**
  * The card of every modal dialog, placed in a `ModalOverlay`: never taller than the screen allows, so a
- * long text cannot push its buttons out of reach.
+ * long text cannot push its buttons out of reach. The title scrolls with the body: on a short window a
+ * title of some lines would otherwise leave the body a sliver.
  */
 export function DialogCard({ title, titleId, children, actions }: DialogCardProps) {
   const maxHeight = useOverlayMaxHeight();
   const paddingHorizontal = overlaySideSpace(useWindowDimensions().width, CARD_SIDES);
   return (
     <View style={[styles.card, { maxHeight, paddingHorizontal }]} testID="dialog-card">
-      <AppText nativeID={titleId} weight="semibold" style={styles.title}>
-        {title}
-      </AppText>
       <ScrollView style={styles.body} testID="dialog-body">
+        <AppText nativeID={titleId} weight="semibold" style={styles.title}>
+          {title}
+        </AppText>
         {children}
       </ScrollView>
       {actions !== undefined && <View style={styles.actions}>{actions}</View>}
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     maxWidth: 400,
   },
   title: { fontSize: 20, color: colors.text, marginBottom: 16 },
-  // Its own height, up to what the card has left beside the title and the buttons.
+  // Its own height, up to what the card has left beside the buttons.
   body: { flexGrow: 0, flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: {

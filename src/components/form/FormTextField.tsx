@@ -307,6 +307,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input is some 20 letters wide of its own, which on a narrow window would widen the page.
+    minWidth: 0,
     color: colors.text,
     fontFamily: poppins('regular'),
     padding: 0,

@@ -154,7 +154,6 @@ export function CheckOut() {
               value={cart.paymentMethod?.name ?? null}
               prompt="Válassz egy fizetési módot!"
               onChange={changePaymentMethod}
-              singleLine
             />
             <ChoiceSection
               title="Számlázási cím"

@@ -13,6 +13,7 @@ import { colors } from '@/theme/colors';
 import { usePairs } from '@/theme/pairs';
 import { kDefaultShadow } from '@/theme/constants';
 import { space } from '@/theme/spacing';
+import { wholeWords } from '@/theme/wholeWords';
 
 export interface CartItemWidgetProps {
   /** The line shown. */
@@ -60,17 +61,14 @@ export const CartItemWidget = memo(function CartItemWidget({
   }, [cart, cartItem, index, onChange, onRemoved]);
 
   const textSize = SizeConfig.screenWidth * 0.04;
+  const minHeight = SizeConfig.screenHeight * 0.165;
   const options = cartItem.optionsText;
   const lineName = cartItem.lineName;
   return (
-    // The specified height, grown by options that wrap or a larger text.
-    <View
-      testID="cart-item"
-      role="group"
-      aria-label={lineName}
-      style={[styles.card, { minHeight: SizeConfig.screenHeight * 0.165 }]}
-    >
-      <View style={[styles.picture, { width: getProportionateScreenWidth(118) }]}>
+    // The specified height, grown by options that wrap or a larger text. Where the texts' longest words do
+    // not fit beside the picture, they go below it, the picture keeping that height.
+    <View testID="cart-item" role="group" aria-label={lineName} style={[styles.card, { minHeight }]}>
+      <View style={[styles.picture, { width: getProportionateScreenWidth(118), minHeight }]}>
         <NetworkImage uri={product.image} recyclingKey={product.id} style={styles.image} />
         {product.discount !== undefined && (
           <View style={[styles.badge, { backgroundColor: pairs.accentFill }]}>
@@ -81,12 +79,10 @@ export const CartItemWidget = memo(function CartItemWidget({
       <View style={styles.body}>
         <View style={styles.topRow}>
           <View style={styles.titles}>
-            <AppText weight="semibold" numberOfLines={2} style={{ fontSize: textSize }}>
+            <AppText weight="semibold" style={{ fontSize: textSize }}>
               {product.name ?? ''}
             </AppText>
-            <AppText numberOfLines={1} style={styles.foodType}>
-              {product.foodType ?? ''}
-            </AppText>
+            <AppText style={styles.foodType}>{product.foodType ?? ''}</AppText>
             {options !== '' && (
               <AppText testID="cart-item-options" style={styles.options}>
                 {options}
@@ -102,17 +98,20 @@ export const CartItemWidget = memo(function CartItemWidget({
             boxStyle={styles.close}
           />
         </View>
+        {/* The price goes below the quantity, still at the right, when both do not fit side by side. */}
         <View style={styles.bottomRow}>
-          <QuantityStepper
-            quantity={quantity}
-            onDecrease={decrease}
-            onIncrease={increase}
-            iconSize={16}
-            stepStyle={styles.step}
-            quantityStyle={styles.quantity}
-            testID="cart-item-quantity"
-          />
-          <AppText weight="semibold" numberOfLines={1} style={[styles.price, { fontSize: textSize }]}>
+          <View style={styles.stepper}>
+            <QuantityStepper
+              quantity={quantity}
+              onDecrease={decrease}
+              onIncrease={increase}
+              iconSize={16}
+              stepStyle={styles.step}
+              quantityStyle={styles.quantity}
+              testID="cart-item-quantity"
+            />
+          </View>
+          <AppText weight="semibold" style={[styles.price, { fontSize: textSize }]}>
             {Utils.formatMoney(product.getPrice() * quantity)}
           </AppText>
         </View>
@@ -124,6 +123,7 @@ export const CartItemWidget = memo(function CartItemWidget({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderRadius: CORNER,
     backgroundColor: colors.surface,
     ...kDefaultShadow,
@@ -146,17 +146,25 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.white, fontSize: 12 },
   body: {
     flex: 1,
+    ...wholeWords,
     paddingVertical: space.s,
     paddingLeft: space.m,
     paddingRight: space.s,
     justifyContent: 'space-between',
   },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  titles: { flex: 1 },
+  titles: { flex: 1, ...wholeWords },
   foodType: { marginTop: 2, fontSize: 12, color: colors.hint },
   options: { marginTop: 2, fontSize: 13 },
   close: { marginLeft: space.xs },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
+  bottomRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: space.xs,
+    marginTop: space.xs,
+  },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: 28,
     height: 28,
@@ -167,5 +175,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   quantity: { minWidth: 32, textAlign: 'center', fontSize: 15 },
-  price: { flex: 1, marginLeft: space.xs, textAlign: 'right' },
+  price: { flexGrow: 1, textAlign: 'right' },
 });

@@ -15,8 +15,6 @@ export interface ChoiceSectionProps {
   prompt: string;
   /** Runs on "Módosítom". */
   onChange: () => void;
-  /** Shows the value on a single line. */
-  singleLine?: boolean;
 }
 
 /** One choice of the checkout: heading with the "Módosítom" link, then the chosen value or a prompt. */
@@ -25,7 +23,6 @@ export const ChoiceSection = memo(function ChoiceSection({
   value,
   prompt,
   onChange,
-  singleLine = false,
 }: ChoiceSectionProps) {
   const pairs = usePairs();
   return (
@@ -42,17 +39,16 @@ export const ChoiceSection = memo(function ChoiceSection({
           textStyle={[styles.link, { color: pairs.accent }]}
         />
       </View>
-      <AppText numberOfLines={singleLine ? 1 : undefined} style={styles.value}>
-        {value ?? prompt}
-      </AppText>
+      <AppText style={styles.value}>{value ?? prompt}</AppText>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   root: { paddingVertical: space.xs },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 16 },
+  // A large text puts the link on a line of its own, at the right, rather than squeeze the heading.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end' },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 16 },
   link: { fontSize: 14 },
   value: { marginTop: space.xxs, fontSize: 14, color: colors.hint },
 });

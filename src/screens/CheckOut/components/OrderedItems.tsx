@@ -6,6 +6,7 @@ import { Utils } from '@/components/Utils';
 import type { CartItem } from '@/models/CartItem';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
+import { wholeWords } from '@/theme/wholeWords';
 
 /** What is being ordered, one row per cart line: name and options, pieces, and the line price. */
 export const OrderedItems = memo(function OrderedItems({ lines }: { lines: readonly CartItem[] }) {
@@ -21,10 +22,12 @@ export const OrderedItems = memo(function OrderedItems({ lines }: { lines: reado
               </AppText>
               {options !== '' && <AppText style={styles.options}>{options}</AppText>}
             </View>
-            <AppText style={styles.quantity}>{`${line.quantity} db`}</AppText>
-            <AppText style={styles.price}>
-              {Utils.formatMoney(line.product.getPrice() * line.quantity)}
-            </AppText>
+            <View style={styles.amounts}>
+              <AppText style={styles.quantity}>{`${line.quantity} db`}</AppText>
+              <AppText style={styles.price}>
+                {Utils.formatMoney(line.product.getPrice() * line.quantity)}
+              </AppText>
+            </View>
           </View>
         );
       })}
@@ -39,8 +42,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.hint,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  names: { flex: 1 },
+  // The pieces and the price go below, at the right, when the names' longest words leave them no room.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingVertical: 6 },
+  names: { flex: 1, ...wholeWords },
+  amounts: { flexDirection: 'row', marginLeft: 'auto' },
   name: { fontSize: 15 },
   options: { fontSize: 13, color: colors.hint },
   quantity: { marginLeft: space.s, fontSize: 15 },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { formatRating } from '@/components/FoodItem';
@@ -7,6 +7,7 @@ import { Icon } from '@/components/icons/Icon';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { colors } from '@/theme/colors';
 import { space } from '@/theme/spacing';
+import { wholeWords } from '@/theme/wholeWords';
 
 export interface NameBlockProps {
   name: string | undefined;
@@ -40,8 +41,7 @@ export const NameBlock = memo(function NameBlock({ name, foodType, rating }: Nam
 const styles = StyleSheet.create({
   // The rating goes below, still at the right, when the name's longest word leaves it no room beside it.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: space.m },
-  // On the web a box may shrink below its longest word, which then breaks mid-word: not this one.
-  names: { flex: 1, ...Platform.select({ web: { minWidth: 'auto' as const }, default: {} }) },
+  names: { flex: 1, ...wholeWords },
   name: { fontSize: 22 },
   foodType: { fontSize: 14, color: colors.hint },
   rating: { alignItems: 'center', marginLeft: 'auto' },
