@@ -4,6 +4,7 @@ import { productCard } from '../test/cards';
 import { FRESH_ACCOUNT_PASSWORD } from '../test/shopClient';
 
 import { DESKTOP, baseUrl, openLoggedIn, shop, snap } from './helpers';
+import { shownDestination } from './destinations';
 
 // The customer's evening: cart lines told apart by their options, the minimum said out, empty states,
 // and a removed line brought back.
@@ -46,7 +47,7 @@ async function twoPizzas(page: Page): Promise<void> {
   await addPizza(page, [/^45 cm/, /^Vékony tészta/, /^Extra mozzarella/]);
   await addPizza(page);
   const asked = page.waitForResponse((response) => response.url().endsWith(RULES));
-  await page.getByRole('tab', { name: /^Kosár/ }).click();
+  await shownDestination(page, /^Kosár/).click();
   await asked;
 }
 

@@ -135,15 +135,19 @@ for (const [size, window, shot] of DESKTOPS) {
       await expect(forward).toHaveCount(0);
       expect(await wheelLeftToPage(first)).toBe(true);
 
-      // Back to the start by its button, a page at a time.
-      // (A pixel's remainder of a fractional scroll position is the start: the row hides its button there.)
-      let left = await scrollLeft(first);
-      while (left > 1) {
-        await back.click();
-        const before = left;
-        await expect.poll(() => scrollLeft(first)).toBeLessThan(before);
-        left = await settledScrollLeft(first);
-      }
+      // Back to the start by its button, a page at a time: each press moves the row back, until the start hides
+      // the button (which may go while a press is on its way: the row's animation ends there).
+      let presses = 0;
+      await expect(async () => {
+        const before = await settledScrollLeft(first);
+        if (before > 1) {
+          await back.click({ timeout: 2000 });
+          presses += 1;
+          await expect.poll(() => scrollLeft(first)).toBeLessThan(before);
+        }
+        expect(await settledScrollLeft(first)).toBeLessThanOrEqual(1);
+      }).toPass({ timeout: 30_000 });
+      expect(presses).toBeGreaterThan(0);
       await expect(back).toHaveCount(0);
 
       // A drag pulls the row along, and its release opens no product.

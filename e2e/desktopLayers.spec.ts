@@ -155,7 +155,9 @@ for (const [name, size] of [
         .toBe(true);
     });
 
-    test('the cart line undo notice is a card at the top right of the cart', async ({ page }) => {
+    test('the cart line undo notice is a card at the top right of the cart, below the header', async ({
+      page,
+    }) => {
       await guestAtProduct(page);
       await page.getByRole('button', { name: 'Kosárba teszem' }).click();
       await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
@@ -163,9 +165,13 @@ for (const [name, size] of [
       const notice = page.getByTestId('undo-notice');
       await expect(notice.getByRole('button', { name: 'Visszavonás' })).toBeVisible();
       const shown = await restingBox(notice);
+      const content = await restingBox(page.getByRole('main').filter({ visible: true }).first());
+      const header = await restingBox(page.getByRole('navigation', { name: 'Fő menü' }));
       expect(shown.width).toBeLessThanOrEqual(400);
-      expect(windowOf(page).width - (shown.x + shown.width)).toBeLessThanOrEqual(16);
+      expect(content.x + content.width - (shown.x + shown.width)).toBeLessThanOrEqual(16);
+      expect(shown.y).toBeGreaterThanOrEqual(header.y + header.height);
       expect(shown.y).toBeLessThan(windowOf(page).height / 4);
+      await notice.getByRole('button', { name: 'Visszavonás' }).click({ trial: true });
       await snap(page, `desktop-layers-undo-${name}`);
     });
 

@@ -121,7 +121,8 @@ for (const [size, window] of [
         'Lumbo Pizza',
         'Kezdőlap',
         'Keresés',
-        'Értesítések',
+        // The seeded account's unread notifications, if the suite's earlier steps left some, in its badge.
+        /^Értesítések( \d+)?$/,
         'Profilom',
         'Kapcsolat',
         'Kosár',

@@ -10,7 +10,7 @@ export interface DialogCardProps {
   title: string;
   /** The title's id, which names the modal the card is in (`labelledBy`). */
   titleId: string;
-  /** The body; it scrolls, with the title, when the card would not fit on the screen. */
+  /** The body; it scrolls when the card would not fit on the screen (with the title on a short one). */
   children: ReactNode;
   /** The buttons, in a row under the body; they stay on screen however long the body is. */
   actions?: ReactNode;
@@ -18,18 +18,26 @@ export interface DialogCardProps {
 
 /**
  * The card of every modal dialog, placed in a `ModalOverlay`: never taller than the screen allows, so a
- * long text cannot push its buttons out of reach. The title scrolls with the body: on a short window a
- * title of some lines would otherwise leave the body a sliver.
+ * long text cannot push its buttons out of reach. The title stays above a scrolling body, except on a short
+ * window (a large zoom), where a title of some lines would leave the body a sliver: there it scrolls too.
  */
+/** The card height under which the title scrolls with the body. */
+const TITLE_SCROLLS_BELOW = 320;
+
 export function DialogCard({ title, titleId, children, actions }: DialogCardProps) {
   const maxHeight = useOverlayMaxHeight();
   const paddingHorizontal = overlaySideSpace(useWindowDimensions().width, CARD_SIDES);
+  const titleScrolls = maxHeight < TITLE_SCROLLS_BELOW;
+  const heading = (
+    <AppText nativeID={titleId} weight="semibold" style={styles.title}>
+      {title}
+    </AppText>
+  );
   return (
     <View style={[styles.card, { maxHeight, paddingHorizontal }]} testID="dialog-card">
+      {!titleScrolls && heading}
       <ScrollView style={styles.body} testID="dialog-body">
-        <AppText nativeID={titleId} weight="semibold" style={styles.title}>
-          {title}
-        </AppText>
+        {titleScrolls && heading}
         {children}
       </ScrollView>
       {actions !== undefined && <View style={styles.actions}>{actions}</View>}
@@ -61,7 +69,7 @@ const styles = StyleSheet.create({
     maxWidth: 400,
   },
   title: { fontSize: 20, color: colors.text, marginBottom: 16 },
-  // Its own height, up to what the card has left beside the buttons.
+  // Its own height, up to what the card has left beside the title (where it stays) and the buttons.
   body: { flexGrow: 0, flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: {

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { MIN_TARGET } from '@/components/touchTarget';
@@ -96,16 +96,12 @@ export function UndoNotice({ notice, onUndo, onExpire }: UndoNoticeProps) {
   );
 }
 
-/** Only the web, where the desktop layout is, knows a place fixed to the window. */
-const windowFixed = { position: 'fixed' } as unknown as ViewStyle;
-
 const styles = StyleSheet.create({
   // Above the screen's content, which comes after it in the reading order.
   host: { position: 'absolute', left: 0, right: 0, padding: space.s, zIndex: 1 },
   hostBottom: { bottom: 0 },
-  // The desktop layout centres the screen in the window; the notice keeps to the window's corner, where the
-  // flash bars show, rather than the screen's.
-  hostTop: { ...windowFixed, top: 0, padding: NOTICE_MARGIN },
+  // On the desktop layout at the top right of the screen's content, below the header.
+  hostTop: { top: 0, padding: NOTICE_MARGIN },
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
