@@ -10,10 +10,12 @@ import {
 } from 'react-native';
 
 import { ProductCard, type CardSwitches } from '@/components/FoodItem';
+import { useCardsKeepSize } from '@/components/cardSize';
 import type { Product } from '@/models/Product';
 import { useScreenSize } from '@/theme/SizeConfig';
 import { useContentWidth } from '@/theme/contentWidth';
 import { useDesktopLayout } from '@/theme/desktopLayout';
+import { widenedToWords } from '@/theme/wholeWords';
 
 /** Space between two rows; the columns touch. */
 export const GRID_ROW_GAP = 20;
@@ -62,14 +64,21 @@ export function CardGrid<T>({ items, keyOf, renderCell, testID }: CardGridProps<
     [],
   );
   const cell = useMemo(() => gridCellSize(screen), [screen]);
+  // Cards that grow with their names make rows of their own heights, at least the designed one, and a
+  // card widened past its cell by a long word moves to a line of its own.
+  const keepSize = useCardsKeepSize();
+  const cellStyle = useMemo(
+    () => [styles.cell, keepSize ? cell : [{ width: cell.width, minHeight: cell.height }, widenedToWords]],
+    [cell, keepSize],
+  );
   const columns = gridColumns(Math.min(listWidth ?? contentWidth, contentWidth), cell.width, desktop);
   const rowLength = cell.height + GRID_ROW_GAP;
   // One screen holds about four rows.
   const rowsPerScreen = Math.max(1, Math.ceil(screen.height / rowLength));
 
   const renderItem: ListRenderItem<T> = useCallback(
-    ({ item }) => <View style={[styles.cell, cell]}>{renderCell(item)}</View>,
-    [cell, renderCell],
+    ({ item }) => <View style={cellStyle}>{renderCell(item)}</View>,
+    [cellStyle, renderCell],
   );
   // With several columns the list is laid out by rows: `index` counts rows here.
   const getItemLayout = useCallback(
@@ -118,7 +127,8 @@ export function CardGrid<T>({ items, keyOf, renderCell, testID }: CardGridProps<
       numColumns={columns}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
+      getItemLayout={keepSize ? getItemLayout : undefined}
+      columnWrapperStyle={keepSize ? undefined : styles.wrappingRow}
       ItemSeparatorComponent={RowGap}
       initialNumToRender={rowsPerScreen}
       maxToRenderPerBatch={rowsPerScreen}
@@ -160,5 +170,6 @@ export function ProductGrid({ products, onSelect, showDiscount, showPrice, showR
 const styles = StyleSheet.create({
   list: { flex: 1 },
   cell: { alignItems: 'center' },
+  wrappingRow: { flexWrap: 'wrap' },
   gap: { height: GRID_ROW_GAP },
 });
