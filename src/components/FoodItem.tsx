@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { CARD_NAME_WIDTH, CARD_TEXT_SIZE, useCardsKeepSize } from '@/components/cardSize';
+import { CARD_NAME_WIDTH, CARD_TEXT_SIZE, CARD_WIDTH, useCardsKeepSize } from '@/components/cardSize';
 import { NetworkImage } from '@/components/NetworkImage';
 import { Icon } from '@/components/icons/Icon';
 import type { Product } from '@/models/Product';
@@ -75,7 +75,7 @@ export const FoodItem = memo(function FoodItem({
   const partner = useWatch(useHolders().partner);
   const pairs = usePairs();
   const keepSize = useCardsKeepSize();
-  const width = getProportionateScreenWidth(160);
+  const width = getProportionateScreenWidth(CARD_WIDTH);
   const name = product.name ?? '';
   const rating = product.rating ?? 0;
   const price = (product.price_string ?? '') + (partner.priceFromText ? '\n-tól' : '');

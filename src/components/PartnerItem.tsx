@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { CARD_TEXT_SIZE, useCardsKeepSize } from '@/components/cardSize';
+import { CARD_TEXT_SIZE, CARD_WIDTH, useCardsKeepSize } from '@/components/cardSize';
 import { NetworkImage } from '@/components/NetworkImage';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/theme/SizeConfig';
 import { colors } from '@/theme/colors';
@@ -22,7 +22,7 @@ const CORNER = 7;
 /** A partner shop drawn like a product card, without badges and price; its name wraps as the card's does. */
 export const PartnerItem = memo(function PartnerItem({ name, schema, image, choose }: PartnerItemProps) {
   const keepSize = useCardsKeepSize();
-  const width = getProportionateScreenWidth(160);
+  const width = getProportionateScreenWidth(CARD_WIDTH);
   return (
     <View style={[{ width }, widenedToWords]} testID="partner-item">
       <Pressable

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { ProductCard, type CardSwitches } from '@/components/FoodItem';
-import { useCardsKeepSize } from '@/components/cardSize';
+import { CARD_WIDTH, useCardsKeepSize } from '@/components/cardSize';
 import type { Product } from '@/models/Product';
-import { useScreenSize } from '@/theme/SizeConfig';
+import { getProportionateScreenWidth, useScreenSize } from '@/theme/SizeConfig';
 import { useContentWidth } from '@/theme/contentWidth';
 import { useDesktopLayout } from '@/theme/desktopLayout';
 import { widenedToWords } from '@/theme/wholeWords';
@@ -51,7 +51,8 @@ const RowGap = () => <View style={styles.gap} />;
 /**
  * The vertically scrolling grid of the list screens: two columns on a phone, as many as fit on a desktop,
  * the cells keeping the phone's size. Rows have a fixed height, so the list can place any row without
- * measuring and only mounts the rows near the visible part.
+ * measuring and only mounts the rows near the visible part; cards grown by a larger text or a zoom
+ * (`useCardsKeepSize`) make rows as high as they need, measured.
  */
 export function CardGrid<T>({ items, keyOf, renderCell, testID }: CardGridProps<T>) {
   const screen = useScreenSize();
@@ -65,12 +66,17 @@ export function CardGrid<T>({ items, keyOf, renderCell, testID }: CardGridProps<
   );
   const cell = useMemo(() => gridCellSize(screen), [screen]);
   // Cards that grow with their names make rows of their own heights, at least the designed one, and a
-  // card widened past its cell by a long word moves to a line of its own.
+  // card widened past its cell by a long word moves to a line of its own, keeping the space around it.
   const keepSize = useCardsKeepSize();
-  const cellStyle = useMemo(
-    () => [styles.cell, keepSize ? cell : [{ width: cell.width, minHeight: cell.height }, widenedToWords]],
-    [cell, keepSize],
-  );
+  const cellStyle = useMemo(() => {
+    if (keepSize) return [styles.cell, cell];
+    const around = Math.max(0, (cell.width - getProportionateScreenWidth(CARD_WIDTH)) / 2);
+    return [
+      styles.cell,
+      { width: cell.width, minHeight: cell.height, paddingHorizontal: around },
+      widenedToWords,
+    ];
+  }, [cell, keepSize]);
   const columns = gridColumns(Math.min(listWidth ?? contentWidth, contentWidth), cell.width, desktop);
   const rowLength = cell.height + GRID_ROW_GAP;
   // One screen holds about four rows.

@@ -7,6 +7,9 @@ import { textScale } from '@/theme/textScale';
 /** The text size of a card's name and price. */
 export const CARD_TEXT_SIZE = 14;
 
+/** The width of a card, in the design's points. */
+export const CARD_WIDTH = 160;
+
 /** The width of a product card's name, in the design's points. */
 export const CARD_NAME_WIDTH = 100;
 
