@@ -176,6 +176,6 @@ export function ProductGrid({ products, onSelect, showDiscount, showPrice, showR
 const styles = StyleSheet.create({
   list: { flex: 1 },
   cell: { alignItems: 'center' },
-  wrappingRow: { flexWrap: 'wrap' },
+  wrappingRow: { flexWrap: 'wrap', rowGap: GRID_ROW_GAP },
   gap: { height: GRID_ROW_GAP },
 });
