@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { Product, type ProductFields } from '@/models/Product';
 import { HoldersProvider, createHolders, type Holders } from '@/state/AppState';
@@ -37,7 +38,6 @@ describe('FoodItem', () => {
     renderCard();
     expect(screen.getByText('-15%')).toBeTruthy();
     expect(screen.getByText('4.0')).toBeTruthy();
-    expect(screen.getByText('Margherita').props.numberOfLines).toBe(2);
     expect(screen.getByText('1 290 Ft')).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ contentFit: 'cover' }).props.source).toBe(margherita.image);
   });
@@ -104,6 +104,20 @@ describe('FoodItem', () => {
     act(() => holders.partner.setPriceFromText(false));
     expect(screen.getByText('1 290 Ft')).toBeTruthy();
     expect(screen.queryByText(/-tól/)).toBeNull();
+  });
+
+  it('keeps the name to two lines at the default text size, and to all it needs at a larger one', () => {
+    const window = Dimensions.get('window');
+    renderCard();
+    expect(screen.getByText('Margherita').props.numberOfLines).toBe(2);
+    try {
+      // Thrice the text on the test's 750 point window leaves the name box under 6.5 text sizes wide.
+      act(() => Dimensions.set({ window: { ...window, fontScale: 3 } }));
+      expect(screen.getByText('Margherita').props.numberOfLines).toBeUndefined();
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
+    expect(screen.getByText('Margherita').props.numberOfLines).toBe(2);
   });
 
   it('runs the tap action from the picture only', async () => {

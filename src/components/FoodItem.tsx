@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { CARD_NAME_WIDTH, CARD_TEXT_SIZE, CARD_WIDTH, useCardsKeepSize } from '@/components/cardSize';
 import { NetworkImage } from '@/components/NetworkImage';
 import { Icon } from '@/components/icons/Icon';
 import type { Product } from '@/models/Product';
@@ -10,6 +11,7 @@ import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/the
 import { colors } from '@/theme/colors';
 import { usePairs } from '@/theme/pairs';
 import { kDefaultShadow } from '@/theme/constants';
+import { widenedToWords } from '@/theme/wholeWords';
 
 /** Which parts of a card a list shows. */
 export interface CardSwitches {
@@ -58,7 +60,11 @@ export function foodItemLabel(
     .join(', ');
 }
 
-/** The card of every product and category list: picture with badges, then the name and the price. */
+/**
+ * The card of every product and category list: picture with badges, then the name and the price. The name
+ * takes two lines at most while cards keep their size (`useCardsKeepSize`); otherwise all the lines it needs,
+ * the card widening on the web to its longest word.
+ */
 export const FoodItem = memo(function FoodItem({
   product,
   onPress,
@@ -68,7 +74,8 @@ export const FoodItem = memo(function FoodItem({
 }: FoodItemProps) {
   const partner = useWatch(useHolders().partner);
   const pairs = usePairs();
-  const width = getProportionateScreenWidth(160);
+  const keepSize = useCardsKeepSize();
+  const width = getProportionateScreenWidth(CARD_WIDTH);
   const name = product.name ?? '';
   const rating = product.rating ?? 0;
   const price = (product.price_string ?? '') + (partner.priceFromText ? '\n-tól' : '');
@@ -76,12 +83,12 @@ export const FoodItem = memo(function FoodItem({
   const shownRating = showRating && rating > 0 ? rating : undefined;
 
   return (
-    <View style={{ width }} testID="food-item">
+    <View style={[{ width }, widenedToWords]} testID="food-item">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={foodItemLabel(name, discount, shownRating)}
         onPress={onPress}
-        style={[styles.picture, { width, height: getProportionateScreenHeight(143) }]}
+        style={[styles.picture, { height: getProportionateScreenHeight(143) }]}
       >
         <NetworkImage uri={product.image} recyclingKey={product.id} style={styles.image} />
         <View style={styles.overlay} pointerEvents="none">
@@ -106,9 +113,9 @@ export const FoodItem = memo(function FoodItem({
       <View style={{ height: getProportionateScreenWidth(7) }} />
       <View style={styles.row}>
         <AppText
-          numberOfLines={2}
+          numberOfLines={keepSize ? 2 : undefined}
           weight="medium"
-          style={[styles.name, { width: getProportionateScreenWidth(100) }]}
+          style={[styles.name, { width: getProportionateScreenWidth(CARD_NAME_WIDTH) }, widenedToWords]}
         >
           {name}
         </AppText>
@@ -174,6 +181,6 @@ const styles = StyleSheet.create({
   ratingText: { color: colors.black, fontSize: 12, marginLeft: 3 },
   // A price that does not fit beside the name (a narrow or zoomed screen) goes below it.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  name: { flexShrink: 0, fontSize: 14 },
-  price: { flexShrink: 1, fontSize: 14, textAlign: 'right' },
+  name: { flexShrink: 0, fontSize: CARD_TEXT_SIZE },
+  price: { flexShrink: 1, fontSize: CARD_TEXT_SIZE, textAlign: 'right' },
 });

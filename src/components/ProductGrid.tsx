@@ -10,10 +10,12 @@ import {
 } from 'react-native';
 
 import { ProductCard, type CardSwitches } from '@/components/FoodItem';
+import { CARD_WIDTH, useCardsKeepSize } from '@/components/cardSize';
 import type { Product } from '@/models/Product';
-import { useScreenSize } from '@/theme/SizeConfig';
+import { getProportionateScreenWidth, useScreenSize } from '@/theme/SizeConfig';
 import { useContentWidth } from '@/theme/contentWidth';
 import { useDesktopLayout } from '@/theme/desktopLayout';
+import { widenedToWords } from '@/theme/wholeWords';
 
 /** Space between two rows; the columns touch. */
 export const GRID_ROW_GAP = 20;
@@ -49,7 +51,8 @@ const RowGap = () => <View style={styles.gap} />;
 /**
  * The vertically scrolling grid of the list screens: two columns on a phone, as many as fit on a desktop,
  * the cells keeping the phone's size. Rows have a fixed height, so the list can place any row without
- * measuring and only mounts the rows near the visible part.
+ * measuring and only mounts the rows near the visible part; cards grown by a larger text or a zoom
+ * (`useCardsKeepSize`) make rows as high as they need, measured.
  */
 export function CardGrid<T>({ items, keyOf, renderCell, testID }: CardGridProps<T>) {
   const screen = useScreenSize();
@@ -62,14 +65,26 @@ export function CardGrid<T>({ items, keyOf, renderCell, testID }: CardGridProps<
     [],
   );
   const cell = useMemo(() => gridCellSize(screen), [screen]);
+  // Cards that grow with their names make rows of their own heights, at least the designed one, and a
+  // card widened past its cell by a long word moves to a line of its own, keeping the space around it.
+  const keepSize = useCardsKeepSize();
+  const cellStyle = useMemo(() => {
+    if (keepSize) return [styles.cell, cell];
+    const around = Math.max(0, (cell.width - getProportionateScreenWidth(CARD_WIDTH)) / 2);
+    return [
+      styles.cell,
+      { width: cell.width, minHeight: cell.height, paddingHorizontal: around },
+      widenedToWords,
+    ];
+  }, [cell, keepSize]);
   const columns = gridColumns(Math.min(listWidth ?? contentWidth, contentWidth), cell.width, desktop);
   const rowLength = cell.height + GRID_ROW_GAP;
   // One screen holds about four rows.
   const rowsPerScreen = Math.max(1, Math.ceil(screen.height / rowLength));
 
   const renderItem: ListRenderItem<T> = useCallback(
-    ({ item }) => <View style={[styles.cell, cell]}>{renderCell(item)}</View>,
-    [cell, renderCell],
+    ({ item }) => <View style={cellStyle}>{renderCell(item)}</View>,
+    [cellStyle, renderCell],
   );
   // With several columns the list is laid out by rows: `index` counts rows here.
   const getItemLayout = useCallback(
@@ -118,7 +133,8 @@ export function CardGrid<T>({ items, keyOf, renderCell, testID }: CardGridProps<
       numColumns={columns}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
+      getItemLayout={keepSize ? getItemLayout : undefined}
+      columnWrapperStyle={keepSize ? undefined : styles.wrappingRow}
       ItemSeparatorComponent={RowGap}
       initialNumToRender={rowsPerScreen}
       maxToRenderPerBatch={rowsPerScreen}
@@ -160,5 +176,6 @@ export function ProductGrid({ products, onSelect, showDiscount, showPrice, showR
 const styles = StyleSheet.create({
   list: { flex: 1 },
   cell: { alignItems: 'center' },
+  wrappingRow: { flexWrap: 'wrap', rowGap: GRID_ROW_GAP },
   gap: { height: GRID_ROW_GAP },
 });

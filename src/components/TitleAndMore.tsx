@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { TextLink } from '@/components/TextLink';
 import { colors } from '@/theme/colors';
+import { wholeWords } from '@/theme/wholeWords';
 
 export interface TitleAndMoreProps {
   /** Section title at the left. */
@@ -17,13 +18,7 @@ export const TitleAndMore = memo(function TitleAndMore({ title, onPress }: Title
   return (
     <View style={styles.row}>
       {/* A section below the screen's title. */}
-      <AppText
-        accessibilityRole="header"
-        aria-level={2}
-        weight="semibold"
-        numberOfLines={1}
-        style={styles.title}
-      >
+      <AppText accessibilityRole="header" aria-level={2} weight="semibold" style={styles.title}>
         {title}
       </AppText>
       {/* Every section has its own "Összes": the label names which one. */}
@@ -33,7 +28,8 @@ export const TitleAndMore = memo(function TitleAndMore({ title, onPress }: Title
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 18, marginRight: 12 },
+  // A title too long for the row wraps between its words; "Összes" goes below a word too wide beside it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: 18, marginRight: 12, ...wholeWords },
   more: { fontSize: 14, color: colors.hint },
 });

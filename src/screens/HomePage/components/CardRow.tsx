@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ProductCard, type CardSwitches } from '@/components/FoodItem';
+import { useCardsKeepSize } from '@/components/cardSize';
 import { Icon } from '@/components/icons/Icon';
 import { MIN_TARGET } from '@/components/touchTarget';
 import type { Product } from '@/models/Product';
@@ -56,6 +57,8 @@ export const CardRow = memo(function CardRow({
   const list = useRef<FlatList<Product>>(null);
   useRowMouse(list, desktop);
 
+  // Cards that grow with their names are measured instead.
+  const keepSize = useCardsKeepSize();
   const padding = getProportionateScreenWidth(space.xl);
   const gap = getProportionateScreenWidth(space.l);
   const itemLength = getProportionateScreenWidth(160) + gap;
@@ -136,7 +139,7 @@ export const CardRow = memo(function CardRow({
         data={products}
         renderItem={renderItem}
         keyExtractor={productKey}
-        getItemLayout={getItemLayout}
+        getItemLayout={keepSize ? getItemLayout : undefined}
         ItemSeparatorComponent={Separator}
         showsHorizontalScrollIndicator={false}
         style={rowOverscroll}
