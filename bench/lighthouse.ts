@@ -160,6 +160,8 @@ export interface AuditTarget {
   login: StoredLogin | null;
   /** Names the file of the full report. */
   report: string;
+  /** Lighthouse's desktop preset (a 1350×940 window, a mouse, a faster machine and network) for the phone one. */
+  desktop?: boolean;
 }
 
 /** One audit in a Chromium of its own with an empty profile, so that nothing is cached. */
@@ -191,16 +193,20 @@ async function audit(
   try {
     await waitForDebugger(port, chrome);
     const disconnect = target.login === null ? null : await storeLogin(port, shop, target.login);
-    const { default: lighthouse } = await import('lighthouse');
-    const result = await lighthouse(`${shop.httpUrl}${target.path}`, {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      formFactor: 'mobile',
-      onlyCategories: [...CATEGORIES],
-      // The stored login must survive; the profile is new, so the cache is empty all the same.
-      disableStorageReset: true,
-    });
+    const { default: lighthouse, desktopConfig } = await import('lighthouse');
+    const result = await lighthouse(
+      `${shop.httpUrl}${target.path}`,
+      {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        formFactor: target.desktop === true ? 'desktop' : 'mobile',
+        onlyCategories: [...CATEGORIES],
+        // The stored login must survive; the profile is new, so the cache is empty all the same.
+        disableStorageReset: true,
+      },
+      target.desktop === true ? desktopConfig : undefined,
+    );
     await disconnect?.();
     if (result === undefined) throw new Error('Lighthouse gave no result');
     writeFileSync(
@@ -238,7 +244,7 @@ async function audit(
   }
 }
 
-/** Lighthouse's mobile audit of one address, the median of a few runs. */
+/** Lighthouse's audit of one address (mobile unless the target asks for the desktop), the median of a few runs. */
 export async function lighthouseScores(
   executable: string,
   shop: RunningServer,

@@ -13,6 +13,7 @@ export const FIGURE_KEYS = [
   'lighthouse_guest_performance',
   'lighthouse_product_performance',
   'lighthouse_category_performance',
+  'lighthouse_desktop_performance',
 ] as const;
 
 export type FigureKey = (typeof FIGURE_KEYS)[number];
@@ -44,6 +45,7 @@ const BUDGETS: Record<FigureKey, Budget> = {
   lighthouse_guest_performance: SCORE,
   lighthouse_product_performance: SCORE,
   lighthouse_category_performance: SCORE,
+  lighthouse_desktop_performance: SCORE,
 };
 
 /** One measured figure; null when it could not be measured (the detail says why). */

@@ -77,6 +77,10 @@ const PARTS = {
     figures: ['lighthouse_guest_performance'],
   },
   'lighthouse-product': { title: 'Lighthouse, product address', figures: ['lighthouse_product_performance'] },
+  'lighthouse-desktop': {
+    title: 'Lighthouse, home page on a desktop',
+    figures: ['lighthouse_desktop_performance'],
+  },
   'lighthouse-category': {
     title: 'Lighthouse, category address',
     figures: ['lighthouse_category_performance'],
@@ -92,6 +96,7 @@ const PAGE_PARTS: readonly PartName[] = [
   'lighthouse-guest',
   'lighthouse-product',
   'lighthouse-category',
+  'lighthouse-desktop',
 ];
 
 /** The Lighthouse audits: the figure each gives and who opens the address. */
@@ -100,6 +105,7 @@ const LIGHTHOUSE = {
   'lighthouse-guest': { key: 'lighthouse_guest_performance', who: 'a new visitor (the onboarding)' },
   'lighthouse-product': { key: 'lighthouse_product_performance', who: 'a new visitor' },
   'lighthouse-category': { key: 'lighthouse_category_performance', who: 'a new visitor' },
+  'lighthouse-desktop': { key: 'lighthouse_desktop_performance', who: 'stored login, desktop preset' },
 } as const satisfies Partial<Record<PartName, { key: FigureKey; who: string }>>;
 type LighthousePart = keyof typeof LIGHTHOUSE;
 
@@ -215,8 +221,9 @@ async function pageFigures(run: Run, setup: PageSetup, resources: Resources): Pr
   });
   await resources.release('Chromium');
 
-  const audit = async (part: LighthousePart, path: string, login: StoredLogin | null) => {
-    const scores = await lighthouseScores(setup.executable, shop, { path, login, report: part }, resources);
+  const audit = async (part: LighthousePart, path: string, login: StoredLogin | null, desktop = false) => {
+    const target = { path, login, report: part, desktop };
+    const scores = await lighthouseScores(setup.executable, shop, target, resources);
     const { key, who } = LIGHTHOUSE[part];
     figures[key] = { value: scores.performance, detail: `${path}, ${who}: ${describe(scores)}` };
     if (scores.misses.length > 0)
@@ -238,6 +245,7 @@ async function pageFigures(run: Run, setup: PageSetup, resources: Resources): Pr
   await run.part('lighthouse-category', async () =>
     audit('lighthouse-category', await categoryAddress(shop), null),
   );
+  await run.part('lighthouse-desktop', () => audit('lighthouse-desktop', '/', login, true));
 }
 
 async function measureAll(run: Run, resources: Resources): Promise<void> {
