@@ -1,24 +1,10 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
+import { fakeMedia } from '../../test/fakeMedia';
 import { renderOnPage } from '../../test/webPage';
 
 import { CardGrid } from './ProductGrid';
-
-/** A browser whose answer to the desktop layout's media query the test sets, as a resize would. */
-function fakeDesktopMedia(initially: boolean) {
-  const listeners = new Set<() => void>();
-  const list = {
-    matches: initially,
-    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
-    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
-  };
-  window.matchMedia = () => list as unknown as MediaQueryList;
-  return (matches: boolean) => {
-    list.matches = matches;
-    for (const listener of listeners) listener();
-  };
-}
 
 /** Gives the page a window of this size, as the browser reports it to react-native-web. */
 function windowOf(width: number, height: number) {
@@ -46,16 +32,16 @@ describe('CardGrid', () => {
   it('shows the phone’s two columns, as many as fit on a desktop, and follows the layout as it switches', async () => {
     // Four cells of the 480 column's 240 fit across a 1024 px window.
     windowOf(1024, 768);
-    const setDesktop = fakeDesktopMedia(false);
+    const media = fakeMedia(false);
     const page = await renderOnPage(
       <CardGrid items={items} keyOf={(item) => item} renderCell={renderCell} />,
     );
     expect(rowLengths(page.host)).toEqual([2, 2, 2, 1]);
 
-    act(() => setDesktop(true));
+    act(() => media.set(true));
     expect(rowLengths(page.host)).toEqual([4, 3]);
 
-    act(() => setDesktop(false));
+    act(() => media.set(false));
     expect(rowLengths(page.host)).toEqual([2, 2, 2, 1]);
     page.unmount();
   });

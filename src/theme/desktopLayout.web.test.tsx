@@ -1,32 +1,10 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
+import { fakeMedia } from '../../test/fakeMedia';
 import { renderOnPage } from '../../test/webPage';
 
 import { DESKTOP_MEDIA_QUERY, useDesktopLayout } from './desktopLayout.web';
-
-/** A browser whose answer to the layout's media query the test sets, telling listeners as a browser does. */
-function fakeMedia(initially: boolean) {
-  const listeners = new Set<() => void>();
-  const asked: string[] = [];
-  const list = {
-    matches: initially,
-    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
-    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
-  };
-  window.matchMedia = (text: string) => {
-    asked.push(text);
-    return list as unknown as MediaQueryList;
-  };
-  return {
-    asked,
-    listeners,
-    set(matches: boolean) {
-      list.matches = matches;
-      for (const listener of listeners) listener();
-    },
-  };
-}
 
 function Shown() {
   return <Text>{useDesktopLayout() ? 'desktop' : 'phone'}</Text>;
