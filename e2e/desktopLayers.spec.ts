@@ -15,6 +15,24 @@ interface Box {
 }
 
 /** The element's box once it has stopped moving (a sheet fades or slides in, a bar slides). */
+/**
+ * From the added-to-cart sheet to the cart, where a step of a line's quantity meets a closed shop: `look` sees
+ * the warning before its "Rendben" closes it; the shop opens again whatever happens.
+ */
+async function closedShopWarning(page: Page, look: (warning: Locator) => Promise<void>): Promise<void> {
+  await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
+  await expect(page.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toBeVisible();
+  await shop().dev('/shop', { closedNow: true });
+  try {
+    await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
+    const warning = page.getByRole('alertdialog', { name: 'Figyelmeztetés' });
+    await look(warning);
+    await warning.getByRole('button', { name: 'Rendben' }).click();
+  } finally {
+    await shop().dev('/shop', { closedNow: false });
+  }
+}
+
 async function restingBox(locator: Locator): Promise<Box> {
   let last = '';
   let found: Box | null = null;
@@ -108,19 +126,11 @@ for (const [name, size] of [
       await settle(page);
       await snap(page, `desktop-layers-sheet-${name}`);
 
-      await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
-      await expect(page.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toBeVisible();
-      await shop().dev('/shop', { closedNow: true });
-      try {
-        await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
-        const warning = page.getByRole('alertdialog', { name: 'Figyelmeztetés' });
+      await closedShopWarning(page, async (warning) => {
         await expect(warning).toBeVisible();
         await expectCentredCard(page, warning.getByTestId('dialog-card'), 400);
         await snap(page, `desktop-layers-dialog-${name}`);
-        await warning.getByRole('button', { name: 'Rendben' }).click();
-      } finally {
-        await shop().dev('/shop', { closedNow: false });
-      }
+      });
     });
 
     test('a flash bar is a card at the top right that still gives way to the focused control', async ({
@@ -278,20 +288,12 @@ test.describe('on a touch tablet', () => {
     expect(Math.round(sheet.y + sheet.height)).toBe(1180);
     await snap(page, 'desktop-layers-sheet-tablet');
 
-    await page.getByRole('button', { name: 'Tovább a kosárhoz' }).click();
-    await expect(page.getByRole('button', { name: 'Lépj be a folytatáshoz' })).toBeVisible();
-    await shop().dev('/shop', { closedNow: true });
-    try {
-      await page.getByRole('button', { name: 'Mennyiség növelése' }).first().click();
-      const warning = page.getByRole('alertdialog', { name: 'Figyelmeztetés' });
+    await closedShopWarning(page, async (warning) => {
       const card = await restingBox(warning.getByTestId('dialog-card'));
       expect(card.width).toBe(400);
       expect(card.x + card.width / 2).toBeCloseTo(820 / 2, 0);
       await snap(page, 'desktop-layers-dialog-tablet');
-      await warning.getByRole('button', { name: 'Rendben' }).click();
-    } finally {
-      await shop().dev('/shop', { closedNow: false });
-    }
+    });
 
     await refusedLogin(page);
     const bar = await restingBox(loginFailed(page));
